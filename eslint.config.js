@@ -10,10 +10,10 @@ module.exports = defineConfig([
     ignores: ['dist/*', 'node_modules/*', 'server/.data/*', 'bench/**/dist/*', 'src/assets/chart/*'],
   },
   {
-    rules: {
-      '@typescript-eslint/no-explicit-any': 'error',
-      'react-hooks/exhaustive-deps': 'error',
-      'no-console': 'off',
-    },
+    rules: { 'react-hooks/exhaustive-deps': 'error' },
+  },
+  {
+    files: ['**/*.ts', '**/*.tsx'],
+    rules: { '@typescript-eslint/no-explicit-any': 'error' },
   },
 ]);

@@ -1,9 +1,10 @@
 import Constants from 'expo-constants';
 
-import { defaultSettings, type Settings } from '../../config/defaults';
+import defaults from '../../config/defaults.json';
 
-// Fixed at build time: app.config.ts fills `extra.settings` from the environment.
+export type Settings = typeof defaults.settings;
+
+// Fixed at build time: app.config.js fills `extra.settings` from the environment.
 const fromConfig = (Constants.expoConfig?.extra?.settings ?? {}) as Partial<Settings>;
 
-export const settings: Settings = { ...defaultSettings, ...fromConfig };
-export type { Settings };
+export const settings: Settings = { ...defaults.settings, ...fromConfig };

@@ -1,8 +1,7 @@
-import type { ExpoConfig } from 'expo/config';
+// Expo reads this at build time; the settings end up in `extra.settings` (src/app/settings.ts).
+const { settingsFromEnv } = require('./config/settings');
 
-import { settingsFromEnv } from './config/defaults';
-
-const config: ExpoConfig = {
+module.exports = {
   name: 'KryVantage',
   slug: 'kryvantage',
   version: '1.0.10',
@@ -15,5 +14,3 @@ const config: ExpoConfig = {
   plugins: [['expo-splash-screen', { backgroundColor: '#225CA7' }]],
   extra: { settings: settingsFromEnv(process.env) },
 };
-
-export default config;
