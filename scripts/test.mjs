@@ -15,13 +15,17 @@ function testFiles(dir) {
   for (const entry of readdirSync(join(root, dir), { withFileTypes: true })) {
     const path = join(dir, entry.name);
     if (entry.isDirectory()) {
-      if (entry.name !== 'node_modules' && !entry.name.startsWith('.')) out.push(...testFiles(path));
+      if (entry.name !== 'node_modules' && !entry.name.startsWith('.'))
+        out.push(...testFiles(path));
     } else if (/\.test\.tsx?$/.test(entry.name)) out.push(relative(root, join(root, path)));
   }
   return out.sort();
 }
 
-const nodeTests = (dir) => ['node', ['--import', 'tsx', '--test', '--test-concurrency=1', ...testFiles(dir)]];
+const nodeTests = (dir) => [
+  'node',
+  ['--import', 'tsx', '--test', '--test-concurrency=1', ...testFiles(dir)],
+];
 
 const steps = [
   ['type check', ['npx', ['tsc', '--noEmit']]],
@@ -35,7 +39,11 @@ const only = process.argv.slice(2);
 for (const [name, [cmd, args]] of steps) {
   if (only.length && !only.some((o) => name.startsWith(o))) continue;
   console.log(`\n=== ${name} ===`);
-  const result = spawnSync(cmd, args, { cwd: root, stdio: 'inherit', env: { ...process.env, EXPO_OFFLINE: '1' } });
+  const result = spawnSync(cmd, args, {
+    cwd: root,
+    stdio: 'inherit',
+    env: { ...process.env, EXPO_OFFLINE: '1' },
+  });
   if (result.status !== 0) {
     console.error(`\n${name} failed.`);
     process.exit(result.status ?? 1);

@@ -1,0 +1,60 @@
+import Ajv from 'ajv';
+import Fastify, {
+  type FastifyError,
+  type FastifyInstance,
+  type FastifyServerOptions,
+} from 'fastify';
+
+// Query strings and headers arrive as text, so numbers there are coerced; JSON bodies are
+// checked as sent, and unknown body fields are kept rather than silently dropped.
+const textAjv = new Ajv({
+  coerceTypes: 'array',
+  useDefaults: true,
+  removeAdditional: false,
+  allErrors: false,
+});
+const bodyAjv = new Ajv({
+  coerceTypes: false,
+  useDefaults: true,
+  removeAdditional: false,
+  allErrors: false,
+});
+
+/** A Fastify server with the shared limits, validation and error shape of the stand-ins. */
+export function createServer(options: FastifyServerOptions = {}): FastifyInstance {
+  const app = Fastify({
+    bodyLimit: 64 * 1024,
+    logger: options.logger ?? false,
+    ...options,
+  });
+
+  app.setValidatorCompiler(({ schema, httpPart }) =>
+    (httpPart === 'body' ? bodyAjv : textAjv).compile(schema),
+  );
+
+  // The app percent-encodes header values (the anonymous user id is not ASCII).
+  app.addHook('onRequest', async (request) => {
+    const raw = request.headers.userid;
+    if (typeof raw === 'string') {
+      try {
+        request.headers.userid = decodeURIComponent(raw);
+      } catch {
+        // Left as sent: a malformed escape is just an unknown user.
+      }
+    }
+  });
+
+  app.setErrorHandler((error: FastifyError, _request, reply) => {
+    const status = error.statusCode && error.statusCode >= 400 ? error.statusCode : 500;
+    if (status >= 500) app.log.error(error);
+    void reply
+      .status(status)
+      .send({ code: status, msg: status >= 500 ? 'internal error' : error.message });
+  });
+
+  app.setNotFoundHandler((_request, reply) => {
+    void reply.status(404).send({ code: 404, msg: 'not found' });
+  });
+
+  return app;
+}
