@@ -1,11 +1,15 @@
-import { AppRegistry, Text } from 'react-native';
+import { AppRegistry, Platform } from 'react-native';
 
-function RootView() {
-  return <Text>KryVantage</Text>;
-}
+import { hideStatusBar, setStatusBarStyle } from '@/platform/statusBar';
 
-/** Builds what the app needs before any view exists and returns the root component. */
+import { RootView } from './RootView';
+
+export const APP_NAME = 'KryVantage';
+
+/** Prepares the phone before any view exists and returns the root component. */
 export function startApp() {
-  AppRegistry.registerComponent('KryVantage', () => RootView);
+  if (Platform.OS === 'android') hideStatusBar();
+  setStatusBarStyle('light-content');
+  AppRegistry.registerComponent(APP_NAME, () => RootView);
   return RootView;
 }

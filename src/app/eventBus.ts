@@ -1,0 +1,19 @@
+// The app-wide event bus: named events without payload, delivered to every current listener.
+export type AppEvent = 'vantageQueryChanged' | 'mainBrandChanged';
+
+const listeners = new Map<AppEvent, Set<() => void>>();
+
+/** Adds a listener and returns the function that removes it. */
+export function on(event: AppEvent, listener: () => void): () => void {
+  const set = listeners.get(event) ?? new Set();
+  listeners.set(event, set);
+  set.add(listener);
+  return () => set.delete(listener);
+}
+
+export function emit(event: AppEvent): void {
+  // A copy, so a listener that unsubscribes while being called does not disturb the others.
+  for (const listener of [...(listeners.get(event) ?? [])]) listener();
+}
+
+export const eventBus = { on, emit };

@@ -1,0 +1,135 @@
+import { createBottomTabNavigator } from '@react-navigation/bottom-tabs';
+import {
+  createNavigationContainerRef,
+  getFocusedRouteNameFromRoute,
+  NavigationContainer,
+} from '@react-navigation/native';
+import { createNativeStackNavigator } from '@react-navigation/native-stack';
+import { useCallback } from 'react';
+import { Platform } from 'react-native';
+
+import { theme } from '@/app/theme';
+import { Palette } from '@/components/palette';
+
+import { screenOf } from './sceneScreens';
+import {
+  INITIAL_TAB,
+  sceneTitle,
+  stackScenes,
+  tabs,
+  type SceneParams,
+  type TabKey,
+  type TabSpec,
+} from './scenes';
+import { stateHandler } from './stateHandler';
+import { TabIcon } from './TabIcon';
+
+type ModalParams = { root: undefined; LoginScreen: undefined; BrandSetting: undefined };
+type RootParams = { tabbar: undefined };
+type TabParams = Record<TabKey, undefined>;
+
+const ModalStack = createNativeStackNavigator<ModalParams>();
+const RootStack = createNativeStackNavigator<RootParams>();
+const Tabs = createBottomTabNavigator<TabParams>();
+const SceneStack = createNativeStackNavigator<SceneParams>();
+
+export const navigationRef = createNavigationContainerRef<ModalParams>();
+
+const linking = { prefixes: [Platform.OS === 'android' ? 'kryx://kryx/' : 'kryx://'] };
+
+const navbarProps = {
+  headerStyle: { backgroundColor: theme.primaryColor },
+  headerTitleAlign: 'center' as const,
+  headerTitleStyle: { color: theme.inverseTextColor, fontSize: theme.titleFontSize },
+  headerTintColor: theme.inverseTextColor,
+  headerBackTitle: '返回',
+};
+
+const tabBarStyle = { backgroundColor: '#fcfcfc' };
+
+function TabStack({ tab }: { tab: TabSpec }) {
+  return (
+    <SceneStack.Navigator initialRouteName={tab.rootScene} screenOptions={navbarProps}>
+      {stackScenes
+        .filter((s) => s.stack === tab.key)
+        .map((s) => (
+          <SceneStack.Screen
+            key={s.key}
+            name={s.key}
+            component={screenOf(s.key)}
+            options={({ route }) => ({
+              headerShown: s.title !== null,
+              title: sceneTitle(s.title, route.params),
+              headerTitle: sceneTitle(s.title, route.params),
+            })}
+          />
+        ))}
+    </SceneStack.Navigator>
+  );
+}
+
+const tabStacks = Object.fromEntries(
+  tabs.map((tab) => [tab.key, () => <TabStack tab={tab} />]),
+) as Record<TabKey, () => React.JSX.Element>;
+
+const scenesWithoutTabBar = new Set(
+  stackScenes.filter((s) => !s.tabBar).map((s) => s.key as string),
+);
+
+function TabBar() {
+  return (
+    <Tabs.Navigator
+      initialRouteName={INITIAL_TAB}
+      screenOptions={{
+        headerShown: false,
+        tabBarShowLabel: true,
+        tabBarActiveTintColor: theme.primaryColor,
+        tabBarInactiveTintColor: Palette.hostGrayColor,
+      }}
+    >
+      {tabs.map((tab) => (
+        <Tabs.Screen
+          key={tab.key}
+          name={tab.key}
+          component={tabStacks[tab.key]}
+          options={({ route }) => ({
+            tabBarLabel: tab.label,
+            tabBarButtonTestID: `tab-${tab.key}`,
+            tabBarIcon: ({ focused }) => <TabIcon icon={tab.icon} focused={focused} />,
+            tabBarStyle: scenesWithoutTabBar.has(
+              getFocusedRouteNameFromRoute(route) ?? tab.rootScene,
+            )
+              ? { display: 'none' }
+              : tabBarStyle,
+          })}
+        />
+      ))}
+    </Tabs.Navigator>
+  );
+}
+
+function Root() {
+  return (
+    <RootStack.Navigator screenOptions={{ headerShown: false, animation: 'none' }}>
+      <RootStack.Screen name="tabbar" component={TabBar} />
+    </RootStack.Navigator>
+  );
+}
+
+/** Every scene of the app: five tab stacks under a root stack, with the modal scenes above. */
+export function NavigationMap() {
+  const onReady = useCallback(() => {
+    navigationRef.addListener('__unsafe_action__', (event) => stateHandler(event.data.action));
+  }, []);
+  return (
+    <NavigationContainer ref={navigationRef} linking={linking} onReady={onReady}>
+      <ModalStack.Navigator screenOptions={{ headerShown: false }}>
+        <ModalStack.Screen name="root" component={Root} />
+        <ModalStack.Group screenOptions={{ presentation: 'modal', animation: 'fade_from_bottom' }}>
+          <ModalStack.Screen name="LoginScreen" component={screenOf('LoginScreen')} />
+          <ModalStack.Screen name="BrandSetting" component={screenOf('BrandSetting')} />
+        </ModalStack.Group>
+      </ModalStack.Navigator>
+    </NavigationContainer>
+  );
+}

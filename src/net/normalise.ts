@@ -1,0 +1,39 @@
+/** Any value a JSON answer can hold. */
+export type Json = null | boolean | number | string | Json[] | { [key: string]: Json };
+
+// The data API writes -99999 where a figure is missing.
+const MISSING = -99999;
+
+function isMissing(value: Json): boolean {
+  if (typeof value === 'number') return value === MISSING;
+  return typeof value === 'string' && value.trim() !== '' && Number(value) === MISSING;
+}
+
+/** Whole number of an average price; halves go upward, and what is not a number is NaN. */
+function roundPrice(value: Json): number {
+  if (value !== null && typeof value === 'object') return NaN;
+  const number = value === null ? 0 : Number(value);
+  return Number.isFinite(number) ? Math.round(number) : NaN;
+}
+
+function normaliseEntry(key: string, value: Json): Json {
+  const present = isMissing(value) ? null : value;
+  if (key.includes('avg_price')) return roundPrice(present);
+  if (present !== null && typeof present === 'object') normalise(present);
+  return present;
+}
+
+/**
+ * Turns the missing marker into null and rounds every figure under a key containing
+ * "avg_price", at any depth. Records and lists are changed in place and returned.
+ */
+export function normalise<T extends Json>(body: T): T {
+  if (Array.isArray(body)) {
+    body.forEach((value, index) => {
+      body[index] = normaliseEntry(String(index), value);
+    });
+  } else if (body !== null && typeof body === 'object') {
+    for (const key of Object.keys(body)) body[key] = normaliseEntry(key, body[key]);
+  }
+  return body;
+}

@@ -1,0 +1,97 @@
+import { ScrollView, StyleSheet, Text, View } from 'react-native';
+
+import { ChangeText } from '@/components/charts/ChangeText';
+import { IndustryConditionBar } from '@/components/conditions/IndustryConditionBar';
+import { Palette } from '@/components/palette';
+
+import type { GroupData, SummaryRow } from './marketSummary';
+import { useMarketSummary } from './useMarketSummary';
+
+const COLUMNS = ['品类', '销额同比', '销量同比', '均价', '均价同比'];
+
+/** A price of 0 or none is a missing figure. */
+const priceText = (value: number | null) => (value ? String(value) : '--');
+
+function Row({ row }: { row: SummaryRow }) {
+  return (
+    <View style={styles.line} testID="marketSummaryRow">
+      <Text style={[styles.cell, styles.category]} numberOfLines={1}>
+        {row.category}
+      </Text>
+      <ChangeText style={styles.cell} value={row.amount_basis_ratio} unit="%" />
+      <ChangeText style={styles.cell} value={row.volume_basis_ratio} unit="%" />
+      <Text style={[styles.cell, styles.figure]} numberOfLines={1}>
+        {priceText(row.avg_price)}元
+      </Text>
+      <ChangeText
+        style={styles.cell}
+        value={row.avg_price_basis_ratio}
+        shown={priceText(row.avg_price_basis_ratio)}
+        unit="元"
+      />
+    </View>
+  );
+}
+
+function GroupPanel({ name, rows }: { name: string; rows: SummaryRow[] }) {
+  return (
+    <View style={styles.panel} testID="marketSummaryPanel">
+      <View style={styles.band}>
+        <Text style={styles.bandText}>{name}</Text>
+      </View>
+      <View style={styles.line}>
+        {COLUMNS.map((title) => (
+          <Text key={title} style={[styles.cell, styles.head]}>
+            {title}
+          </Text>
+        ))}
+      </View>
+      {rows.map((row, index) => (
+        <Row key={`${row.category}-${index}`} row={row} />
+      ))}
+    </View>
+  );
+}
+
+/** The panels of the market summary, from plain data. */
+export function MarketSummaryView({ groups }: { groups: GroupData | undefined }) {
+  return (
+    <ScrollView style={styles.page} contentContainerStyle={styles.content}>
+      <IndustryConditionBar />
+      {groups?.map(([name, rows]) => (
+        <GroupPanel key={name} name={name} rows={rows} />
+      ))}
+    </ScrollView>
+  );
+}
+
+/** Every category of every group, for the chosen period and channel. */
+export function MarketSummaryScreen() {
+  return <MarketSummaryView groups={useMarketSummary()} />;
+}
+
+const styles = StyleSheet.create({
+  page: { flex: 1, backgroundColor: Palette.hostBgColor },
+  content: { paddingBottom: 16 },
+  panel: {
+    marginHorizontal: 10,
+    marginTop: 10,
+    backgroundColor: '#fff',
+    borderRadius: 6,
+    overflow: 'hidden',
+  },
+  band: { backgroundColor: Palette.tintColor, paddingVertical: 8, paddingHorizontal: 12 },
+  bandText: { color: '#fff', fontSize: 15, fontWeight: '600' },
+  line: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    minHeight: 36,
+    paddingHorizontal: 6,
+    borderBottomWidth: StyleSheet.hairlineWidth,
+    borderBottomColor: Palette.hostGrayColor,
+  },
+  cell: { flex: 1, textAlign: 'center', fontSize: 13 },
+  head: { color: Palette.hostTextColor, fontSize: 12 },
+  category: { fontWeight: '700', color: '#333' },
+  figure: { color: Palette.hostTextColor },
+});

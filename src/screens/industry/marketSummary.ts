@@ -1,0 +1,46 @@
+import { envelopeOf } from '@/net/envelope';
+import { GET } from '@/net/http';
+import type { QueryParameterSet } from '@/store/vantageQuery';
+
+/** One category's row of the market summary, as the data API sends it (normalised). */
+export type SummaryRow = {
+  group_name: string;
+  category: string;
+  amount_basis_ratio: number | null;
+  volume_basis_ratio: number | null;
+  avg_price: number;
+  avg_price_basis_ratio: number;
+};
+
+/** Rows per category group, groups in the order they first appear. */
+export type GroupData = [groupName: string, rows: SummaryRow[]][];
+
+/**
+ * Groups rows by `group_name`. A group keeps the place where it first appears and collects all
+ * its rows in answer order, also when its rows do not come one after another.
+ */
+export function groupRows(rows: SummaryRow[]): GroupData {
+  const groups = new Map<string, SummaryRow[]>();
+  for (const row of rows) {
+    const name = String(row.group_name ?? '');
+    const list = groups.get(name) ?? [];
+    groups.set(name, list);
+    list.push(row);
+  }
+  return [...groups];
+}
+
+const q = (value: string | undefined) => encodeURIComponent(value ?? '');
+
+/** The one GET of the market summary; undefined when the answer has no list of rows. */
+export async function fetchMarketSummary(
+  params: QueryParameterSet,
+): Promise<GroupData | undefined> {
+  const answer = await GET(
+    `field-vantage/summary/market?lineType=${q(params.lineType)}&periodType=${q(params.periodType)}` +
+      `&periodValue=${q(params.periodValue)}&productId=1`,
+  );
+  const rows = envelopeOf<SummaryRow[]>(answer).data;
+  if (!Array.isArray(rows)) return undefined;
+  return groupRows(rows.filter((row) => row !== null && typeof row === 'object'));
+}

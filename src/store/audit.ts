@@ -1,0 +1,89 @@
+import { guid } from '@/app/helpers';
+import { logger } from '@/app/logger';
+import { settings } from '@/app/settings';
+import { joinUrl, POST } from '@/net/http';
+import { getModelName, getUniqueId, platformName } from '@/platform/device';
+
+import { applyReducer, getRootState } from './access';
+
+export type AuditState = {
+  /** Audit session id of this run. */
+  id: string;
+  /** Route names from the bottom of the current stack to its top, as the audit saw them. */
+  currentRouteNames: string[];
+};
+
+export type RouteAction = 'PUSH' | 'NAVIGATE' | 'BACK';
+
+export const initialAuditState: AuditState = { id: '', currentRouteNames: [] };
+
+const TERMINAL = {
+  appName: '凯瑞睿析App',
+  version: '1.0.3',
+  packageName: 'com.krydata.app.vantage',
+} as const;
+
+export const auditReducers = {
+  _setSessionId: (state: AuditState, id: string): AuditState => ({ ...state, id }),
+  _setPage: (
+    state: AuditState,
+    { routeName, action }: { routeName: string; action: string },
+  ): AuditState => {
+    switch (action) {
+      case 'BACK':
+        return { ...state, currentRouteNames: state.currentRouteNames.slice(0, -1) };
+      case 'NAVIGATE':
+        return { ...state, currentRouteNames: [routeName] };
+      case 'PUSH':
+        return { ...state, currentRouteNames: [...state.currentRouteNames, routeName] };
+      default:
+        return state;
+    }
+  },
+};
+
+/** The route a page record names for an action: for a step back, the page returned to. */
+function pageOf(routeName: string, action: RouteAction, stack: string[]): string | undefined {
+  if (action !== 'BACK') return routeName;
+  return stack.length >= 2 ? stack[stack.length - 2] : undefined;
+}
+
+function send(path: string, record: object): Promise<unknown> {
+  return POST(joinUrl(settings.auditServer, path), record);
+}
+
+export const auditEffects = {
+  setSessionId: async (id: string): Promise<void> =>
+    applyReducer('audit', auditReducers._setSessionId, id),
+
+  entryAudit: async (): Promise<void> => {
+    try {
+      const answer = await send('app/terminal/save', {
+        sessionId: getRootState().audit.id,
+        deviceId: await getUniqueId(),
+        appName: TERMINAL.appName,
+        os: platformName,
+        version: TERMINAL.version,
+        packageName: TERMINAL.packageName,
+        model: getModelName(),
+      });
+      logger.log('terminal record:', JSON.stringify(answer));
+    } catch (error) {
+      // The record is lost; the app goes on without it.
+      logger.log('terminal record failed:', String(error));
+    }
+  },
+
+  routeAudit: async (routeName: string, action: string): Promise<void> => {
+    if (action !== 'PUSH' && action !== 'NAVIGATE' && action !== 'BACK') return;
+    const { id, currentRouteNames } = getRootState().audit;
+    send('app/page/save', {
+      sessionId: id,
+      pageSessionId: guid(),
+      pageUrlId: pageOf(routeName, action, currentRouteNames),
+      enterLive: 0,
+      pageLogout: 1,
+    }).catch((error: unknown) => logger.log('page record failed:', String(error)));
+    applyReducer('audit', auditReducers._setPage, { routeName, action });
+  },
+};

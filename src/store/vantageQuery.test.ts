@@ -1,0 +1,251 @@
+import { eventBus } from '@/app/eventBus';
+
+import { competingBrandEffects } from './competingBrand';
+import { mainBrandEffects } from './mainBrand';
+import { useStore } from './store';
+import { initialVantageQueryState, vantageQueryEffects as vq } from './vantageQuery';
+
+// A fake data API: answers by path, and records every address asked for.
+type Answer = unknown | (() => Promise<unknown>);
+let mockRoutes: Record<string, (url: URL) => Answer>;
+let mockAsked: string[];
+
+jest.mock('@/net/http', () => {
+  const answer = async (address: string) => {
+    mockAsked.push(address);
+    const url = new URL(address, 'http://api/');
+    const route = mockRoutes[url.pathname.slice(1)];
+    if (!route) throw new Error(`no route ${url.pathname}`);
+    const value = route(url);
+    return typeof value === 'function' ? (value as () => Promise<unknown>)() : value;
+  };
+  return { GET: answer, GETS: answer };
+});
+
+const catalogue = {
+  data: [
+    { categoryList: [{ categoryName: '彩电' }, { categoryName: '空调' }] },
+    { categoryList: [{ categoryName: '冰箱' }] },
+  ],
+};
+const offline = {
+  channelType: 'offline',
+  structureOneResultList: [
+    { structureOne: '全国', structureTwoResults: [{ structureTwo: '全国' }] },
+    {
+      structureOne: '云南',
+      structureTwoResults: [{ structureTwo: '云南' }, { structureTwo: '昆明' }],
+    },
+  ],
+};
+const periodsFor = (url: URL) => {
+  const type = url.searchParams.get('periodType');
+  return {
+    data: [0, 1].map((i) => ({ periodValue: `${type}-${i}`, periodDetail: `${type} detail ${i}` })),
+  };
+};
+
+function serve(selectors: unknown[] = [offline, { channelType: 'online' }]) {
+  mockRoutes = {
+    'uums/categories': () => catalogue,
+    'uums/selectors': () => ({ data: selectors }),
+    'vantage-common/api/vantage/last/time': (url) => ({
+      data: `latest-${url.searchParams.get('periodType')}`,
+    }),
+    'vantage-common/api/vantage/period/detail/list': periodsFor,
+  };
+}
+
+const state = () => useStore.getState().vantageQuery;
+const queryOf = (address: string) => new URL(address, 'http://api/').searchParams;
+
+beforeEach(() => {
+  mockAsked = [];
+  serve();
+  useStore.setState({ vantageQuery: initialVantageQueryState });
+});
+
+describe('initialisation', () => {
+  it('loads catalogue, selectors, latest period and period list in turn, then announces it', async () => {
+    const heard = jest.fn();
+    const off = eventBus.on('vantageQueryChanged', heard);
+    await vq.initCondtionDefaultValue('ignored');
+    off();
+
+    expect(mockAsked.map((a) => new URL(a, 'http://api/').pathname)).toEqual([
+      '/uums/categories',
+      '/uums/selectors',
+      '/vantage-common/api/vantage/last/time',
+      '/vantage-common/api/vantage/period/detail/list',
+    ]);
+    expect(queryOf(mockAsked[0]).get('userId')).toBe('未登录');
+    expect(queryOf(mockAsked[3]).get('count')).toBe('16');
+    expect(queryOf(mockAsked[3]).get('periodValue')).toBe('latest-weekly');
+    expect(state()).toMatchObject({
+      categoryData: ['彩电', '空调', '冰箱'],
+      categoryIdData: [],
+      categorySelected: ['彩电'],
+      channelSelected: 'offline',
+      channelDisable: false,
+      channelDataSelected: ['全国', '全国'],
+      dateValueSelect: ['weekly-0'],
+      dateDetailSelect: 'weekly detail 0',
+    });
+    expect(heard).toHaveBeenCalledTimes(1);
+  });
+
+  it('ends quietly and still announces when the catalogue is empty', async () => {
+    mockRoutes['uums/categories'] = () => ({ data: [] });
+    const heard = jest.fn();
+    const off = eventBus.on('vantageQueryChanged', heard);
+    await vq.initCondtionDefaultValue();
+    off();
+    expect(mockAsked).toHaveLength(1);
+    expect(state()).toEqual(initialVantageQueryState);
+    expect(heard).toHaveBeenCalledTimes(1);
+  });
+
+  it('fails without announcing when the selectors have no data', async () => {
+    mockRoutes['uums/selectors'] = () => ({ code: 500 });
+    const heard = jest.fn();
+    const off = eventBus.on('vantageQueryChanged', heard);
+    await expect(vq.initCondtionDefaultValue()).rejects.toThrow();
+    off();
+    expect(heard).not.toHaveBeenCalled();
+    expect(state().categorySelected).toEqual(['彩电']);
+  });
+});
+
+describe('selectors', () => {
+  it.each([
+    ['one offline entry disables the channel switch', [offline], 'offline', true, ['全国', '全国']],
+    ['only online goes online with 全部', [{ channelType: 'online' }], 'online', true, ['全部']],
+    [
+      'both keep the switch enabled',
+      [offline, { channelType: 'online' }],
+      'offline',
+      false,
+      ['全国', '全国'],
+    ],
+  ])('%s', async (_name, selectors, channel, disabled, selected) => {
+    serve(selectors);
+    await vq.changeCategory(['空调']);
+    expect(state()).toMatchObject({
+      channelSelected: channel,
+      channelDisable: disabled,
+      channelDataSelected: selected,
+    });
+  });
+});
+
+describe('year-to-date and period type', () => {
+  it('asks for year-to-date monthly periods, 10 of them, and locks the comparison', async () => {
+    await vq.changeCategory(['彩电']);
+    await vq.changeBasisSelected(state().basisHb);
+    await vq.changeDateTypeSelected(state().dateTypeMonth);
+    mockAsked = [];
+    await vq.changeYearAmountFlag('on');
+
+    expect(mockAsked.map((a) => queryOf(a).get('periodType'))).toEqual([
+      'month_yearly',
+      'month_yearly',
+    ]);
+    expect(queryOf(mockAsked[1]).get('count')).toBe('10');
+    expect(state()).toMatchObject({ basisSelected: 'basis', basisDisable: true });
+    expect((await vq.getQueryParameter()).periodType).toBe('month_yearly');
+
+    await vq.changeYearAmountFlag('off');
+    expect(state()).toMatchObject({ basisSelected: 'basis', basisDisable: false });
+  });
+
+  it('keeps measure, period type, year-to-date and comparison across a category change', async () => {
+    await vq.changeCategory(['彩电']);
+    await vq.changeSaleSelected(state().saleAmt);
+    await vq.changeDateTypeSelected(state().dateTypeMonth);
+    await vq.changeChannel(state().channelOnline);
+    await vq.changeCategory(['空调']);
+    expect(state()).toMatchObject({
+      saleSelected: 'amount',
+      dataTypeSelected: 'monthly',
+      channelSelected: 'offline',
+      dateValueSelect: ['monthly-0'],
+    });
+  });
+
+  it('an empty period list leaves no chosen period', async () => {
+    mockRoutes['vantage-common/api/vantage/period/detail/list'] = () => ({ data: [] });
+    await vq.changeCategory(['彩电']);
+    expect(state()).toMatchObject({
+      dateValueData: [],
+      dateValueSelect: [],
+      dateDetailSelect: undefined,
+    });
+  });
+});
+
+describe('overtaken loads', () => {
+  it('an older period load that answers last does not overwrite the newer choice', async () => {
+    await vq.changeCategory(['彩电']);
+    let release: () => void = () => undefined;
+    const gate = new Promise<void>((resolve) => (release = resolve));
+    mockRoutes['vantage-common/api/vantage/period/detail/list'] = (url) => {
+      const answer = periodsFor(url);
+      return url.searchParams.get('periodType') === 'weekly'
+        ? () => gate.then(() => answer)
+        : answer;
+    };
+    await vq.changeDateTypeSelected(state().dateTypeMonth);
+    const older = vq.changeDateTypeSelected(state().dateTypeWeek);
+    const newer = vq.changeDateTypeSelected(state().dateTypeMonth);
+    await newer;
+    release();
+    await older;
+    expect(state()).toMatchObject({ dataTypeSelected: 'monthly', dateValueSelect: ['monthly-0'] });
+  });
+});
+
+describe('parameter set', () => {
+  const select = (channelSelected: string, channelDataSelected: string[]) =>
+    useStore.setState({ vantageQuery: { ...state(), channelSelected, channelDataSelected } });
+
+  it('before any load it has only the fixed members', async () => {
+    expect(JSON.parse(JSON.stringify(await vq.getQueryParameter()))).toEqual({
+      periodType: 'weekly',
+      lineType: 'offline',
+      amountOrVolume: 'volume',
+      basisOrRelative: 'basis',
+      productId: 1,
+      userId: '未登录',
+      city: 'all',
+    });
+  });
+
+  it.each([
+    ['offline', ['全国', '全国'], { province: 'all', city: 'all' }],
+    ['offline', ['云南', '云南'], { province: '云南', city: 'all' }],
+    ['offline', ['北京', '北京市'], { province: '北京', city: '北京市' }],
+    ['online', ['全部'], { channel: 'all' }],
+    ['online', ['平台电商'], { channel: '平台电商' }],
+  ])('%s %j', async (channel, selected, expected) => {
+    select(channel, selected);
+    const set = await vq.getQueryParameter();
+    const region = { channel: set.channel, province: set.province, city: set.city };
+    expect(JSON.parse(JSON.stringify(region))).toEqual(expected);
+  });
+
+  it('the brand scope adds the main brand and its competitors for the category', async () => {
+    useStore.setState({ vantageQuery: { ...state(), categorySelected: ['空调'] } });
+    expect(await vq.getQueryParameter('brand')).toMatchObject({ brand: '--', brandList: ['--'] });
+
+    await mainBrandEffects.setMainBrand({ brandName: '海尔', brandId: 7 });
+    await competingBrandEffects.addCompetingBrand({
+      brandName: '海尔',
+      categoryName: '空调',
+      competingBrandName: '美的',
+    });
+    expect(await vq.getQueryParameter('brand')).toMatchObject({
+      brand: '海尔',
+      brandList: ['海尔', '美的'],
+    });
+  });
+});
