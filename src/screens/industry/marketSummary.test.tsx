@@ -1,0 +1,77 @@
+import { render, screen, within } from '@testing-library/react-native';
+
+import { Palette } from '@/components/palette';
+
+import { groupRows, type SummaryRow } from './marketSummary';
+import { MarketSummaryView } from './MarketSummaryScreen';
+
+jest.mock('@/components/conditions/IndustryConditionBar', () => ({
+  IndustryConditionBar: () => null,
+}));
+
+const row = (group_name: string, category: string, over: Partial<SummaryRow> = {}): SummaryRow => ({
+  group_name,
+  category,
+  amount_basis_ratio: 1.5,
+  volume_basis_ratio: -2,
+  avg_price: 3000,
+  avg_price_basis_ratio: 12,
+  ...over,
+});
+
+describe('grouping', () => {
+  it('keeps every row: a group keeps its first place and collects its later rows', () => {
+    const groups = groupRows([row('A', 'a1'), row('B', 'b1'), row('A', 'a2')]);
+    expect(groups.map(([name, rows]) => [name, rows.map((r) => r.category)])).toEqual([
+      ['A', ['a1', 'a2']],
+      ['B', ['b1']],
+    ]);
+  });
+});
+
+describe('panels', () => {
+  const cells = (category: string) => {
+    const line = screen
+      .getAllByTestId('marketSummaryRow')
+      .find((r) => within(r).queryByText(category));
+    return within(line!).getAllByText(/./);
+  };
+  const colourOf = (element: ReturnType<typeof screen.getByText>) =>
+    [element.props.style].flat(3).reduce((c, s) => (s && s.color) || c, undefined);
+
+  it('draws one panel per group with the five column titles', async () => {
+    await render(
+      <MarketSummaryView groups={groupRows([row('彩电', '液晶电视'), row('白电', '冰箱')])} />,
+    );
+    expect(screen.getAllByTestId('marketSummaryPanel')).toHaveLength(2);
+    expect(screen.getAllByText('销额同比')).toHaveLength(2);
+    for (const title of ['品类', '销量同比', '均价', '均价同比'])
+      expect(screen.getAllByText(title)).toHaveLength(2);
+  });
+
+  it.each([
+    ['zero rises', { amount_basis_ratio: 0 }, 1, '0%▲', Palette.hostGreenColor],
+    ['negative falls', { amount_basis_ratio: -0.5 }, 1, '-0.5%▼', Palette.hostRedColor],
+    ['missing shows no number', { amount_basis_ratio: null }, 1, '%▲', Palette.hostGreenColor],
+    ['price change 0 is missing', { avg_price_basis_ratio: 0 }, 4, '--元▲', Palette.hostGreenColor],
+    ['falling price', { avg_price_basis_ratio: -30 }, 4, '-30元▼', Palette.hostRedColor],
+  ])('%s', async (_name, over, column, text, colour) => {
+    await render(<MarketSummaryView groups={groupRows([row('G', 'c', over)])} />);
+    const cell = cells('c')[column];
+    expect(cell).toHaveTextContent(text);
+    expect(colourOf(cell)).toBe(colour);
+  });
+
+  it.each([
+    [0, '--元'],
+    [2999, '2999元'],
+  ])('average price %p shows %p', async (avg_price, text) => {
+    await render(<MarketSummaryView groups={groupRows([row('G', 'c', { avg_price })])} />);
+    expect(cells('c')[3]).toHaveTextContent(text);
+  });
+
+  it('an empty answer leaves no panel', async () => {
+    await render(<MarketSummaryView groups={[]} />);
+    expect(screen.queryAllByTestId('marketSummaryPanel')).toHaveLength(0);
+  });
+});
