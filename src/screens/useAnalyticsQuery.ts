@@ -2,7 +2,7 @@ import { useEffect, useEffectEvent, useState } from 'react';
 
 import { eventBus } from '@/app/eventBus';
 import { logger } from '@/app/logger';
-import { Status } from '@/components/charts/status';
+import { Status, type StatusValue } from '@/components/charts/status';
 import { vantageQueryEffects, type QueryParameterSet } from '@/store/vantageQuery';
 
 /** Applies an update to the screen's data, if the query it belongs to is still the latest. */
@@ -23,10 +23,10 @@ export type AnalyticsQuery<S> = {
  * bar. A failed query keeps what was shown (and the Loading state, until a later one succeeds).
  */
 export function useAnalyticsQuery<S>({ scope, initial, load }: AnalyticsQuery<S>): {
-  status: Status;
+  status: StatusValue;
   data: S;
 } {
-  const [state, setState] = useState<{ status: Status; data: S }>({
+  const [state, setState] = useState<{ status: StatusValue; data: S }>({
     status: Status.Loading,
     data: initial,
   });

@@ -1,3 +1,3 @@
 /** Load state of screens, charts and tables. */
 export const Status = { Loading: 1, Success: 2, Fail: 3 } as const;
-export type Status = (typeof Status)[keyof typeof Status];
+export type StatusValue = (typeof Status)[keyof typeof Status];

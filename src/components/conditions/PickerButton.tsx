@@ -1,0 +1,188 @@
+import AntDesign from '@expo/vector-icons/AntDesign';
+import WheelPicker from '@quidone/react-native-wheel-picker';
+import { useState } from 'react';
+import {
+  Modal,
+  Pressable,
+  StyleSheet,
+  Text,
+  View,
+  type StyleProp,
+  type ViewStyle,
+} from 'react-native';
+
+import { Palette } from '../palette';
+import { choiceAt, indicesFor, moveWheel, wheelsOf, type PickerData } from './pickerWheels';
+
+export type PickerCallback = (values: string[], indices: number[]) => void;
+
+export type PickerButtonProps = {
+  /** A flat list for one wheel, or parent → children records for two linked wheels. */
+  data?: PickerData;
+  /** The current choice, one text per wheel; the button shows the last one. */
+  selectedValue?: readonly string[];
+  onPickerConfirm?: PickerCallback;
+  onPickerCancel?: PickerCallback;
+  /** A wheel came to rest on a text; the picker stays open. */
+  onPickerSelect?: PickerCallback;
+  /** Given to the button; its parts get it with ".label", ".confirm", ".cancel", ".wheel0" and ".wheel1". */
+  testID?: string;
+  style?: StyleProp<ViewStyle>;
+};
+
+const NO_DATA: PickerData = [];
+const NO_SELECTION: readonly string[] = [];
+const ignore: PickerCallback = () => {};
+
+const ITEM_HEIGHT = 40;
+const VISIBLE_ITEMS = 5;
+
+/** Shows the current choice and opens a wheel picker to change it; the owner keeps the choice. */
+export function PickerButton({
+  data = NO_DATA,
+  selectedValue = NO_SELECTION,
+  onPickerConfirm = ignore,
+  onPickerCancel = ignore,
+  onPickerSelect = ignore,
+  testID,
+  style,
+}: PickerButtonProps) {
+  // The wheel positions while the picker is open; null while it is closed.
+  const [positions, setPositions] = useState<number[] | null>(null);
+
+  const report = (callback: PickerCallback, at: readonly number[]) => {
+    const { values, indices } = choiceAt(data, at);
+    callback(values, indices);
+  };
+
+  const close = (callback: PickerCallback) => {
+    if (positions === null) return;
+    setPositions(null);
+    report(callback, positions);
+  };
+
+  const move = (wheel: number, index: number) => {
+    if (positions === null || positions[wheel] === index) return;
+    const moved = moveWheel(positions, wheel, index);
+    setPositions(moved);
+    report(onPickerSelect, moved);
+  };
+
+  return (
+    <>
+      <Pressable
+        testID={testID}
+        accessibilityRole="button"
+        style={[styles.button, style]}
+        onPress={() => setPositions(indicesFor(data, selectedValue))}
+      >
+        <Text testID={testID && `${testID}.label`} style={styles.label} numberOfLines={1}>
+          {selectedValue[selectedValue.length - 1] ?? ''}
+        </Text>
+        <AntDesign name="caret-down" size={12} color={Palette.tintColor} />
+      </Pressable>
+      {positions !== null && (
+        <Modal
+          transparent
+          animationType="fade"
+          visible
+          onRequestClose={() => close(onPickerCancel)}
+        >
+          <View style={styles.layer}>
+            <Pressable style={styles.backdrop} onPress={() => close(onPickerCancel)} />
+            <View style={styles.sheet}>
+              <View style={styles.toolbar}>
+                <Pressable
+                  testID={testID && `${testID}.cancel`}
+                  accessibilityRole="button"
+                  hitSlop={8}
+                  onPress={() => close(onPickerCancel)}
+                >
+                  <Text style={styles.cancel}>取消</Text>
+                </Pressable>
+                <Pressable
+                  testID={testID && `${testID}.confirm`}
+                  accessibilityRole="button"
+                  hitSlop={8}
+                  onPress={() => close(onPickerConfirm)}
+                >
+                  <Text style={styles.confirm}>确定</Text>
+                </Pressable>
+              </View>
+              <Wheels data={data} positions={positions} onMove={move} testID={testID} />
+            </View>
+          </View>
+        </Modal>
+      )}
+    </>
+  );
+}
+
+type WheelsProps = {
+  data: PickerData;
+  positions: readonly number[];
+  onMove: (wheel: number, index: number) => void;
+  testID: string | undefined;
+};
+
+function Wheels({ data, positions, onMove, testID }: WheelsProps) {
+  const { values } = choiceAt(data, positions);
+  return (
+    <View style={styles.wheels}>
+      {wheelsOf(data, positions[0] ?? 0).map((texts, wheel) => (
+        <View key={wheel} style={styles.wheel}>
+          {texts.length > 0 && (
+            <WheelPicker
+              // A child wheel starts anew for each parent, so it never scrolls through stale rows.
+              key={wheel === 0 ? 'parent' : values[0]}
+              testID={testID && `${testID}.wheel${wheel}`}
+              data={texts.map((label, index) => ({ value: index, label }))}
+              value={positions[wheel] ?? 0}
+              itemHeight={ITEM_HEIGHT}
+              visibleItemCount={VISIBLE_ITEMS}
+              itemTextStyle={styles.item}
+              enableScrollByTapOnItem
+              onValueChanged={({ item }) => onMove(wheel, item.value)}
+            />
+          )}
+        </View>
+      ))}
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  button: {
+    height: 35,
+    flexDirection: 'row',
+    alignItems: 'center',
+    paddingHorizontal: 10,
+    borderRadius: 5,
+    borderWidth: StyleSheet.hairlineWidth,
+    borderColor: Palette.hostGrayColor,
+    backgroundColor: '#fff',
+  },
+  label: { flex: 1, marginRight: 4, fontSize: 14, color: Palette.hostTextColor },
+  layer: { flex: 1, justifyContent: 'flex-end', backgroundColor: 'rgba(0, 0, 0, 0.2)' },
+  backdrop: { flex: 1 },
+  sheet: {
+    backgroundColor: '#fff',
+    borderTopLeftRadius: 10,
+    borderTopRightRadius: 10,
+    overflow: 'hidden',
+  },
+  toolbar: {
+    height: 44,
+    flexDirection: 'row',
+    alignItems: 'center',
+    justifyContent: 'space-between',
+    paddingHorizontal: 16,
+    borderBottomWidth: StyleSheet.hairlineWidth,
+    borderBottomColor: Palette.hostGrayColor,
+  },
+  cancel: { fontSize: 16, color: Palette.hostTextColor },
+  confirm: { fontSize: 16, fontWeight: '600', color: Palette.tintColor },
+  wheels: { flexDirection: 'row', height: ITEM_HEIGHT * VISIBLE_ITEMS, paddingHorizontal: 8 },
+  wheel: { flex: 1 },
+  item: { fontSize: 17, color: '#333' },
+});

@@ -1,0 +1,117 @@
+import AntDesign from '@expo/vector-icons/AntDesign';
+import { useEffect, useState } from 'react';
+import {
+  Animated,
+  Easing,
+  Platform,
+  Pressable,
+  StyleSheet,
+  Text,
+  View,
+  type StyleProp,
+  type ViewStyle,
+} from 'react-native';
+
+import { Palette } from '../palette';
+import type { Option } from './option';
+
+export type SlideSwitchProps = {
+  /** The first option, shown on the first face. */
+  up?: Option;
+  /** The second option, shown on the second face. */
+  down?: Option;
+  /** The value of the current option; anything but the up value shows the second face. */
+  selectedValue?: string;
+  /** Greys the switch out and ignores presses. */
+  disable?: boolean;
+  /** Receives the whole Option that a press asks for. */
+  onChange?: (option: Option) => void;
+  /** Given to the touchable; the sliding stack of faces gets it with ".faces". */
+  testID?: string;
+  style?: StyleProp<ViewStyle>;
+};
+
+const UP: Option = { value: 'up', label: '上' };
+const DOWN: Option = { value: 'down', label: '下' };
+
+const HEIGHT = 35;
+const FACE_GAP = 10;
+const SLIDE_MS = 200;
+// The web has no native animation driver.
+const USE_NATIVE_DRIVER = Platform.OS !== 'web';
+
+/** Switches between two Options by sliding the other face into view; the owner keeps the choice. */
+export function SlideSwitch({
+  up = UP,
+  down = DOWN,
+  selectedValue = DOWN.value,
+  disable = false,
+  onChange = () => {},
+  testID,
+  style,
+}: SlideSwitchProps) {
+  const isUp = selectedValue === up.value;
+  const target = isUp ? 0 : -(HEIGHT + FACE_GAP);
+  // Starts at the first face, so a switch first drawn on the second face slides there.
+  const [offset] = useState(() => new Animated.Value(0));
+
+  useEffect(() => {
+    const slide = Animated.timing(offset, {
+      toValue: target,
+      duration: SLIDE_MS,
+      easing: Easing.linear,
+      useNativeDriver: USE_NATIVE_DRIVER,
+    });
+    slide.start();
+    return () => slide.stop();
+  }, [offset, target]);
+
+  const faceStyle = [styles.face, disable && styles.faceDisabled];
+  return (
+    <Pressable
+      testID={testID}
+      accessibilityRole="button"
+      accessibilityState={{ disabled: disable }}
+      disabled={disable}
+      style={[styles.box, style]}
+      onPress={() => onChange(isUp ? down : up)}
+    >
+      <Animated.View
+        testID={testID && `${testID}.faces`}
+        style={{ transform: [{ translateY: offset }] }}
+      >
+        <View style={[faceStyle, styles.firstFace]}>
+          <Text style={styles.label} numberOfLines={1}>
+            {up.label}
+          </Text>
+          <AntDesign name="caret-down" size={12} color={Palette.tintColor} />
+        </View>
+        <View style={faceStyle}>
+          <Text style={styles.label} numberOfLines={1}>
+            {down.label}
+          </Text>
+          <AntDesign name="caret-up" size={12} color={Palette.tintColor} />
+        </View>
+      </Animated.View>
+    </Pressable>
+  );
+}
+
+const styles = StyleSheet.create({
+  box: { height: HEIGHT, overflow: 'hidden', borderRadius: 5 },
+  // Each face draws its own border, so the label sits in the middle of the full 35.
+  face: {
+    height: HEIGHT,
+    flexDirection: 'row',
+    alignItems: 'center',
+    justifyContent: 'center',
+    paddingHorizontal: 10,
+    borderRadius: 5,
+    borderWidth: StyleSheet.hairlineWidth,
+    borderColor: Palette.hostGrayColor,
+    backgroundColor: '#fff',
+  },
+  firstFace: { marginBottom: FACE_GAP },
+  faceDisabled: { backgroundColor: Palette.hostGrayColor },
+  label: { marginRight: 4, fontSize: 14, color: Palette.hostTextColor },
+});

@@ -1,0 +1,20 @@
+// The named colours of every screen. Rising and falling changes are told apart by
+// hostGreenColor and hostRedColor wherever a change is coloured.
+export const Palette = {
+  /** Accent: active toggle background, caret icons, card title bands. */
+  tintColor: '#225CA7',
+  /** Screen background of the settings and account screens. */
+  hostBgColor: '#F0F0F0',
+  /** Ordinary text in controls and cards. */
+  hostTextColor: '#696A6B',
+  /** Falling value, weak points on the brand cards, delete icons. */
+  hostRedColor: '#e53124',
+  /** Rising value, add icons. */
+  hostGreenColor: '#518e48',
+  /** Current-period figures on the brand cards. */
+  hostBlueColor: 'rgb(67, 159, 247)',
+  /** Borders and separators. */
+  hostGrayColor: '#ccc',
+  /** The main brand label of the main-brand picker. */
+  hostOrangeColor: '#E68E36',
+} as const;

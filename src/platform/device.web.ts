@@ -1,0 +1,37 @@
+import * as Device from 'expo-device';
+
+import { guid } from '@/app/helpers';
+
+import type { DeviceLayer } from './deviceLayer';
+import { getItem, setItem } from './keyValue';
+
+// A browser has no device id: one is made on the first visit and kept, under a key of its own.
+export const WEB_DEVICE_ID_KEY = '@vantageWebDeviceId';
+
+async function readOrMakeId(): Promise<string> {
+  const stored = await getItem(WEB_DEVICE_ID_KEY);
+  if (stored) return stored;
+  const made = guid();
+  await setItem(WEB_DEVICE_ID_KEY, made);
+  return made;
+}
+
+// Shared by callers that ask at the same time, so a first visit makes one id, not two.
+let pending: Promise<string> | undefined;
+
+function getWebUniqueId(): Promise<string> {
+  pending ??= readOrMakeId().catch((error: unknown) => {
+    pending = undefined;
+    throw error;
+  });
+  return pending;
+}
+
+const layer = {
+  getUniqueId: getWebUniqueId,
+  // expo-device knows the model only for some user agents.
+  getModelName: () => Device.modelName ?? 'Web browser',
+  platformName: 'web',
+} satisfies DeviceLayer;
+
+export const { getUniqueId, getModelName, platformName } = layer;

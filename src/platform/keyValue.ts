@@ -1,0 +1,11 @@
+// The phone's persistent store of text entries. AsyncStorage's web build keeps them in localStorage.
+import AsyncStorage from '@react-native-async-storage/async-storage';
+
+/** The entry under `key`, or null when there is none. */
+export function getItem(key: string): Promise<string | null> {
+  return AsyncStorage.getItem(key);
+}
+
+export function setItem(key: string, value: string): Promise<void> {
+  return AsyncStorage.setItem(key, value);
+}
