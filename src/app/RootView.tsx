@@ -1,7 +1,6 @@
-import { useEffect, useState } from 'react';
+import { lazy, Suspense, useEffect, useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
-import Toast from 'react-native-toast-message';
 
 import { hideSplash } from '@/platform/splash';
 import { auditEffects } from '@/store/audit';
@@ -14,6 +13,9 @@ import { NavigationMap } from './navigation/NavigationMap';
 import { runStartup } from './startup';
 import { UpdateDialog } from './UpdateDialog';
 import { checkUpdate, type VersionInfo } from './versionCheck';
+
+// Hosts toasts; nothing shows one at start, so it loads after the first screen.
+const ToastHost = lazy(() => import('react-native-toast-message'));
 
 /** The root of everything shown: the loading view during start-up, then the navigation map. */
 export function RootView() {
@@ -51,7 +53,9 @@ export function RootView() {
         <NavigationMap />
         {newVersionInfo && <UpdateDialog info={newVersionInfo} />}
       </View>
-      <Toast />
+      <Suspense fallback={null}>
+        <ToastHost />
+      </Suspense>
     </SafeAreaProvider>
   );
 }

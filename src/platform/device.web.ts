@@ -1,5 +1,3 @@
-import * as Device from 'expo-device';
-
 import { guid } from '@/app/helpers';
 
 import type { DeviceLayer } from './deviceLayer';
@@ -29,8 +27,9 @@ function getWebUniqueId(): Promise<string> {
 
 const layer = {
   getUniqueId: getWebUniqueId,
-  // expo-device knows the model only for some user agents.
-  getModelName: () => Device.modelName ?? 'Web browser',
+  // A browser does not tell the device model; expo-device would only guess it from the user
+  // agent, at the cost of a parser in the bundle.
+  getModelName: () => 'Web browser',
   platformName: 'web',
 } satisfies DeviceLayer;
 

@@ -1,3 +1,5 @@
+import type { AntDesignName, IoniconName } from '@/components/icons';
+
 // Every scene of the app: its stack, its title and whether the tab bar stays visible.
 
 export type ModelSceneParams = { brand: string; model: string; category?: string };
@@ -100,7 +102,7 @@ export const stackScenes: StackSceneSpec[] = [
 export type TabSpec = {
   key: TabKey;
   label: string;
-  icon: { set: 'AntDesign' | 'Ionicons'; glyph: string };
+  icon: { set: 'AntDesign'; glyph: AntDesignName } | { set: 'Ionicons'; glyph: IoniconName };
   rootScene: StackScene;
 };
 

@@ -1,6 +1,5 @@
-import AntDesign from '@expo/vector-icons/AntDesign';
-import WheelPicker from '@quidone/react-native-wheel-picker';
-import { useState } from 'react';
+import { AntDesign } from '@/components/icons';
+import { lazy, Suspense, useState } from 'react';
 import {
   Modal,
   Pressable,
@@ -12,7 +11,11 @@ import {
 } from 'react-native';
 
 import { Palette } from '../palette';
-import { choiceAt, indicesFor, moveWheel, wheelsOf, type PickerData } from './pickerWheels';
+import { wheelsStyle } from './pickerLayout';
+import { choiceAt, indicesFor, moveWheel, type PickerData } from './pickerWheels';
+
+// The wheels load when a picker first opens, so the start of the app does not wait for them.
+const Wheels = lazy(() => import('./PickerWheels'));
 
 export type PickerCallback = (values: string[], indices: number[]) => void;
 
@@ -33,9 +36,6 @@ export type PickerButtonProps = {
 const NO_DATA: PickerData = [];
 const NO_SELECTION: readonly string[] = [];
 const ignore: PickerCallback = () => {};
-
-const ITEM_HEIGHT = 40;
-const VISIBLE_ITEMS = 5;
 
 /** Shows the current choice and opens a wheel picker to change it; the owner keeps the choice. */
 export function PickerButton({
@@ -109,45 +109,14 @@ export function PickerButton({
                   <Text style={styles.confirm}>确定</Text>
                 </Pressable>
               </View>
-              <Wheels data={data} positions={positions} onMove={move} testID={testID} />
+              <Suspense fallback={<View style={wheelsStyle} />}>
+                <Wheels data={data} positions={positions} onMove={move} testID={testID} />
+              </Suspense>
             </View>
           </View>
         </Modal>
       )}
     </>
-  );
-}
-
-type WheelsProps = {
-  data: PickerData;
-  positions: readonly number[];
-  onMove: (wheel: number, index: number) => void;
-  testID: string | undefined;
-};
-
-function Wheels({ data, positions, onMove, testID }: WheelsProps) {
-  const { values } = choiceAt(data, positions);
-  return (
-    <View style={styles.wheels}>
-      {wheelsOf(data, positions[0] ?? 0).map((texts, wheel) => (
-        <View key={wheel} style={styles.wheel}>
-          {texts.length > 0 && (
-            <WheelPicker
-              // A child wheel starts anew for each parent, so it never scrolls through stale rows.
-              key={wheel === 0 ? 'parent' : values[0]}
-              testID={testID && `${testID}.wheel${wheel}`}
-              data={texts.map((label, index) => ({ value: index, label }))}
-              value={positions[wheel] ?? 0}
-              itemHeight={ITEM_HEIGHT}
-              visibleItemCount={VISIBLE_ITEMS}
-              itemTextStyle={styles.item}
-              enableScrollByTapOnItem
-              onValueChanged={({ item }) => onMove(wheel, item.value)}
-            />
-          )}
-        </View>
-      ))}
-    </View>
   );
 }
 
@@ -182,7 +151,4 @@ const styles = StyleSheet.create({
   },
   cancel: { fontSize: 16, color: Palette.hostTextColor },
   confirm: { fontSize: 16, fontWeight: '600', color: Palette.tintColor },
-  wheels: { flexDirection: 'row', height: ITEM_HEIGHT * VISIBLE_ITEMS, paddingHorizontal: 8 },
-  wheel: { flex: 1 },
-  item: { fontSize: 17, color: '#333' },
 });

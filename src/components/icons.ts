@@ -1,0 +1,20 @@
+import createIconSet from '@expo/vector-icons/createIconSet';
+
+// Icon sets that know only the glyphs the app draws. The libraries' own sets carry the whole
+// glyph map of their font (thousands of names) into the bundle; the fonts themselves are assets.
+
+/** The app's default icon set. */
+export const Ionicons = createIconSet(
+  { 'newspaper-outline': 62579, person: 62629, 'time-outline': 62942 },
+  'ionicons',
+  require('@expo/vector-icons/build/vendor/react-native-vector-icons/Fonts/Ionicons.ttf'),
+);
+
+export const AntDesign = createIconSet(
+  { 'caret-down': 62500, 'caret-up': 62503, 'pie-chart': 61975, 'bar-chart': 62479, tags: 62756 },
+  'anticon',
+  require('@expo/vector-icons/build/vendor/react-native-vector-icons/Fonts/AntDesign.ttf'),
+);
+
+export type IoniconName = keyof typeof Ionicons.glyphMap;
+export type AntDesignName = keyof typeof AntDesign.glyphMap;
