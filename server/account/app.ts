@@ -1,0 +1,209 @@
+import { createHash, timingSafeEqual } from 'node:crypto';
+
+import type { FastifyInstance, FastifyReply, FastifyRequest } from 'fastify';
+
+import type { ServerConfig } from '../core/config';
+import type { Db } from '../core/db';
+import { createServer } from '../core/http';
+import {
+  ACCESS_TOKEN_SECONDS,
+  bearerTokenOf,
+  type Clock,
+  loadTokenSecret,
+  signAccessToken,
+  verifyAccessToken,
+} from '../core/tokens';
+import { DOWNLOAD_PAGE_PATH } from '../user/pages';
+import { bearerCheck, refuse, refuseBearer } from './auth';
+import {
+  type CodeDelivery,
+  logDelivery,
+  openSmsCodeStore,
+  REFUSED_CODE_MESSAGES,
+} from './smsCodes';
+import { mobileSchema, smsCodeSchema } from './schemas';
+import { openUserStore } from './users';
+import { isNewer } from './versions';
+
+export type AccountDeps = {
+  db: Db;
+  config: ServerConfig;
+  clock?: Clock;
+  /** Where random SMS codes go; the log by default. */
+  deliverCode?: CodeDelivery;
+};
+
+const versionQuery = {
+  client_id: { type: 'string', pattern: '^[A-Za-z0-9_-]{1,64}$' },
+  publish_channel: { type: 'string', enum: ['ios', 'pgyer'] },
+} as const;
+
+type VersionQuery = { client_id: string; publish_channel: 'ios' | 'pgyer' };
+
+const sha256 = (text: string): Buffer => createHash('sha256').update(text).digest();
+
+/** True when the header carries, as HTTP Basic, exactly the configured "id:secret". */
+function isSmsLoginClient(authorization: string | undefined, client: string): boolean {
+  const match = /^Basic ([A-Za-z0-9+/=]+)$/.exec(authorization ?? '');
+  if (!match) return false;
+  const given = Buffer.from(match[1], 'base64').toString('utf8');
+  // Hashes have one length, so the comparison takes the same time whatever was sent.
+  return timingSafeEqual(sha256(given), sha256(client));
+}
+
+/** The stand-in account server: version check, SMS sign-in with OAuth tokens, account details. */
+export function buildAccountServer(deps: AccountDeps): FastifyInstance {
+  const { db, config } = deps;
+  const clock = deps.clock ?? Date.now;
+  const secret = loadTokenSecret(config.dataDir);
+  const users = openUserStore(db);
+  const codes = openSmsCodeStore(db, {
+    demoCode: config.smsDemoCode,
+    deliver: deps.deliverCode ?? logDelivery,
+  });
+  const bearer = bearerCheck(secret, clock);
+  const app = createServer();
+
+  // The version check comes before sign-in, so the anonymous token is good enough for it.
+  const anonymousOrUser = async (authorization: string | undefined): Promise<boolean> => {
+    const token = bearerTokenOf(authorization);
+    if (token === undefined) return false;
+    return (
+      token === config.anonymousToken || (await verifyAccessToken(secret, token, clock())) !== null
+    );
+  };
+  const versionAuth = async (
+    request: FastifyRequest,
+    reply: FastifyReply,
+  ): Promise<FastifyReply | undefined> =>
+    (await anonymousOrUser(request.headers.authorization)) ? undefined : refuseBearer(reply);
+
+  app.get<{ Querystring: VersionQuery & { app_version: string } }>(
+    '/clients/check/version',
+    {
+      onRequest: versionAuth,
+      schema: {
+        querystring: {
+          type: 'object',
+          required: ['client_id', 'publish_channel', 'app_version'],
+          properties: {
+            ...versionQuery,
+            app_version: { type: 'string', pattern: '^[0-9]{1,6}(\\.[0-9]{1,6}){0,3}$' },
+          },
+        },
+      },
+    },
+    async (request) => ({
+      result: isNewer(config.currentAppVersion, request.query.app_version) ? 1 : 0,
+    }),
+  );
+
+  app.get<{ Querystring: VersionQuery }>(
+    '/clients/current/version',
+    {
+      onRequest: versionAuth,
+      schema: {
+        querystring: {
+          type: 'object',
+          required: ['client_id', 'publish_channel'],
+          properties: versionQuery,
+        },
+      },
+    },
+    async (request) => ({
+      result: [
+        {
+          version_num: config.currentAppVersion,
+          version_desc: '优化行业数据加载速度，修复已知问题。',
+          // The data API serves the stand-in's pages, this one included.
+          publish_url: `http://${config.host}:${config.dataApiPort}${DOWNLOAD_PAGE_PATH}?channel=${request.query.publish_channel}`,
+        },
+      ],
+    }),
+  );
+
+  app.post<{ Querystring: { mobile: string } }>(
+    '/sms/code',
+    {
+      schema: {
+        querystring: { type: 'object', required: ['mobile'], properties: { mobile: mobileSchema } },
+      },
+    },
+    async (request, reply) => {
+      // Known and unknown numbers get the same answer: the first sign-in creates the account.
+      const refused = codes.issue(
+        { purpose: 'login', mobile: request.query.mobile, address: request.ip },
+        clock(),
+      );
+      if (refused) return refuse(reply, 429, REFUSED_CODE_MESSAGES[refused]);
+      return reply.type('text/plain; charset=utf-8').send('发送成功');
+    },
+  );
+
+  app.post<{ Querystring: { grant_type: 'sms'; mobile: string; smsCode: string } }>(
+    '/oauth/token',
+    {
+      // The client is checked before anything else, as an OAuth server does.
+      onRequest: async (request, reply) =>
+        isSmsLoginClient(request.headers.authorization, config.smsLoginClient)
+          ? undefined
+          : refuse(reply.header('WWW-Authenticate', 'Basic realm="oauth"'), 401, '客户端认证失败', {
+              error: 'invalid_client',
+            }),
+      schema: {
+        querystring: {
+          type: 'object',
+          required: ['grant_type', 'mobile', 'smsCode'],
+          properties: {
+            grant_type: { type: 'string', enum: ['sms'] },
+            mobile: mobileSchema,
+            smsCode: smsCodeSchema,
+          },
+        },
+      },
+    },
+    async (request, reply) => {
+      const { mobile: number, smsCode } = request.query;
+      const now = clock();
+      if (!codes.redeem({ purpose: 'login', mobile: number, code: smsCode }, now)) {
+        return refuse(reply, 400, '验证码错误或已过期', { error: 'invalid_grant' });
+      }
+      const user = users.findOrCreateByMobile(number, now);
+      const accessToken = await signAccessToken(
+        secret,
+        { user_name: user.user_name, user_id: user.id },
+        now,
+      );
+      return reply.header('Cache-Control', 'no-store').send({
+        access_token: accessToken,
+        token_type: 'bearer',
+        expires_in: ACCESS_TOKEN_SECONDS,
+      });
+    },
+  );
+
+  app.get<{ Querystring: { user_name: string } }>(
+    '/accounts/info',
+    {
+      schema: {
+        querystring: {
+          type: 'object',
+          required: ['user_name'],
+          properties: { user_name: { type: 'string', minLength: 1, maxLength: 64 } },
+        },
+      },
+    },
+    async (request, reply) => {
+      const userId = await bearer.userOf(request);
+      if (userId === undefined) return refuseBearer(reply);
+      const user = users.findById(userId);
+      if (!user) return refuseBearer(reply);
+      if (user.user_name !== request.query.user_name) {
+        return refuse(reply, 403, '只能查询本人账号');
+      }
+      return { result: { id: user.id, user_name: user.user_name, mobile: user.mobile } };
+    },
+  );
+
+  return app;
+}

@@ -1,0 +1,37 @@
+import type { FastifyReply, FastifyRequest } from 'fastify';
+
+import { bearerTokenOf, type Clock, verifyAccessToken } from '../core/tokens';
+
+/** Refuses a request with the stand-ins' error shape. */
+export function refuse(
+  reply: FastifyReply,
+  status: number,
+  msg: string,
+  extra: Record<string, string> = {},
+): FastifyReply {
+  return reply.status(status).send({ code: status, msg, ...extra });
+}
+
+export function refuseBearer(reply: FastifyReply): FastifyReply {
+  return refuse(reply.header('WWW-Authenticate', 'Bearer'), 401, '未登录或登录已过期');
+}
+
+export type BearerCheck = {
+  /**
+   * The id of the user whose access token the request carries; with `namedUserId`, only when
+   * the token is that user's.
+   */
+  userOf(request: FastifyRequest, namedUserId?: string): Promise<number | undefined>;
+};
+
+export function bearerCheck(secret: Uint8Array, clock: Clock): BearerCheck {
+  return {
+    async userOf(request, namedUserId) {
+      const token = bearerTokenOf(request.headers.authorization);
+      const claims = token === undefined ? null : await verifyAccessToken(secret, token, clock());
+      if (!claims) return undefined;
+      if (namedUserId !== undefined && String(claims.user_id) !== namedUserId) return undefined;
+      return claims.user_id;
+    },
+  };
+}

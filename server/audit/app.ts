@@ -1,0 +1,82 @@
+import type { FastifyInstance } from 'fastify';
+
+import type { ServerConfig } from '../core/config';
+import type { Db } from '../core/db';
+import { createServer } from '../core/http';
+import type { Clock } from '../core/tokens';
+import { openAuditStore, type PageRecord, type TerminalRecord } from './records';
+
+export type AuditDeps = { db: Db; config: ServerConfig; clock?: Clock };
+
+const text = (maxLength: number) => ({ type: 'string', maxLength }) as const;
+const sessionId = { type: 'string', minLength: 1, maxLength: 64 } as const;
+
+// Records hold exactly the fields the app reports; anything else is a malformed record.
+const terminalSchema = {
+  type: 'object',
+  additionalProperties: false,
+  required: ['sessionId', 'deviceId', 'appName', 'os', 'version', 'packageName', 'model'],
+  properties: {
+    sessionId,
+    deviceId: text(128),
+    appName: text(64),
+    os: text(16),
+    version: text(32),
+    packageName: text(128),
+    // The browser build knows no device model.
+    model: { type: ['string', 'null'], maxLength: 128 },
+  },
+} as const;
+
+const pageSchema = {
+  type: 'object',
+  additionalProperties: false,
+  required: ['sessionId', 'pageSessionId', 'enterLive', 'pageLogout'],
+  properties: {
+    sessionId,
+    pageSessionId: { type: 'string', minLength: 1, maxLength: 64 },
+    // A step back from the bottom of a stack names no page.
+    pageUrlId: text(128),
+    enterLive: { type: 'integer', minimum: 0, maximum: 1 },
+    pageLogout: { type: 'integer', minimum: 0, maximum: 1 },
+  },
+} as const;
+
+const saved = { code: 0, msg: 'success' } as const;
+
+/** The stand-in usage-audit server: stores terminal and page records and lists them per session. */
+export function buildAuditServer(deps: AuditDeps): FastifyInstance {
+  const clock = deps.clock ?? Date.now;
+  const records = openAuditStore(deps.db);
+  const app = createServer();
+
+  app.post<{ Body: TerminalRecord }>(
+    '/app/terminal/save',
+    { schema: { body: terminalSchema } },
+    async (request) => {
+      records.save({ kind: 'terminal', fields: request.body }, clock());
+      return saved;
+    },
+  );
+
+  app.post<{ Body: PageRecord }>(
+    '/app/page/save',
+    { schema: { body: pageSchema } },
+    async (request) => {
+      records.save({ kind: 'page', fields: request.body }, clock());
+      return saved;
+    },
+  );
+
+  app.get<{ Querystring: { sessionId: string } }>(
+    '/app/records',
+    {
+      schema: {
+        querystring: { type: 'object', required: ['sessionId'], properties: { sessionId } },
+      },
+    },
+    async (request) => ({ code: 0, data: records.list(request.query.sessionId) }),
+  );
+
+  return app;
+}

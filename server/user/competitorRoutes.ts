@@ -1,0 +1,112 @@
+import type { FastifyInstance } from 'fastify';
+
+import { type BearerCheck, refuseBearer } from '../account/auth';
+import type { Db } from '../core/db';
+import { type AddOutcome, openCompetitorStore } from './competitors';
+import { failure, productIdSchema, success, userIdSchema } from './envelope';
+
+const nameSchema = { type: 'string', minLength: 1, maxLength: 64 } as const;
+// Brand ids come from the brand searches, which may send them as numbers or as text.
+const brandIdSchema = {
+  anyOf: [
+    { type: 'integer', minimum: 1 },
+    { type: 'string', pattern: '^[1-9][0-9]{0,9}$' },
+  ],
+} as const;
+
+type BrandId = number | string;
+type ListBody = { userId: string; productId: 1 };
+type ChangeBody = ListBody & { categoryName: string; brandName: string };
+
+const changeProperties = {
+  userId: userIdSchema,
+  productId: productIdSchema,
+  categoryName: nameSchema,
+  brandName: nameSchema,
+} as const;
+const changeRequired = ['userId', 'productId', 'categoryName', 'brandName'] as const;
+
+const REFUSED_ADDITIONS: Record<Exclude<AddOutcome, 'added'>, [number, string]> = {
+  'unknown-category': [404, '品类不存在'],
+  'unknown-brand': [404, '主品牌不存在'],
+  'not-in-category': [404, '该品类下没有这个品牌'],
+  self: [409, '主品牌不能设为竞品'],
+  already: [409, '该品牌已是竞品'],
+};
+const UNKNOWN_ON_DELETE = { 'unknown-category': '品类不存在', 'unknown-brand': '主品牌不存在' };
+
+/** The signed-in user's competitor brands: list, add one, delete some. */
+export function registerCompetitorRoutes(app: FastifyInstance, db: Db, bearer: BearerCheck): void {
+  const competitors = openCompetitorStore(db);
+
+  app.post<{ Body: ListBody }>(
+    '/uums/kry-user-competing-brand/list',
+    {
+      schema: {
+        body: {
+          type: 'object',
+          required: ['userId', 'productId'],
+          properties: { userId: userIdSchema, productId: productIdSchema },
+        },
+      },
+    },
+    async (request, reply) => {
+      const userId = await bearer.userOf(request, request.body.userId);
+      if (userId === undefined) return refuseBearer(reply);
+      return success('success', competitors.list(userId));
+    },
+  );
+
+  app.post<{ Body: ChangeBody & { competingBrandId: BrandId } }>(
+    '/uums/kry-user-competing-brand/single/add',
+    {
+      schema: {
+        body: {
+          type: 'object',
+          required: [...changeRequired, 'competingBrandId'],
+          properties: { ...changeProperties, competingBrandId: brandIdSchema },
+        },
+      },
+    },
+    async (request, reply) => {
+      const { body } = request;
+      const userId = await bearer.userOf(request, body.userId);
+      if (userId === undefined) return refuseBearer(reply);
+      const outcome = competitors.add({
+        userId,
+        categoryName: body.categoryName,
+        brandName: body.brandName,
+        competingBrandId: Number(body.competingBrandId),
+      });
+      return outcome === 'added' ? success('添加成功') : failure(...REFUSED_ADDITIONS[outcome]);
+    },
+  );
+
+  app.post<{ Body: ChangeBody & { competingBrandIds: BrandId[] } }>(
+    '/uums/kry-user-competing-brand/delete',
+    {
+      schema: {
+        body: {
+          type: 'object',
+          required: [...changeRequired, 'competingBrandIds'],
+          properties: {
+            ...changeProperties,
+            competingBrandIds: { type: 'array', minItems: 1, maxItems: 100, items: brandIdSchema },
+          },
+        },
+      },
+    },
+    async (request, reply) => {
+      const { body } = request;
+      const userId = await bearer.userOf(request, body.userId);
+      if (userId === undefined) return refuseBearer(reply);
+      const outcome = competitors.delete({
+        userId,
+        categoryName: body.categoryName,
+        brandName: body.brandName,
+        competingBrandIds: body.competingBrandIds.map(Number),
+      });
+      return outcome === 'deleted' ? success('删除成功') : failure(404, UNKNOWN_ON_DELETE[outcome]);
+    },
+  );
+}

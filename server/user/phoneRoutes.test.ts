@@ -1,0 +1,181 @@
+import assert from 'node:assert/strict';
+import { describe, it } from 'node:test';
+
+import { DEMO_CODE } from '../account/testSupport';
+import { userRoutesSetUp } from './testSetup';
+
+const MINE = '13800000001';
+const OTHERS = '13800000002';
+const NEW = '13900000003';
+
+type User = { token: string; userId: number; userName: string };
+
+async function setUp(overrides = {}) {
+  const s = userRoutesSetUp(overrides);
+  const me = await s.signIn(MINE);
+  const post = (url: string, payload: object, user: User | null = me) =>
+    s.api.inject({
+      method: 'POST',
+      url,
+      payload,
+      headers: user ? { authorization: `Bearer ${user.token}` } : {},
+    });
+  const send = (telephone: string, user: User = me) =>
+    post('/uums/sms/send', { telephone, productId: 1 }, user);
+  const verify = (telephone: string, message = DEMO_CODE, user: User = me) =>
+    post('/uums/sms/verify', { telephone, message, productId: 1 }, user);
+  const store = (telephone: string, user: User = me) =>
+    post(
+      `/uums/sys-user/telephone?userId=${user.userId}&telephone=${telephone}`,
+      { userId: String(user.userId), telephone },
+      user,
+    );
+  const mobileOf = async (user: User) =>
+    (
+      await s.account.inject({
+        url: `/accounts/info?user_name=${user.userName}`,
+        headers: { authorization: `Bearer ${user.token}` },
+      })
+    ).json().result.mobile;
+  return { ...s, me, post, send, verify, store, mobileOf };
+}
+
+describe('phone change', () => {
+  it('stores a new number that the same user verified', async () => {
+    const { me, send, verify, store, mobileOf, clock, signIn } = await setUp();
+    assert.deepEqual((await send(NEW)).json(), { code: 0, msg: '发送成功' });
+    assert.deepEqual((await verify(NEW)).json(), { code: 0, msg: '验证成功' });
+    assert.deepEqual((await store(NEW)).json(), { code: 0, msg: '修改成功' });
+    assert.equal(await mobileOf(me), NEW);
+
+    // The account now signs in with its new number; the old one would open a new account.
+    clock.advance(61_000);
+    assert.equal((await signIn(NEW)).userId, me.userId);
+    assert.notEqual((await signIn(MINE)).userId, me.userId);
+  });
+
+  it('works with random codes as delivered', async () => {
+    const { delivered, send, verify, store } = await setUp({ smsDemoCode: undefined });
+    await send(NEW);
+    const code = delivered.at(-1)?.code ?? '';
+    assert.match(code, /^[0-9]{6}$/);
+    assert.equal((await verify(NEW, code)).json().code, 0);
+    assert.equal((await store(NEW)).json().code, 0);
+  });
+});
+
+describe('phone change refusals', () => {
+  it('refuses a number that was not verified, or verified over 10 minutes ago', async () => {
+    const { me, send, verify, store, mobileOf, clock } = await setUp();
+    assert.equal((await store(NEW)).json().code, 403);
+    await send(NEW);
+    await verify(NEW);
+    clock.advance(10 * 60_000 + 1);
+    assert.equal((await store(NEW)).json().code, 403);
+    assert.equal(await mobileOf(me), MINE);
+  });
+
+  it('spends a verification on the change it allowed', async () => {
+    const { send, verify, store } = await setUp();
+    await send(NEW);
+    await verify(NEW);
+    assert.equal((await store(NEW)).json().code, 0);
+    assert.equal((await store(NEW)).json().code, 403);
+  });
+
+  it('refuses the number of another account, after its verification', async () => {
+    const { me, send, verify, store, mobileOf, signIn, clock } = await setUp();
+    await signIn(OTHERS);
+    clock.advance(61_000);
+    await send(OTHERS);
+    await verify(OTHERS);
+    assert.deepEqual((await store(OTHERS)).json(), { code: 409, msg: '该手机号已被其他账号使用' });
+    assert.equal(await mobileOf(me), MINE);
+  });
+
+  it("does not let one user use another user's code or verification", async () => {
+    const { send, verify, store, signIn } = await setUp();
+    const other = await signIn(OTHERS);
+    await send(NEW, other);
+    assert.equal((await verify(NEW)).json().code, 400);
+    assert.equal((await verify(NEW, DEMO_CODE, other)).json().code, 0);
+    assert.equal((await store(NEW)).json().code, 403);
+  });
+
+  it('does not take a sign-in code for a phone-change code', async () => {
+    const { account, verify } = await setUp();
+    await account.inject({ method: 'POST', url: `/sms/code?mobile=${NEW}` });
+    assert.equal((await verify(NEW)).json().code, 400);
+  });
+
+  it('spends the code after five wrong tries and after its five minutes', async () => {
+    const { send, verify, clock } = await setUp();
+    await send(NEW);
+    for (let i = 0; i < 5; i += 1) assert.equal((await verify(NEW, '000000')).json().code, 400);
+    assert.equal((await verify(NEW)).json().code, 400);
+
+    clock.advance(61_000);
+    await send(NEW);
+    clock.advance(5 * 60_000);
+    assert.equal((await verify(NEW)).json().code, 400);
+  });
+
+  it('refuses a second code within 60 seconds with 429', async () => {
+    const { send, clock } = await setUp();
+    await send(NEW);
+    clock.advance(30_000);
+    const again = await send(NEW);
+    assert.equal(again.statusCode, 429);
+    assert.equal(again.json().code, 429);
+  });
+
+  it('asks for the bearer token of the user named', async () => {
+    const { send, verify, store, signIn, post, me } = await setUp();
+    const other = await signIn(OTHERS);
+    assert.equal(
+      (await post('/uums/sms/send', { telephone: NEW, productId: 1 }, null)).statusCode,
+      401,
+    );
+    assert.equal(
+      (await post('/uums/sms/verify', { telephone: NEW, message: '1', productId: 1 }, null))
+        .statusCode,
+      401,
+    );
+    await send(NEW);
+    await verify(NEW);
+    const foreign = await post(
+      `/uums/sys-user/telephone?userId=${me.userId}&telephone=${NEW}`,
+      { userId: String(me.userId), telephone: NEW },
+      other,
+    );
+    assert.equal(foreign.statusCode, 401);
+    assert.equal((await store(NEW)).json().code, 0);
+  });
+
+  for (const [name, url, payload] of [
+    [
+      'a query that differs from the body',
+      `/uums/sys-user/telephone?userId=1&telephone=${NEW}`,
+      { userId: '1', telephone: OTHERS },
+    ],
+    [
+      'a malformed number',
+      '/uums/sys-user/telephone?userId=1&telephone=139',
+      { userId: '1', telephone: '139' },
+    ],
+    [
+      'a number in the body as a number',
+      '/uums/sms/send',
+      { telephone: Number(NEW), productId: 1 },
+    ],
+    ['a verify without its code', '/uums/sms/verify', { telephone: NEW, productId: 1 }],
+    ['a send without productId', '/uums/sms/send', { telephone: NEW }],
+  ] as const) {
+    it(`refuses ${name} with 400`, async () => {
+      const { post } = await setUp();
+      const answer = await post(url, payload);
+      assert.equal(answer.statusCode, 400);
+      assert.equal(answer.json().code, 400);
+    });
+  }
+});

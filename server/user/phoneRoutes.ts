@@ -1,0 +1,99 @@
+import type { FastifyInstance } from 'fastify';
+
+import { type BearerCheck, refuse, refuseBearer } from '../account/auth';
+import { mobileSchema, smsCodeSchema } from '../account/schemas';
+import { REFUSED_CODE_MESSAGES, type SmsCodeStore } from '../account/smsCodes';
+import type { UserStore } from '../account/users';
+import type { Clock } from '../core/tokens';
+import { failure, productIdSchema, success, userIdSchema } from './envelope';
+
+type Deps = { codes: SmsCodeStore; users: UserStore; bearer: BearerCheck; clock: Clock };
+
+/** The change of an account's telephone: a code to the new number, its check, the change. */
+export function registerPhoneRoutes(app: FastifyInstance, deps: Deps): void {
+  const { codes, users, bearer, clock } = deps;
+
+  app.post<{ Body: { telephone: string; productId: 1 } }>(
+    '/uums/sms/send',
+    {
+      schema: {
+        body: {
+          type: 'object',
+          required: ['telephone', 'productId'],
+          properties: { telephone: mobileSchema, productId: productIdSchema },
+        },
+      },
+    },
+    async (request, reply) => {
+      const userId = await bearer.userOf(request);
+      if (userId === undefined) return refuseBearer(reply);
+      // Sent whoever holds the number, so the answer tells nothing about other accounts.
+      const refused = codes.issue(
+        { purpose: 'phone', mobile: request.body.telephone, address: request.ip, userId },
+        clock(),
+      );
+      if (refused) return refuse(reply, 429, REFUSED_CODE_MESSAGES[refused]);
+      return success('发送成功');
+    },
+  );
+
+  app.post<{ Body: { telephone: string; message: string; productId: 1 } }>(
+    '/uums/sms/verify',
+    {
+      schema: {
+        body: {
+          type: 'object',
+          required: ['telephone', 'message', 'productId'],
+          properties: {
+            telephone: mobileSchema,
+            message: smsCodeSchema,
+            productId: productIdSchema,
+          },
+        },
+      },
+    },
+    async (request, reply) => {
+      // The proof is tied to the user, so only they can then take the number.
+      const userId = await bearer.userOf(request);
+      if (userId === undefined) return refuseBearer(reply);
+      const { telephone, message } = request.body;
+      const now = clock();
+      if (!codes.redeem({ purpose: 'phone', mobile: telephone, code: message, userId }, now)) {
+        return failure(400, '验证码错误或已过期');
+      }
+      codes.recordVerification(userId, telephone, now);
+      return success('验证成功');
+    },
+  );
+
+  type Change = { userId: string; telephone: string };
+  const changeSchema = {
+    type: 'object',
+    required: ['userId', 'telephone'],
+    properties: { userId: userIdSchema, telephone: mobileSchema },
+  } as const;
+
+  app.post<{ Querystring: Change; Body: Change }>(
+    '/uums/sys-user/telephone',
+    { schema: { querystring: changeSchema, body: changeSchema } },
+    async (request, reply) => {
+      const { query, body } = request;
+      if (query.userId !== body.userId || query.telephone !== body.telephone) {
+        return refuse(reply, 400, '请求参数不一致');
+      }
+      const userId = await bearer.userOf(request, body.userId);
+      if (userId === undefined) return refuseBearer(reply);
+      if (!codes.takeVerification(userId, body.telephone, clock())) {
+        return failure(403, '请先验证新手机号');
+      }
+      switch (users.changeTelephone(userId, body.telephone)) {
+        case 'changed':
+          return success('修改成功');
+        case 'taken':
+          return failure(409, '该手机号已被其他账号使用');
+        case 'no-user':
+          return refuseBearer(reply);
+      }
+    },
+  );
+}
