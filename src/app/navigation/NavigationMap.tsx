@@ -6,7 +6,8 @@ import {
 } from '@react-navigation/native';
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
 import { useCallback } from 'react';
-import { Platform } from 'react-native';
+import { Platform, StyleSheet, Text } from 'react-native';
+import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { theme } from '@/app/theme';
 import { Palette } from '@/components/palette';
@@ -40,12 +41,18 @@ const linking = { prefixes: [Platform.OS === 'android' ? 'kryx://kryx/' : 'kryx:
 const navbarProps = {
   headerStyle: { backgroundColor: theme.primaryColor },
   headerTitleAlign: 'center' as const,
-  headerTitleStyle: { color: theme.inverseTextColor, fontSize: theme.titleFontSize },
   headerTintColor: theme.inverseTextColor,
   headerBackTitle: '返回',
 };
 
-const tabBarStyle = { backgroundColor: '#fcfcfc' };
+// The title is our own text: the native header's title style has no letter spacing.
+function NavTitle({ children }: { children: string }) {
+  return (
+    <Text style={styles.navTitle} numberOfLines={1}>
+      {children}
+    </Text>
+  );
+}
 
 function TabStack({ tab }: { tab: TabSpec }) {
   return (
@@ -57,11 +64,14 @@ function TabStack({ tab }: { tab: TabSpec }) {
             key={s.key}
             name={s.key}
             component={screenOf(s.key)}
-            options={({ route }) => ({
-              headerShown: s.title !== null,
-              title: sceneTitle(s.title, route.params),
-              headerTitle: sceneTitle(s.title, route.params),
-            })}
+            options={({ route }) => {
+              const title = sceneTitle(s.title, route.params);
+              return {
+                headerShown: title !== undefined,
+                title,
+                headerTitle: () => <NavTitle>{title ?? ''}</NavTitle>,
+              };
+            }}
           />
         ))}
     </SceneStack.Navigator>
@@ -77,6 +87,8 @@ const scenesWithoutTabBar = new Set(
 );
 
 function TabBar() {
+  // A little taller than the default, for the CJK labels; the phone's bottom inset comes on top.
+  const tabBarStyle = { backgroundColor: '#fcfcfc', height: 56 + useSafeAreaInsets().bottom };
   return (
     <Tabs.Navigator
       initialRouteName={INITIAL_TAB}
@@ -85,6 +97,8 @@ function TabBar() {
         tabBarShowLabel: true,
         tabBarActiveTintColor: theme.primaryColor,
         tabBarInactiveTintColor: Palette.hostGrayColor,
+        // CJK labels need a taller line than the default, or their lower half is cut off.
+        tabBarLabelStyle: { fontSize: 11, lineHeight: 15 },
       }}
     >
       {tabs.map((tab) => (
@@ -133,3 +147,12 @@ export function NavigationMap() {
     </NavigationContainer>
   );
 }
+
+const styles = StyleSheet.create({
+  navTitle: {
+    color: theme.inverseTextColor,
+    fontSize: theme.titleFontSize,
+    letterSpacing: 2,
+    fontWeight: '600',
+  },
+});

@@ -1,0 +1,201 @@
+import assert from 'node:assert/strict';
+import { describe, test } from 'node:test';
+
+import type { Page, Request, Response, Route } from 'playwright-core';
+
+import { setUpHarness, type Harness } from './harness';
+
+const harness = setUpHarness();
+
+const SUMMARY_PATH = '/field-vantage/summary/market';
+const PERIOD_LIST_PATH = '/vantage-common/api/vantage/period/detail/list';
+
+type SummaryRow = { group_name: string; category: string; avg_price: number };
+type Period = { periodValue: string; periodDetail: string };
+
+const isSummary = (url: string) => new URL(url).pathname === SUMMARY_PATH;
+const queryOf = (request: Request) => Object.fromEntries(new URL(request.url()).searchParams);
+
+async function summaryRows(response: Response): Promise<SummaryRow[]> {
+  const body = (await response.json()) as { data: SummaryRow[] };
+  return body.data;
+}
+
+/** Opens the app and waits for the market summary's first figures. */
+async function openSummary(h: Harness, page: Page) {
+  const periods = page.waitForResponse((r) => new URL(r.url()).pathname === PERIOD_LIST_PATH);
+  const summary = page.waitForResponse(
+    (r) => isSummary(r.url()) && new URL(r.url()).searchParams.get('periodValue') !== '',
+  );
+  await page.goto(h.appUrl);
+  const periodList = ((await (await periods).json()) as { data: Period[] }).data;
+  const rows = await summaryRows(await summary);
+  await page.getByTestId('marketSummaryRow').first().waitFor();
+  return { periodList, rows };
+}
+
+/** The text of every drawn summary row. */
+const drawnRows = (page: Page) => page.getByTestId('marketSummaryRow').allInnerTexts();
+
+/** Does what `act` starts, and answers the next summary request it sends with its answer. */
+async function nextSummary(page: Page, act: () => Promise<void>) {
+  const response = page.waitForResponse((r) => isSummary(r.url()));
+  await act();
+  const answered = await response;
+  const rows = await summaryRows(answered);
+  // The first row drawn is the first row of this answer.
+  await page
+    .getByTestId('marketSummaryRow')
+    .first()
+    .getByText(rows[0].category, { exact: true })
+    .waitFor();
+  return { query: queryOf(answered.request()), rows };
+}
+
+describe('market summary', () => {
+  test('opens on the summary tab with a panel per group and the latest period', async (t) => {
+    const h = harness();
+    const { page, pageErrors } = await h.newPage(t);
+    const { periodList, rows } = await openSummary(h, page);
+
+    const groups = new Set(rows.map((r) => r.group_name));
+    assert.ok(groups.size >= 6, 'the market has several category groups');
+    assert.equal(await page.getByTestId('marketSummaryPanel').count(), groups.size);
+    assert.equal(await page.getByTestId('marketSummaryRow').count(), rows.length);
+    for (const title of ['品类', '销额同比', '销量同比', '均价', '均价同比']) {
+      assert.equal(await page.getByText(title, { exact: true }).count(), groups.size);
+    }
+    await page.getByText(`当前所选数据时段:${periodList[0].periodDetail}`).waitFor();
+
+    const tabs = ['event', 'marketSummary', 'market', 'brand', 'persionInfo'];
+    const lefts = [];
+    for (const tab of tabs) {
+      const box = await page.getByTestId(`tab-${tab}`).boundingBox();
+      assert.ok(box, `tab ${tab} is drawn`);
+      lefts.push(box.x);
+    }
+    assert.deepEqual(
+      [...lefts].sort((a, b) => a - b),
+      lefts,
+      'tabs stand in their order',
+    );
+    const labels = await Promise.all(tabs.map((tab) => page.getByTestId(`tab-${tab}`).innerText()));
+    assert.deepEqual(
+      labels.map((l) => l.trim()),
+      ['资讯', '行业总览', '行业大盘', '品牌表现', '个人中心'],
+    );
+    assert.deepEqual(pageErrors, []);
+  });
+
+  test('each control of the bar changes the next summary request and the panels', async (t) => {
+    const h = harness();
+    const { page, pageErrors } = await h.newPage(t);
+    await openSummary(h, page);
+
+    const monthly = await nextSummary(page, () => page.getByTestId('periodTypeSwitch').click());
+    assert.equal(monthly.query.periodType, 'monthly');
+    assert.match(monthly.query.periodValue, /\S/);
+
+    const yearly = await nextSummary(page, () => page.getByTestId('yearToDateToggle').click());
+    assert.equal(yearly.query.periodType, 'month_yearly');
+
+    const before = await drawnRows(page);
+    const chosen = await nextSummary(page, async () => {
+      await page.getByTestId('periodPicker').click();
+      const wheel = page.getByTestId('periodPicker.wheel0');
+      await wheel.waitFor();
+      const second = (await page.getByTestId('periodPicker.label').innerText()) === '' ? 0 : 1;
+      await wheel.getByText(/\S/).nth(second).click();
+      await page.getByTestId('periodPicker.confirm').click();
+    });
+    assert.notEqual(chosen.query.periodValue, yearly.query.periodValue);
+    assert.equal(chosen.query.periodType, 'month_yearly');
+    await page.getByTestId('periodPicker.label').getByText(chosen.query.periodValue).waitFor();
+    assert.notDeepEqual(await drawnRows(page), before, 'the panels show the new period');
+
+    const online = await nextSummary(page, () => page.getByTestId('channelSwitch').click());
+    assert.equal(online.query.lineType, 'online');
+    assert.equal(online.query.productId, '1');
+    assert.deepEqual(pageErrors, []);
+  });
+
+  test('statistics requests carry clientId and userid, other requests do not', async (t) => {
+    const h = harness();
+    const { page } = await h.newPage(t);
+    const requests: Request[] = [];
+    page.on('request', (r) => {
+      if (!r.url().startsWith(h.appUrl)) requests.push(r);
+    });
+    await openSummary(h, page);
+
+    const statistics = requests.filter((r) => r.url().includes('field-vantage'));
+    const others = requests.filter(
+      (r) => !r.url().includes('field-vantage') && r.method() !== 'OPTIONS',
+    );
+    assert.ok(statistics.length > 0 && others.length > 0);
+    for (const r of statistics) {
+      const headers = await r.allHeaders();
+      assert.equal(headers.clientid, 'vantage');
+      assert.equal(decodeURIComponent(headers.userid ?? ''), '未登录');
+    }
+    for (const r of others) {
+      const headers = await r.allHeaders();
+      assert.equal(headers.clientid, undefined, r.url());
+      assert.equal(headers.userid, undefined, r.url());
+    }
+  });
+
+  test('the audit server gets the terminal record and a page record per tab switch', async (t) => {
+    const h = harness();
+    const { page } = await h.newPage(t);
+    const terminal = page.waitForRequest((r) => r.url().endsWith('/app/terminal/save'));
+    await openSummary(h, page);
+    const sessionId = String(
+      (JSON.parse((await terminal).postData() ?? '{}') as { sessionId?: string }).sessionId,
+    );
+
+    for (const tab of ['market', 'brand', 'marketSummary']) {
+      await page.getByTestId(`tab-${tab}`).click();
+    }
+    const records = await h.waitForAuditRecords(
+      sessionId,
+      (list) => list.filter((r) => r.kind === 'page').length >= 3,
+    );
+    assert.equal(records.filter((r) => r.kind === 'terminal').length, 1);
+    assert.deepEqual(
+      records.filter((r) => r.kind === 'page').map((r) => r.fields.pageUrlId),
+      ['market', 'brand', 'marketSummary'],
+    );
+  });
+
+  for (const [fault, answer] of [
+    ['a server error', (route: Route) => route.fulfill({ status: 500, body: '{"code":500}' })],
+    ['a time-out', (route: Route) => route.abort('timedout')],
+    [
+      'a non-JSON answer',
+      (route: Route) =>
+        route.fulfill({ status: 200, body: '<html>oops</html>', contentType: 'text/html' }),
+    ],
+  ] as const) {
+    test(`${fault} leaves the screen usable and showing what it showed`, async (t) => {
+      const h = harness();
+      const { page, pageErrors } = await h.newPage(t);
+      await openSummary(h, page);
+      const shown = await drawnRows(page);
+
+      await page.route(`**${SUMMARY_PATH}*`, answer);
+      const failed = page.waitForEvent('requestfailed').catch(() => undefined);
+      const tried = page.waitForRequest((r) => isSummary(r.url()));
+      await page.getByTestId('periodTypeSwitch').click();
+      await tried;
+      if (fault === 'a time-out') await failed;
+      await page.waitForTimeout(300);
+      assert.deepEqual(await drawnRows(page), shown);
+
+      await page.unroute(`**${SUMMARY_PATH}*`);
+      const next = await nextSummary(page, () => page.getByTestId('periodTypeSwitch').click());
+      assert.equal(next.query.periodType, 'weekly');
+      assert.deepEqual(pageErrors, []);
+    });
+  }
+});
