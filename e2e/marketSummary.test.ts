@@ -80,8 +80,9 @@ describe('market summary', () => {
       'tabs stand in their order',
     );
     const labels = await Promise.all(tabs.map((tab) => page.getByTestId(`tab-${tab}`).innerText()));
+    // A tab's text starts with its icon's glyph; the label is its last line.
     assert.deepEqual(
-      labels.map((l) => l.trim()),
+      labels.map((l) => l.split('\n').pop()),
       ['资讯', '行业总览', '行业大盘', '品牌表现', '个人中心'],
     );
     assert.deepEqual(pageErrors, []);
@@ -104,8 +105,10 @@ describe('market summary', () => {
       await page.getByTestId('periodPicker').click();
       const wheel = page.getByTestId('periodPicker.wheel0');
       await wheel.waitFor();
-      const second = (await page.getByTestId('periodPicker.label').innerText()) === '' ? 0 : 1;
-      await wheel.getByText(/\S/).nth(second).click();
+      // The wheel opens on the current period; the row after it is the period before.
+      await wheel.getByText(/\S/).nth(1).click();
+      // The wheel reports its new row once its scroll has come to rest.
+      await page.waitForTimeout(800);
       await page.getByTestId('periodPicker.confirm').click();
     });
     assert.notEqual(chosen.query.periodValue, yearly.query.periodValue);

@@ -1,5 +1,6 @@
 // The whole test suite, in order, stopping at the first failure:
-// type check, lint, app unit and component tests, server tests, browser tests.
+// type check, lint, app unit and component tests, server tests, the web build and market for
+// the browser tests, browser tests.
 import { spawnSync } from 'node:child_process';
 import { readdirSync } from 'node:fs';
 import { dirname, join, relative } from 'node:path';
@@ -32,6 +33,7 @@ const steps = [
   ['lint', ['npx', ['eslint', '.', '--max-warnings=0']]],
   ['app tests', ['npx', ['jest', '--ci']]],
   ['server tests', nodeTests('server')],
+  ['browser build', ['node', ['--import', 'tsx', 'e2e/prepare.ts']]],
   ['browser tests', nodeTests('e2e')],
 ];
 

@@ -1,0 +1,56 @@
+import { join, resolve } from 'node:path';
+
+import { runCommand } from './command';
+import { ensureCurrent } from './stamp';
+
+export const projectRoot = resolve(__dirname, '..');
+
+// Expo's tree shaking, the same for the app and for the blank app it is measured against.
+const exportFlags = {
+  EXPO_UNSTABLE_METRO_OPTIMIZE_GRAPH: '1',
+  EXPO_UNSTABLE_TREE_SHAKING: '1',
+};
+
+export type WebBuild = {
+  /** The Expo project to build. */
+  projectDir: string;
+  /** Files and folders whose changes call for a new build. */
+  inputs: string[];
+  outDir: string;
+  /** Build-time environment, such as the settings that app.config.js reads. */
+  env: Record<string, string>;
+};
+
+/** Builds the web app unless a build from the same settings is newer than its sources. */
+export async function ensureWebBuild(build: WebBuild): Promise<string> {
+  const { projectDir, inputs, outDir, env } = build;
+  await ensureCurrent({ dir: outDir, key: env, inputs }, () =>
+    runCommand({
+      command: join(projectRoot, 'node_modules', '.bin', 'expo'),
+      // Metro's cache keeps the settings of an earlier build even when app.config.js reads
+      // others, so every build starts from a clear cache.
+      args: ['export', '--platform', 'web', '--output-dir', outDir, '--clear'],
+      cwd: projectDir,
+      env: { ...exportFlags, ...env, EXPO_OFFLINE: '1', CI: '1' },
+    }),
+  );
+  return outDir;
+}
+
+/** The project's own app, built with the given build-time environment. */
+export function appBuild(outDir: string, env: Record<string, string>): WebBuild {
+  const inputs = [
+    'src',
+    'config',
+    'assets',
+    'app.config.js',
+    'app.json',
+    'index.ts',
+    'babel.config.js',
+    'metro.config.js',
+    'tsconfig.json',
+    'package.json',
+    'package-lock.json',
+  ].map((name) => join(projectRoot, name));
+  return { projectDir: projectRoot, inputs, outDir, env };
+}
