@@ -1,8 +1,9 @@
-import { lazy, Suspense, useEffect, useState } from 'react';
+import { lazy, Suspense, useEffect, useRef, useState, type RefObject } from 'react';
 import { StyleSheet, View } from 'react-native';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 
 import { hideSplash } from '@/platform/splash';
+import type { AppState } from '@/store/app';
 import { auditEffects } from '@/store/audit';
 import { restored, useStore } from '@/store/store';
 import { vantageQueryEffects } from '@/store/vantageQuery';
@@ -17,12 +18,26 @@ import { checkUpdate, type VersionInfo } from './versionCheck';
 // Hosts toasts; nothing shows one at start, so it loads after the first screen.
 const ToastHost = lazy(() => import('react-native-toast-message'));
 
+type InitTrigger = { session: AppState; needUpdate: boolean };
+
+/** Starts the conditions' initialisation, once for each new session record or dialog state. */
+function initConditionsOnce(last: RefObject<InitTrigger | null>, trigger: InitTrigger): void {
+  if (last.current?.session === trigger.session && last.current.needUpdate === trigger.needUpdate) {
+    return;
+  }
+  last.current = trigger;
+  vantageQueryEffects
+    .initCondtionDefaultValue(trigger.session.userId)
+    .catch((error: unknown) => logger.log('loading the conditions failed:', String(error)));
+}
+
 /** The root of everything shown: the loading view during start-up, then the navigation map. */
 export function RootView() {
   const [loading, setLoading] = useState(true);
   const [newVersionInfo, setNewVersionInfo] = useState<VersionInfo>();
   const session = useStore((s) => s.app);
   const needUpdate = newVersionInfo !== undefined;
+  const lastInit = useRef<InitTrigger | null>(null);
 
   useEffect(() => {
     // Start-up waits for the restored models, so none of its writes is overwritten by them.
@@ -32,6 +47,9 @@ export function RootView() {
         (info) => info && setNewVersionInfo(info),
         (error: unknown) => logger.log('version check failed:', String(error)),
       );
+      // Started before the first drawing of the navigation map, so the conditions load while
+      // it is drawn.
+      initConditionsOnce(lastInit, { session: useStore.getState().app, needUpdate: false });
       hideSplash();
       setLoading(false);
     });
@@ -40,10 +58,7 @@ export function RootView() {
   // The conditions return to their defaults once start-up is done, when the update dialog
   // appears, and after every change of the session (sign-in, sign-out, a new telephone).
   useEffect(() => {
-    if (loading) return;
-    vantageQueryEffects
-      .initCondtionDefaultValue(session.userId)
-      .catch((error: unknown) => logger.log('loading the conditions failed:', String(error)));
+    if (!loading) initConditionsOnce(lastInit, { session, needUpdate });
   }, [loading, needUpdate, session]);
 
   if (loading) return <LoadingView />;
