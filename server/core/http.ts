@@ -20,6 +20,16 @@ const bodyAjv = new Ajv({
   allErrors: false,
 });
 
+// The app runs in a browser on a localhost port of its own, so the stand-ins answer CORS for
+// local origins only.
+const LOCAL_ORIGIN = /^https?:\/\/(localhost|127\.0\.0\.1)(:\d{1,5})?$/;
+const CORS_HEADERS = {
+  'access-control-allow-methods': 'GET, POST, OPTIONS',
+  'access-control-allow-headers': 'clientId, userid, Authorization, Content-Type',
+  'access-control-max-age': '600',
+  vary: 'Origin',
+};
+
 /** A Fastify server with the shared limits, validation and error shape of the stand-ins. */
 export function createServer(options: FastifyServerOptions = {}): FastifyInstance {
   const app = Fastify({
@@ -31,6 +41,18 @@ export function createServer(options: FastifyServerOptions = {}): FastifyInstanc
   app.setValidatorCompiler(({ schema, httpPart }) =>
     (httpPart === 'body' ? bodyAjv : textAjv).compile(schema),
   );
+
+  app.addHook('onRequest', (request, reply, done) => {
+    const origin = request.headers.origin;
+    if (typeof origin === 'string' && LOCAL_ORIGIN.test(origin)) {
+      void reply.headers({ ...CORS_HEADERS, 'access-control-allow-origin': origin });
+      if (request.method === 'OPTIONS') {
+        void reply.status(204).send();
+        return;
+      }
+    }
+    done();
+  });
 
   // The app percent-encodes header values (the anonymous user id is not ASCII).
   app.addHook('onRequest', async (request) => {

@@ -1,0 +1,134 @@
+import type { FastifyInstance } from 'fastify';
+
+import type { PeriodType } from '../market/calendar';
+import { answer } from './answer';
+import { UUMS_OK, Unknown } from './envelope';
+import { resolveCategory, resolvePeriod } from './query';
+import {
+  brandSearchQuery,
+  categoryBrandsQuery,
+  lastTimeQuery,
+  periodListQuery,
+  selectorsQuery,
+  userQuery,
+} from './schemas';
+import type { Market } from './views/common';
+import type { Brand, Region } from '../market/store';
+
+const BRAND_SEARCH_LIMIT = 50;
+
+const brandRecord = (brand: Brand) => ({
+  brandId: String(brand.id),
+  brandName: brand.name,
+  pinyin: brand.pinyin,
+});
+
+/** A province with its cities; the first entry, the province's own name, stands for all of it. */
+function structureOne(region: Region) {
+  return {
+    structureOne: region.name,
+    structureTwoResults: [region, ...region.children].map((r) => ({ structureTwo: r.name })),
+  };
+}
+
+/** The catalogue, the selectors of a category, the periods and the brand searches. */
+export function registerCatalogueRoutes(app: FastifyInstance, market: Market): void {
+  const { store } = market;
+
+  app.get('/uums/categories', { schema: { querystring: userQuery } }, async () => {
+    const groups = new Map<string, { categoryId: string; categoryName: string }[]>();
+    for (const category of store.categories) {
+      const list = groups.get(category.groupName) ?? [];
+      list.push({ categoryId: String(category.id), categoryName: category.name });
+      groups.set(category.groupName, list);
+    }
+    return answer(
+      () => [...groups].map(([groupName, categoryList]) => ({ groupName, categoryList })),
+      UUMS_OK,
+    );
+  });
+
+  app.get<{ Querystring: { categoryName: string } }>(
+    '/uums/selectors',
+    { schema: { querystring: selectorsQuery } },
+    async (request) =>
+      answer(() => {
+        const category = resolveCategory(store, request.query.categoryName);
+        const { offline, online } = store.roots;
+        const entries = [];
+        if (category.hasOffline) {
+          entries.push({
+            channelType: 'offline',
+            categoryName: category.name,
+            structureOneResultList: [
+              { structureOne: offline.name, structureTwoResults: [{ structureTwo: offline.name }] },
+              ...offline.children.map(structureOne),
+            ],
+          });
+        }
+        entries.push({
+          channelType: 'online',
+          categoryName: category.name,
+          structureOneResultList: online.children.map(structureOne),
+        });
+        return entries;
+      }, UUMS_OK),
+  );
+
+  app.get<{
+    Querystring: { category: string; lineType: 'offline' | 'online'; periodType: PeriodType };
+  }>(
+    '/vantage-common/api/vantage/last/time',
+    { schema: { querystring: lastTimeQuery } },
+    async (request) =>
+      answer(() => {
+        const category = resolveCategory(store, request.query.category);
+        if (request.query.lineType === 'offline' && !category.hasOffline) {
+          throw new Unknown(`${category.name} has no offline data`);
+        }
+        const periods = store.periodsOf(request.query.periodType);
+        return periods[periods.length - 1].value;
+      }),
+  );
+
+  app.get<{ Querystring: { periodValue: string; periodType: PeriodType; count: number } }>(
+    '/vantage-common/api/vantage/period/detail/list',
+    { schema: { querystring: periodListQuery } },
+    async (request) =>
+      answer(() => {
+        const { periodValue, periodType, count } = request.query;
+        const from = resolvePeriod(store, periodType, periodValue);
+        return store
+          .periodsOf(periodType)
+          .filter((p) => p.ord <= from.ord)
+          .reverse()
+          .slice(0, count)
+          .map((p) => ({ periodValue: p.value, periodDetail: p.detail }));
+      }),
+  );
+
+  app.get<{ Querystring: { keyWords: string } }>(
+    '/uums/user/kry-brand/fuzzy-search',
+    { schema: { querystring: brandSearchQuery } },
+    async (request) =>
+      answer(() => {
+        const words = request.query.keyWords.trim().toLowerCase();
+        return store.brands
+          .filter((b) => b.name.toLowerCase().includes(words) || b.pinyin.startsWith(words))
+          .slice(0, BRAND_SEARCH_LIMIT)
+          .map(brandRecord);
+      }, UUMS_OK),
+  );
+
+  app.get<{ Querystring: { categoryName: string } }>(
+    '/uums/user/kry-brand/categories/fuzzy-search',
+    { schema: { querystring: categoryBrandsQuery } },
+    async (request) =>
+      answer(() => {
+        const category = resolveCategory(store, request.query.categoryName);
+        return [...store.brandsOf(category.id)]
+          .sort((a, b) => a.pinyin.localeCompare(b.pinyin))
+          .map(brandRecord);
+      }, UUMS_OK),
+  );
+}

@@ -1,0 +1,132 @@
+import { isYearly, type PeriodType } from '../market/calendar';
+import type { Aov, Bor } from '../market/fields';
+import {
+  MARKET_LEVELS,
+  MUNICIPALITIES,
+  NATION,
+  OFFLINE_CHANNELS,
+  type MarketLevel,
+} from '../market/regions';
+import type { Scope, Segment } from '../market/scope';
+import type { Brand, Category, MarketStore, Period, Region } from '../market/store';
+import { Unknown } from './envelope';
+
+/** A statistics body as the schema lets it through. */
+export interface StatsBody {
+  category: string;
+  periodValue: string;
+  periodType: PeriodType;
+  lineType: 'offline' | 'online';
+  amountOrVolume: Aov;
+  basisOrRelative: Bor;
+  channel?: string;
+  province?: string;
+  city?: string;
+  brand?: string;
+  brandList?: string[];
+  priceOrType?: 'price' | 'type';
+  modelList?: string[];
+  model?: string;
+  productTypeGroup?: string;
+  priceSegmentGroup?: string;
+  level?: string;
+}
+
+/** A statistics request resolved against the market. */
+export interface MarketQuery {
+  category: Category;
+  period: Period;
+  yearly: boolean;
+  scope: Scope;
+  aov: Aov;
+  bor: Bor;
+  body: StatsBody;
+}
+
+const ALL = 'all';
+
+export function resolveCategory(store: MarketStore, name: string): Category {
+  const category = store.category(name);
+  if (!category) throw new Unknown(`unknown category: ${name}`);
+  return category;
+}
+
+export function resolvePeriod(store: MarketStore, type: PeriodType, value: string): Period {
+  const period = store.findPeriod(type, value);
+  if (!period) throw new Unknown(`unknown period: ${value}`);
+  return period;
+}
+
+export function resolveQuery(store: MarketStore, body: StatsBody): MarketQuery {
+  const category = resolveCategory(store, body.category);
+  const period = resolvePeriod(store, body.periodType, body.periodValue);
+  if (body.lineType === 'offline' && !category.hasOffline)
+    throw new Unknown(`${category.name} has no offline data`);
+  const region =
+    body.lineType === 'offline' ? offlineRegion(store, body) : onlineRegion(store, body.channel);
+  const channel = body.lineType === 'offline' ? offlineChannel(body.channel) : undefined;
+  return {
+    category,
+    period,
+    yearly: isYearly(period.type),
+    scope: { category, region, channel },
+    aov: body.amountOrVolume,
+    bor: body.basisOrRelative,
+    body,
+  };
+}
+
+function offlineRegion(store: MarketStore, body: StatsBody): Region {
+  const nation = store.roots.offline;
+  const provinceName = body.province ?? ALL;
+  if (provinceName === ALL || provinceName === NATION) return nation;
+  const province = nation.children.find((p) => p.name === provinceName);
+  if (!province) throw new Unknown(`unknown province: ${provinceName}`);
+  const cityName = body.city ?? ALL;
+  if (cityName === ALL || cityName === province.name) return province;
+  // A municipality's only city is the municipality itself, under either name.
+  const city = province.children.find((c) => c.name === cityName);
+  if (!city) throw new Unknown(`unknown city: ${cityName}`);
+  return MUNICIPALITIES.has(province.name) ? province : city;
+}
+
+function onlineRegion(store: MarketStore, channel: string | undefined): Region {
+  const root = store.roots.online;
+  if (channel === undefined || channel === ALL) return root;
+  const found = root.children
+    .flatMap((kind) => [kind, ...kind.children])
+    .find((r) => r.name === channel);
+  if (!found) throw new Unknown(`unknown e-commerce channel: ${channel}`);
+  return found;
+}
+
+function offlineChannel(channel: string | undefined): string | undefined {
+  if (channel === undefined || channel === ALL) return undefined;
+  if (!OFFLINE_CHANNELS.some((c) => c.name === channel))
+    throw new Unknown(`unknown channel: ${channel}`);
+  return channel;
+}
+
+/** The body's market level, for the level competition list. */
+export function resolveLevel(body: StatsBody): MarketLevel {
+  const level = MARKET_LEVELS.find((l) => l === body.level);
+  if (!level) throw new Unknown(`unknown market level: ${body.level ?? ''}`);
+  return level;
+}
+
+/** The body's product-type group or price segment, chosen by `priceOrType`. */
+export function resolveSegment(q: MarketQuery): Segment {
+  const by = q.body.priceOrType ?? 'type';
+  const name = by === 'type' ? q.body.productTypeGroup : q.body.priceSegmentGroup;
+  const known = by === 'type' ? q.category.typeGroups : q.category.priceSegments;
+  if (name === undefined || !known.includes(name))
+    throw new Unknown(`unknown segment: ${name ?? ''}`);
+  return { by, name };
+}
+
+/** The main brand of a brand request; it must be sold in the category. */
+export function resolveMainBrand(store: MarketStore, q: MarketQuery): Brand {
+  const brand = store.brandsOf(q.category.id).find((b) => b.name === q.body.brand);
+  if (!brand) throw new Unknown(`brand not sold in ${q.category.name}: ${q.body.brand ?? ''}`);
+  return brand;
+}
