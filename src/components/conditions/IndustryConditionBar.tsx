@@ -1,9 +1,9 @@
-import { Ionicons } from '@/components/icons';
 import { StyleSheet, Text, View } from 'react-native';
 import { useShallow } from 'zustand/react/shallow';
 
 import { eventBus } from '@/app/eventBus';
 import { logger } from '@/app/logger';
+import { Ionicons } from '@/components/icons';
 import { useStore } from '@/store/store';
 import { vantageQueryEffects } from '@/store/vantageQuery';
 

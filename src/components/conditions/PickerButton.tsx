@@ -1,4 +1,3 @@
-import { AntDesign } from '@/components/icons';
 import { lazy, Suspense, useState } from 'react';
 import {
   Modal,
@@ -10,6 +9,7 @@ import {
   type ViewStyle,
 } from 'react-native';
 
+import { AntDesign } from '../icons';
 import { Palette } from '../palette';
 import { wheelsStyle } from './pickerLayout';
 import { choiceAt, indicesFor, moveWheel, type PickerData } from './pickerWheels';

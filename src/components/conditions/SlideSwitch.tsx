@@ -1,4 +1,3 @@
-import { AntDesign } from '@/components/icons';
 import { useEffect, useState } from 'react';
 import {
   Animated,
@@ -12,6 +11,7 @@ import {
   type ViewStyle,
 } from 'react-native';
 
+import { AntDesign } from '../icons';
 import { Palette } from '../palette';
 import type { Option } from './option';
 
