@@ -2,11 +2,20 @@ import { render, screen, within } from '@testing-library/react-native';
 
 import { Palette } from '@/components/palette';
 
-import { groupRows, type SummaryRow } from './marketSummary';
+import { fetchMarketSummary, groupRows, type SummaryRow } from './marketSummary';
 import { MarketSummaryView } from './MarketSummaryScreen';
 
 jest.mock('@/components/conditions/IndustryConditionBar', () => ({
   IndustryConditionBar: () => null,
+}));
+
+let mockAnswer: unknown;
+const mockAsked: string[] = [];
+jest.mock('@/net/http', () => ({
+  GET: async (address: string) => {
+    mockAsked.push(address);
+    return mockAnswer;
+  },
 }));
 
 const row = (group_name: string, category: string, over: Partial<SummaryRow> = {}): SummaryRow => ({
@@ -26,6 +35,60 @@ describe('grouping', () => {
       ['A', ['a1', 'a2']],
       ['B', ['b1']],
     ]);
+  });
+});
+
+describe('request', () => {
+  const params = {
+    periodType: 'month_yearly',
+    lineType: 'online',
+    periodValue: '2026-11',
+    amountOrVolume: 'amount',
+    basisOrRelative: 'relative',
+    productId: 1,
+    userId: '42',
+    channel: '平台电商',
+  };
+
+  it('sends line, period type and period only, and reads the rows of the answer', async () => {
+    mockAnswer = { code: 200, data: [row('A', 'a1')] };
+    const groups = await fetchMarketSummary(params);
+    expect(mockAsked.pop()).toBe(
+      'field-vantage/summary/market?lineType=online&periodType=month_yearly&periodValue=2026-11&productId=1',
+    );
+    expect(groups).toEqual([['A', [row('A', 'a1')]]]);
+  });
+
+  it.each([['a text'], [{ code: 500 }], [{ data: 'nothing' }]])('ignores %j', async (answer) => {
+    mockAnswer = answer;
+    expect(await fetchMarketSummary(params)).toBeUndefined();
+  });
+
+  it('draws a broken row without breaking the screen', async () => {
+    mockAnswer = {
+      data: [
+        null,
+        { group_name: 'G', category: { x: 1 }, amount_basis_ratio: 'n/a', avg_price: NaN },
+      ],
+    };
+    const groups = await fetchMarketSummary(params);
+    expect(groups).toEqual([
+      [
+        'G',
+        [
+          {
+            group_name: 'G',
+            category: '',
+            amount_basis_ratio: null,
+            volume_basis_ratio: null,
+            avg_price: 0,
+            avg_price_basis_ratio: 0,
+          },
+        ],
+      ],
+    ]);
+    await render(<MarketSummaryView groups={groups} />);
+    expect(screen.getAllByTestId('marketSummaryRow')).toHaveLength(1);
   });
 });
 

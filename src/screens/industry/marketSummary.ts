@@ -22,15 +22,33 @@ export type GroupData = [groupName: string, rows: SummaryRow[]][];
 export function groupRows(rows: SummaryRow[]): GroupData {
   const groups = new Map<string, SummaryRow[]>();
   for (const row of rows) {
-    const name = String(row.group_name ?? '');
-    const list = groups.get(name) ?? [];
-    groups.set(name, list);
+    const list = groups.get(row.group_name) ?? [];
+    groups.set(row.group_name, list);
     list.push(row);
   }
   return [...groups];
 }
 
 const q = (value: string | undefined) => encodeURIComponent(value ?? '');
+
+const textOf = (value: unknown): string =>
+  typeof value === 'string' || typeof value === 'number' ? String(value) : '';
+const changeOf = (value: unknown): number | null =>
+  typeof value === 'number' && Number.isFinite(value) ? value : null;
+const priceOf = (value: unknown): number =>
+  typeof value === 'number' && Number.isFinite(value) ? value : 0;
+
+/** A row as the screen draws it; whatever else a broken answer holds is dropped. */
+function summaryRowOf(raw: Record<string, unknown>): SummaryRow {
+  return {
+    group_name: textOf(raw.group_name),
+    category: textOf(raw.category),
+    amount_basis_ratio: changeOf(raw.amount_basis_ratio),
+    volume_basis_ratio: changeOf(raw.volume_basis_ratio),
+    avg_price: priceOf(raw.avg_price),
+    avg_price_basis_ratio: priceOf(raw.avg_price_basis_ratio),
+  };
+}
 
 /** The one GET of the market summary; undefined when the answer has no list of rows. */
 export async function fetchMarketSummary(
@@ -40,7 +58,11 @@ export async function fetchMarketSummary(
     `field-vantage/summary/market?lineType=${q(params.lineType)}&periodType=${q(params.periodType)}` +
       `&periodValue=${q(params.periodValue)}&productId=1`,
   );
-  const rows = envelopeOf<SummaryRow[]>(answer).data;
+  const rows = envelopeOf<unknown[]>(answer).data;
   if (!Array.isArray(rows)) return undefined;
-  return groupRows(rows.filter((row) => row !== null && typeof row === 'object'));
+  return groupRows(
+    rows
+      .filter((row): row is Record<string, unknown> => row !== null && typeof row === 'object')
+      .map(summaryRowOf),
+  );
 }
