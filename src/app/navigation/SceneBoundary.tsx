@@ -1,8 +1,8 @@
 import { Component, type ReactNode } from 'react';
-import { StyleSheet, Text, View } from 'react-native';
 
 import { logger } from '@/app/logger';
-import { Palette } from '@/components/palette';
+
+import { SceneNotice } from './SceneNotice';
 
 type Props = { scene: string; children: ReactNode };
 
@@ -23,20 +23,6 @@ export class SceneBoundary extends Component<Props, { failed: boolean }> {
 
   render(): ReactNode {
     if (!this.state.failed) return this.props.children;
-    return (
-      <View style={styles.fill}>
-        <Text style={styles.text}>页面暂时无法显示</Text>
-      </View>
-    );
+    return <SceneNotice text="页面暂时无法显示" />;
   }
 }
-
-const styles = StyleSheet.create({
-  fill: {
-    flex: 1,
-    alignItems: 'center',
-    justifyContent: 'center',
-    backgroundColor: Palette.hostBgColor,
-  },
-  text: { fontSize: 15, color: Palette.hostTextColor },
-});
