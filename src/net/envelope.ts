@@ -12,6 +12,3 @@ export function envelopeOf<T>(body: Json): Envelope<T> {
     ? (body as Envelope<T>)
     : {};
 }
-
-export const STATISTICS_OK = 200;
-export const UUMS_OK = 0;
