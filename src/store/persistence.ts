@@ -1,7 +1,7 @@
 import type { PersistStorage, StorageValue } from 'zustand/middleware';
 
 import { logger } from '@/app/logger';
-import { getItem, setItem } from '@/platform/keyValue';
+import { getItem, removeItem, setItem } from '@/platform/keyValue';
 
 import type { PersistedState, RootState } from './rootState';
 import { persistedModels } from './rootState';
@@ -43,7 +43,10 @@ export function keyValueStorage(): PersistStorage<PersistedState> {
         logger.warn('the state could not be stored:', String(error));
       }
     },
-    removeItem: async () => undefined,
+    removeItem: async (name) => {
+      lastWritten = undefined;
+      await removeItem(name);
+    },
   };
 }
 
