@@ -1,4 +1,4 @@
-// Expo reads this at build time; the settings end up in `extra.settings` (src/app/settings.ts).
+// Expo reads this at build time; the settings end up in `extra.settings` (src/base/settings.ts).
 const { settingsFromEnv } = require('./config/settings');
 
 module.exports = {

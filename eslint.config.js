@@ -16,4 +16,33 @@ module.exports = defineConfig([
     files: ['**/*.ts', '**/*.tsx'],
     rules: { '@typescript-eslint/no-explicit-any': 'error' },
   },
+  {
+    // Layers, lowest first: imports flow down only, and never in a circle.
+    files: ['src/**/*.ts', 'src/**/*.tsx'],
+    settings: { 'import/resolver': { typescript: { project: './tsconfig.json' } } },
+    rules: {
+      'import/no-cycle': 'error',
+      'import/no-restricted-paths': ['error', { zones: layerZones() }],
+    },
+  },
 ]);
+
+function layerZones() {
+  const layers = [
+    ['base'],
+    ['platform'],
+    ['net'],
+    ['store'],
+    ['navigation'],
+    ['components'],
+    ['screens'],
+    ['shell'],
+  ];
+  return layers.flatMap((layer, index) =>
+    layer.map((dir) => ({
+      target: `./src/${dir}`,
+      from: layers.slice(index + 1).flat().map((above) => `./src/${above}`),
+      message: `src/${dir} sits below the layers it would import from.`,
+    })),
+  );
+}

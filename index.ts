@@ -1,5 +1,5 @@
 import { registerRootComponent } from 'expo';
 
-import { startApp } from '@/app/entry';
+import { startApp } from '@/shell/entry';
 
 registerRootComponent(startApp());

@@ -1,8 +1,10 @@
 // The named colours of every screen. Rising and falling changes are told apart by
 // hostGreenColor and hostRedColor wherever a change is coloured.
 export const Palette = {
-  /** Accent: active toggle background, caret icons, card title bands. */
+  /** The app's primary colour: navigation bars, active toggles, caret icons, title bands. */
   tintColor: '#225CA7',
+  /** Text drawn on the primary colour. */
+  inverseTextColor: '#FFFFFF',
   /** Screen background of the settings and account screens. */
   hostBgColor: '#F0F0F0',
   /** Ordinary text in controls and cards. */
@@ -18,3 +20,6 @@ export const Palette = {
   /** The main brand label of the main-brand picker. */
   hostOrangeColor: '#E68E36',
 } as const;
+
+/** Title size of the navigation bars. */
+export const TITLE_FONT_SIZE = 17;

@@ -1,8 +1,6 @@
-import { useStore } from '@/store/store';
+import { GET, GETA, GETS, HttpError, POST, POSTA, resolveUrl, setRequestIdentity } from './http';
 
-import { GET, GETA, GETS, HttpError, POST, POSTA, resolveUrl } from './http';
-
-jest.mock('@/app/settings', () => ({
+jest.mock('@/base/settings', () => ({
   settings: { dataApiBase: 'http://api.test/base/', anonymousToken: 'anon' },
 }));
 
@@ -10,6 +8,8 @@ jest.mock('@/app/settings', () => ({
 type Seen = { url: string; method: string; headers: Record<string, string>; body?: string };
 let seen: Seen[];
 let reply: (signal: AbortSignal) => Promise<Response>;
+let userid: string;
+setRequestIdentity(() => ({ clientId: 'vantage', userid }));
 
 beforeEach(() => {
   seen = [];
@@ -23,7 +23,7 @@ beforeEach(() => {
     });
     return reply(init.signal as AbortSignal);
   }) as typeof fetch;
-  useStore.setState({ app: { ...useStore.getState().app, userId: '未登录' } });
+  userid = '未登录';
 });
 
 afterEach(() => jest.useRealTimers());
@@ -57,7 +57,7 @@ describe('header rule', () => {
   });
 
   it('reads the user id when each request is built', async () => {
-    useStore.setState({ app: { ...useStore.getState().app, userId: '42' } });
+    userid = '42';
     await GET('field-vantage/x');
     expect(seen[0].headers.userid).toBe('42');
   });

@@ -1,5 +1,4 @@
-import { settings } from '@/app/settings';
-import { getRootState } from '@/store/access';
+import { settings } from '@/base/settings';
 
 import { normalise, type Json } from './normalise';
 
@@ -32,12 +31,22 @@ export function resolveUrl(address: string): string {
     : joinUrl(settings.dataApiBase, address);
 }
 
+/** Who the statistics requests speak for; read anew for every request. */
+export type RequestIdentity = { clientId: string; userid: string };
+
+let identity: () => RequestIdentity = () => ({ clientId: '', userid: '' });
+
+/** Set once by the app's composition root, so that the client needs no store of its own. */
+export function setRequestIdentity(source: () => RequestIdentity): void {
+  identity = source;
+}
+
 // fetch refuses header values outside ASCII (the anonymous user id), so they travel
 // percent-encoded and the servers decode them.
 function statisticsHeaders(address: string): Record<string, string> {
   if (!address.includes('field-vantage')) return {};
-  const { clientId, userId } = getRootState().app;
-  return { clientId: encodeURIComponent(clientId), userid: encodeURIComponent(userId) };
+  const { clientId, userid } = identity();
+  return { clientId: encodeURIComponent(clientId), userid: encodeURIComponent(userid) };
 }
 
 function parseBody(text: string): Json {

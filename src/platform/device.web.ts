@@ -1,4 +1,4 @@
-import { guid } from '@/app/helpers';
+import { guid } from '@/base/helpers';
 
 import type { DeviceLayer } from './deviceLayer';
 import { getItem, setItem } from './keyValue';

@@ -1,4 +1,4 @@
-import { logger } from '@/app/logger';
+import { logger } from '@/base/logger';
 
 import type { OpenerLayer } from './openerLayer';
 

@@ -1,7 +1,7 @@
 // Our own push layer. The vendor's SDK cannot be installed here; a native binding can take
 // this module's place behind the same `PushLayer`. Until then it logs what it is asked and,
 // as no event ever arrives, never calls a listener.
-import { logger } from '@/app/logger';
+import { logger } from '@/base/logger';
 
 /** An event as the push service delivers it; its members depend on the kind. */
 export type PushEvent = Record<string, unknown>;

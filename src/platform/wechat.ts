@@ -1,6 +1,6 @@
 // Our own WeChat layer. The vendor's SDK cannot be installed here; a native binding can take
 // this module's place behind the same `WechatLayer`. Until then it logs what it is asked.
-import { logger } from '@/app/logger';
+import { logger } from '@/base/logger';
 
 /** The timeline (朋友圈) in WeChat's numbering of share scenes. */
 export const WECHAT_TIMELINE_SCENE = 1;

@@ -1,6 +1,6 @@
 import { act, renderHook } from '@testing-library/react-native';
 
-import { eventBus } from '@/app/eventBus';
+import { eventBus } from '@/base/eventBus';
 import { Status } from '@/components/charts/status';
 import '@/store/store';
 

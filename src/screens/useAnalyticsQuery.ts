@@ -1,7 +1,7 @@
 import { useEffect, useEffectEvent, useState } from 'react';
 
-import { eventBus } from '@/app/eventBus';
-import { logger } from '@/app/logger';
+import { eventBus } from '@/base/eventBus';
+import { logger } from '@/base/logger';
 import { Status, type StatusValue } from '@/components/charts/status';
 import { vantageQueryEffects, type QueryParameterSet } from '@/store/vantageQuery';
 

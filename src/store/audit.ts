@@ -1,6 +1,6 @@
-import { guid } from '@/app/helpers';
-import { logger } from '@/app/logger';
-import { settings } from '@/app/settings';
+import { guid } from '@/base/helpers';
+import { logger } from '@/base/logger';
+import { settings } from '@/base/settings';
 import { joinUrl, POST } from '@/net/http';
 import { getModelName, getUniqueId, platformName } from '@/platform/device';
 

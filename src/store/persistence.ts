@@ -1,6 +1,6 @@
 import type { PersistStorage, StorageValue } from 'zustand/middleware';
 
-import { logger } from '@/app/logger';
+import { logger } from '@/base/logger';
 import { getItem, removeItem, setItem } from '@/platform/keyValue';
 
 import type { PersistedState, RootState } from './rootState';

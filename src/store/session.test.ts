@@ -2,7 +2,7 @@ import { appEffects, initialAppState } from './app';
 import { auditEffects } from './audit';
 import { useStore } from './store';
 
-jest.mock('@/app/settings', () => ({
+jest.mock('@/base/settings', () => ({
   settings: {
     anonymousToken: 'anonymous-token',
     auditServer: 'http://audit.test/',

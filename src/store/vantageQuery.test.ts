@@ -1,4 +1,4 @@
-import { eventBus } from '@/app/eventBus';
+import { eventBus } from '@/base/eventBus';
 
 import { competingBrandEffects } from './competingBrand';
 import { mainBrandEffects } from './mainBrand';

@@ -1,5 +1,5 @@
-import { eventBus } from '@/app/eventBus';
-import type { Option } from '@/components/conditions/option';
+import { eventBus } from '@/base/eventBus';
+import type { Option } from '@/base/option';
 import { envelopeOf } from '@/net/envelope';
 import { GET, GETS } from '@/net/http';
 

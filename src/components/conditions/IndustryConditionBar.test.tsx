@@ -1,6 +1,6 @@
 import { fireEvent, render, screen } from '@testing-library/react-native';
 
-import { eventBus } from '@/app/eventBus';
+import { eventBus } from '@/base/eventBus';
 import { useStore } from '@/store/store';
 import { initialVantageQueryState, vantageQueryEffects } from '@/store/vantageQuery';
 

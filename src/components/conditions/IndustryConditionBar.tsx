@@ -1,8 +1,8 @@
 import { StyleSheet, Text, View } from 'react-native';
 import { useShallow } from 'zustand/react/shallow';
 
-import { eventBus } from '@/app/eventBus';
-import { logger } from '@/app/logger';
+import { eventBus } from '@/base/eventBus';
+import { logger } from '@/base/logger';
 import { Ionicons } from '@/components/icons';
 import { useStore } from '@/store/store';
 import { vantageQueryEffects } from '@/store/vantageQuery';

@@ -13,7 +13,7 @@ import {
 
 import { AntDesign } from '../icons';
 import { Palette } from '../palette';
-import type { Option } from './option';
+import type { Option } from '@/base/option';
 
 export type SlideSwitchProps = {
   /** The first option, shown on the first face. */

@@ -1,7 +1,7 @@
 import { Pressable, StyleSheet, Text, type StyleProp, type ViewStyle } from 'react-native';
 
 import { Palette } from '../palette';
-import type { Option } from './option';
+import type { Option } from '@/base/option';
 
 export type ToggleButtonProps = {
   /** The on state. */

@@ -1,4 +1,3 @@
-import { theme } from '@/app/theme';
 import { AntDesign, Ionicons } from '@/components/icons';
 import { Palette } from '@/components/palette';
 
@@ -6,7 +5,7 @@ import type { TabSpec } from './scenes';
 
 /** A tab's glyph, in the primary colour while its tab is focused. */
 export function TabIcon({ icon, focused }: { icon: TabSpec['icon']; focused: boolean }) {
-  const color = focused ? theme.primaryColor : Palette.hostGrayColor;
+  const color = focused ? Palette.tintColor : Palette.hostGrayColor;
   return icon.set === 'AntDesign' ? (
     <AntDesign name={icon.glyph} size={22} color={color} />
   ) : (

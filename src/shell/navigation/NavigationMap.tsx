@@ -9,8 +9,7 @@ import { useCallback } from 'react';
 import { Platform, StyleSheet, Text } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
-import { theme } from '@/app/theme';
-import { Palette } from '@/components/palette';
+import { Palette, TITLE_FONT_SIZE } from '@/components/palette';
 
 import { screenOf } from './sceneScreens';
 import {
@@ -39,9 +38,9 @@ export const navigationRef = createNavigationContainerRef<ModalParams>();
 const linking = { prefixes: [Platform.OS === 'android' ? 'kryx://kryx/' : 'kryx://'] };
 
 const navbarProps = {
-  headerStyle: { backgroundColor: theme.primaryColor },
+  headerStyle: { backgroundColor: Palette.tintColor },
   headerTitleAlign: 'center' as const,
-  headerTintColor: theme.inverseTextColor,
+  headerTintColor: Palette.inverseTextColor,
   headerBackTitle: '返回',
 };
 
@@ -95,7 +94,7 @@ function TabBar() {
       screenOptions={{
         headerShown: false,
         tabBarShowLabel: true,
-        tabBarActiveTintColor: theme.primaryColor,
+        tabBarActiveTintColor: Palette.tintColor,
         tabBarInactiveTintColor: Palette.hostGrayColor,
         // CJK labels need a taller line than the default, or their lower half is cut off.
         tabBarLabelStyle: { fontSize: 11, lineHeight: 15 },
@@ -150,8 +149,8 @@ export function NavigationMap() {
 
 const styles = StyleSheet.create({
   navTitle: {
-    color: theme.inverseTextColor,
-    fontSize: theme.titleFontSize,
+    color: Palette.inverseTextColor,
+    fontSize: TITLE_FONT_SIZE,
     letterSpacing: 2,
     fontWeight: '600',
   },

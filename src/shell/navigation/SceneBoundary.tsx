@@ -1,6 +1,6 @@
 import { Component, type ReactNode } from 'react';
 
-import { logger } from '@/app/logger';
+import { logger } from '@/base/logger';
 
 import { SceneNotice } from './SceneNotice';
 

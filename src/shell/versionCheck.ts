@@ -3,7 +3,7 @@ import { Platform } from 'react-native';
 import { GETA, joinUrl, type Json } from '@/net/http';
 import { getRootState } from '@/store/access';
 
-import { settings } from './settings';
+import { settings } from '@/base/settings';
 
 /** The newest published version, as the account server gives it. */
 export type VersionInfo = { version_num: string; version_desc: string; publish_url: string };

@@ -2,8 +2,8 @@ import { Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { openUrl } from '@/platform/opener';
 
-import { theme } from './theme';
 import type { VersionInfo } from './versionCheck';
+import { Palette } from '@/components/palette';
 
 /** Lies over everything and takes every touch; its one button opens the new version's address. */
 export function UpdateDialog({ info }: { info: VersionInfo }) {
@@ -40,7 +40,7 @@ const styles = StyleSheet.create({
   box: { width: 220, height: 260, backgroundColor: '#fff', borderRadius: 6, overflow: 'hidden' },
   band: {
     height: 50,
-    backgroundColor: theme.primaryColor,
+    backgroundColor: Palette.tintColor,
     justifyContent: 'center',
     alignItems: 'center',
   },

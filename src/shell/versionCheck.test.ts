@@ -2,7 +2,7 @@ import '@/store/store';
 
 import { checkUpdate } from './versionCheck';
 
-jest.mock('@/app/settings', () => ({
+jest.mock('@/base/settings', () => ({
   settings: { accountServer: 'http://account.test', anonymousToken: 'anon' },
 }));
 

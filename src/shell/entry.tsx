@@ -1,6 +1,8 @@
 import { AppRegistry, Platform } from 'react-native';
 
+import { setRequestIdentity } from '@/net/http';
 import { hideStatusBar, setStatusBarStyle } from '@/platform/statusBar';
+import { useStore } from '@/store/store';
 
 import { RootView } from './RootView';
 
@@ -8,6 +10,10 @@ export const APP_NAME = 'KryVantage';
 
 /** Prepares the phone before any view exists and returns the root component. */
 export function startApp() {
+  setRequestIdentity(() => {
+    const { clientId, userId } = useStore.getState().app;
+    return { clientId, userid: userId };
+  });
   if (Platform.OS === 'android') hideStatusBar();
   setStatusBarStyle('light-content');
   AppRegistry.registerComponent(APP_NAME, () => RootView);

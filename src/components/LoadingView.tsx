@@ -1,12 +1,12 @@
 import { ActivityIndicator, StyleSheet, View } from 'react-native';
 
-import { theme } from './theme';
+import { Palette } from './palette';
 
 /** Fills its container with a large busy indicator, centred. */
 export function LoadingView() {
   return (
     <View style={styles.fill} testID="loadingView">
-      <ActivityIndicator size="large" color={theme.primaryColor} />
+      <ActivityIndicator size="large" color={Palette.tintColor} />
     </View>
   );
 }

@@ -5,9 +5,9 @@ import { getItem, setItem } from '@/platform/keyValue';
 import { push } from '@/platform/push';
 import { wechat } from '@/platform/wechat';
 
-import { guid } from './helpers';
-import { logger } from './logger';
-import { settings } from './settings';
+import { guid } from '@/base/helpers';
+import { logger } from '@/base/logger';
+import { settings } from '@/base/settings';
 
 export const DEVICE_ID_KEY = '@vantageGid';
 

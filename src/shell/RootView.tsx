@@ -8,8 +8,8 @@ import { auditEffects } from '@/store/audit';
 import { restored, useStore } from '@/store/store';
 import { vantageQueryEffects } from '@/store/vantageQuery';
 
-import { LoadingView } from './LoadingView';
-import { logger } from './logger';
+import { LoadingView } from '@/components/LoadingView';
+import { logger } from '@/base/logger';
 import { NavigationMap } from './navigation/NavigationMap';
 import { runStartup } from './startup';
 import { UpdateDialog } from './UpdateDialog';
