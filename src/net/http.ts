@@ -24,6 +24,14 @@ export function joinUrl(base: string, path: string): string {
   return `${base.replace(/\/+$/, '')}/${path.replace(/^\/+/, '')}`;
 }
 
+/** A path with its query string; every value is percent-encoded, an absent one sent empty. */
+export function withQuery(path: string, query: Record<string, string | number | undefined>): string {
+  const pairs = Object.entries(query).map(
+    ([key, value]) => `${key}=${encodeURIComponent(value ?? '')}`,
+  );
+  return pairs.length ? `${path}?${pairs.join('&')}` : path;
+}
+
 /** An absolute address is used as is; anything else is a path under the data API. */
 export function resolveUrl(address: string): string {
   return /^[a-z][a-z0-9+.-]*:\/\//i.test(address)

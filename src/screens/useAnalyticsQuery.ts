@@ -1,62 +1,150 @@
-import { useEffect, useEffectEvent, useState } from 'react';
+import { useCallback, useEffect, useRef, useState } from 'react';
 
 import { eventBus } from '@/base/eventBus';
 import { logger } from '@/base/logger';
 import { Status, type StatusValue } from '@/components/charts/status';
-import { vantageQueryEffects, type QueryParameterSet } from '@/store/vantageQuery';
+import type { QueryParameterSet } from '@/net/statistics';
+import { useStore } from '@/store/store';
+import { vantageQueryEffects } from '@/store/vantageQuery';
 
-/** Applies an update to the screen's data, if the query it belongs to is still the latest. */
+/** Applies an update to the screen's data, if the load it belongs to is still the latest. */
 export type Apply<S> = (update: (previous: S) => S) => void;
 
-export type AnalyticsQuery<S> = {
+/** One load of a screen: sends its requests and fills the data through `apply`. */
+export type Load<S> = (params: QueryParameterSet, apply: Apply<S>) => Promise<void>;
+
+export type AnalyticsQuery<S, K extends string> = {
   /** "brand" adds the main brand and its competitors to the parameter set. */
   scope?: 'brand';
   initial: S;
-  /** Sends the screen's requests and fills its data through `apply`, answer by answer. */
-  load: (params: QueryParameterSet, apply: Apply<S>) => Promise<void>;
+  /** The screen's loads; a query starts them all at once, each with a status of its own. */
+  loads: Record<K, Load<S>>;
 };
 
-/**
- * The cycle of every analytics screen: on first display and on every `vantageQueryChanged`,
- * build the parameter set, mark Loading, run the requests, fill, mark Success. Only the latest
- * query may change what the screen shows, so the figures always match the conditions on the
- * bar. A failed query keeps what was shown (and the Loading state, until a later one succeeds).
- */
-export function useAnalyticsQuery<S>({ scope, initial, load }: AnalyticsQuery<S>): {
-  status: StatusValue;
+export type AnalyticsQueryState<S, K extends string> = {
   data: S;
-} {
-  const [state, setState] = useState<{ status: StatusValue; data: S }>({
-    status: Status.Loading,
-    data: initial,
+  /** The parameter set of the latest query; undefined before the first. */
+  params: QueryParameterSet | undefined;
+  /** Loading while any load of the latest query runs, Success once all have ended. */
+  status: StatusValue;
+  statusOf: Record<K, StatusValue>;
+  /** A request of the latest query failed, or the conditions could not be loaded. */
+  failed: boolean;
+  /** Runs the query again; loads the conditions first when they could not be loaded. */
+  reload: () => void;
+  /** Runs one load again with the latest parameter set. */
+  rerun: (load: K) => void;
+};
+
+type RunState<K extends string> = {
+  params: QueryParameterSet | undefined;
+  statusOf: Record<K, StatusValue>;
+  failedLoads: ReadonlySet<K>;
+};
+
+const statusesOf = <K extends string>(keys: K[], status: StatusValue) =>
+  Object.fromEntries(keys.map((key) => [key, status])) as Record<K, StatusValue>;
+
+/**
+ * The cycle of every analytics screen: once the conditions have loaded, and on every
+ * `vantageQueryChanged`, build the parameter set, mark Loading, run the loads, fill, mark
+ * Success. Only the latest run of each load may change what the screen shows, so the figures
+ * always match the conditions on the bar. A failed request keeps what was shown, ends the
+ * loading state and marks the screen failed until a later run of that load succeeds.
+ */
+export function useAnalyticsQuery<S, K extends string>({
+  scope,
+  initial,
+  loads,
+}: AnalyticsQuery<S, K>): AnalyticsQueryState<S, K> {
+  const keys = Object.keys(loads) as K[];
+  const [data, setData] = useState<S>(initial);
+  const [run, setRun] = useState<RunState<K>>(() => ({
+    params: undefined,
+    statusOf: statusesOf(keys, Status.Loading),
+    failedLoads: new Set(),
+  }));
+  const conditionsLoad = useStore((s) => s.vantageQuery.conditionsLoad);
+  // The latest loads of the screen, and the bookkeeping of its runs; neither is drawn.
+  const loadsRef = useRef(loads);
+  useEffect(() => {
+    loadsRef.current = loads;
   });
-  const runLoad = useEffectEvent(load);
+  const latest = useRef({
+    mounted: true,
+    params: undefined as QueryParameterSet | undefined,
+    runs: {} as Partial<Record<K, number>>,
+  });
+
+  const runLoad = useCallback(async (key: K, params: QueryParameterSet) => {
+    const runs = latest.current.runs;
+    const mine = (runs[key] ?? 0) + 1;
+    runs[key] = mine;
+    const isCurrent = () => latest.current.mounted && runs[key] === mine;
+    const mark = (status: StatusValue, failed?: boolean) => {
+      if (!isCurrent()) return;
+      setRun((r) => {
+        const failedLoads = new Set(r.failedLoads);
+        if (failed === true) failedLoads.add(key);
+        if (failed === false) failedLoads.delete(key);
+        return { ...r, statusOf: { ...r.statusOf, [key]: status }, failedLoads };
+      });
+    };
+    // A load being retried keeps its failure line until it succeeds.
+    mark(Status.Loading);
+    try {
+      await loadsRef.current[key](params, (update) => {
+        if (isCurrent()) setData(update);
+      });
+      mark(Status.Success, false);
+    } catch (error) {
+      logger.log(`query ${key} failed:`, String(error));
+      mark(Status.Success, true);
+    }
+  }, []);
+
+  const query = useCallback(async () => {
+    const params = await vantageQueryEffects.getQueryParameter(scope);
+    if (!latest.current.mounted) return;
+    latest.current.params = params;
+    setRun((r) => ({ ...r, params }));
+    for (const key of Object.keys(loadsRef.current) as K[]) void runLoad(key, params);
+  }, [runLoad, scope]);
 
   useEffect(() => {
-    let latest = 0;
-    let mounted = true;
-    const run = async () => {
-      const mine = ++latest;
-      const isCurrent = () => mounted && mine === latest;
-      const params = await vantageQueryEffects.getQueryParameter(scope);
-      if (!isCurrent()) return;
-      setState((s) => (s.status === Status.Loading ? s : { ...s, status: Status.Loading }));
-      try {
-        await runLoad(params, (update) => {
-          if (isCurrent()) setState((s) => ({ ...s, data: update(s.data) }));
-        });
-        if (isCurrent()) setState((s) => ({ ...s, status: Status.Success }));
-      } catch (error) {
-        logger.log('query failed:', String(error));
-      }
-    };
-    void run();
-    const off = eventBus.on('vantageQueryChanged', () => void run());
+    const state = latest.current;
+    state.mounted = true;
+    // Before the conditions first load there is nothing to ask; their loading ends with the
+    // event, which starts the first query.
+    if (useStore.getState().vantageQuery.conditionsLoad === 'loaded') void query();
+    const off = eventBus.on('vantageQueryChanged', () => void query());
     return () => {
-      mounted = false;
+      state.mounted = false;
       off();
     };
-  }, [scope]);
+  }, [query]);
 
-  return state;
+  const reload = useCallback(() => {
+    if (useStore.getState().vantageQuery.conditionsLoad === 'loaded') void query();
+    else void vantageQueryEffects.reloadConditions();
+  }, [query]);
+
+  const rerun = useCallback(
+    (key: K) => {
+      const params = latest.current.params;
+      if (params) void runLoad(key, params);
+    },
+    [runLoad],
+  );
+
+  const statuses = Object.values(run.statusOf) as StatusValue[];
+  return {
+    data,
+    params: run.params,
+    status: statuses.includes(Status.Loading) ? Status.Loading : Status.Success,
+    statusOf: run.statusOf,
+    failed: run.failedLoads.size > 0 || conditionsLoad === 'failed',
+    reload,
+    rerun,
+  };
 }

@@ -37,6 +37,17 @@ describe('device id', () => {
     },
   );
 
+  it('a stored empty id is passed on, never replaced', async () => {
+    // The storage mock reads '' back as absent; real storage keeps it.
+    jest.spyOn(AsyncStorage, 'getItem').mockResolvedValueOnce('');
+    const setItem = jest.spyOn(AsyncStorage, 'setItem');
+    setItem.mockClear();
+    mockUniqueId = async () => 'another';
+    await initDeviceId();
+    expect(deviceId()).toBe('');
+    expect(setItem).not.toHaveBeenCalledWith(DEVICE_ID_KEY, expect.anything());
+  });
+
   it('a failure keeps the device id the session had', async () => {
     mockUniqueId = async () => {
       throw new Error('no id');

@@ -41,7 +41,8 @@ async function initJG(): Promise<void> {
 export async function initDeviceId(): Promise<void> {
   try {
     const stored = await getItem(DEVICE_ID_KEY);
-    if (stored) {
+    // A stored id, even an empty one, is the device's id for good.
+    if (stored !== null) {
       await appEffects.setDeviceId(stored);
       return;
     }

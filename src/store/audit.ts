@@ -15,6 +15,9 @@ export type AuditState = {
 
 export type RouteAction = 'PUSH' | 'NAVIGATE' | 'BACK';
 
+/** How far a step back goes: one scene or more, or down to the root of the stack. */
+export type BackSteps = number | 'toRoot';
+
 export const initialAuditState: AuditState = { id: '', currentRouteNames: [] };
 
 const TERMINAL = {
@@ -27,11 +30,13 @@ export const auditReducers = {
   _setSessionId: (state: AuditState, id: string): AuditState => ({ ...state, id }),
   _setPage: (
     state: AuditState,
-    { routeName, action }: { routeName: string; action: string },
+    { routeName, action, back = 1 }: { routeName: string; action: string; back?: BackSteps },
   ): AuditState => {
     switch (action) {
-      case 'BACK':
-        return { ...state, currentRouteNames: state.currentRouteNames.slice(0, -1) };
+      case 'BACK': {
+        const names = state.currentRouteNames;
+        return { ...state, currentRouteNames: names.slice(0, names.length - stepsOf(back, names)) };
+      }
       case 'NAVIGATE':
         return { ...state, currentRouteNames: [routeName] };
       case 'PUSH':
@@ -42,10 +47,22 @@ export const auditReducers = {
   },
 };
 
+/** How many names a step back removes; a short stack loses its last name, as for one step. */
+function stepsOf(back: BackSteps, stack: string[]): number {
+  const steps = back === 'toRoot' ? stack.length - 1 : back;
+  return Math.max(1, Math.floor(steps));
+}
+
 /** The route a page record names for an action: for a step back, the page returned to. */
-function pageOf(routeName: string, action: RouteAction, stack: string[]): string | undefined {
+function pageOf(
+  routeName: string,
+  action: RouteAction,
+  stack: string[],
+  back: BackSteps,
+): string | undefined {
   if (action !== 'BACK') return routeName;
-  return stack.length >= 2 ? stack[stack.length - 2] : undefined;
+  const at = stack.length - 1 - stepsOf(back, stack);
+  return at >= 0 ? stack[at] : undefined;
 }
 
 function send(path: string, record: object): Promise<unknown> {
@@ -74,16 +91,17 @@ export const auditEffects = {
     }
   },
 
-  routeAudit: async (routeName: string, action: string): Promise<void> => {
+  /** `back` tells a step back over several scenes at once (a pop to the root, say). */
+  routeAudit: async (routeName: string, action: string, back: BackSteps = 1): Promise<void> => {
     if (action !== 'PUSH' && action !== 'NAVIGATE' && action !== 'BACK') return;
     const { id, currentRouteNames } = getRootState().audit;
     send('app/page/save', {
       sessionId: id,
       pageSessionId: guid(),
-      pageUrlId: pageOf(routeName, action, currentRouteNames),
+      pageUrlId: pageOf(routeName, action, currentRouteNames, back),
       enterLive: 0,
       pageLogout: 1,
     }).catch((error: unknown) => logger.log('page record failed:', String(error)));
-    applyReducer('audit', auditReducers._setPage, { routeName, action });
+    applyReducer('audit', auditReducers._setPage, { routeName, action, back });
   },
 };

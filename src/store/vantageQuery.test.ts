@@ -19,7 +19,7 @@ jest.mock('@/net/http', () => {
     const value = route(url);
     return typeof value === 'function' ? (value as () => Promise<unknown>)() : value;
   };
-  return { GET: answer, GETS: answer };
+  return { ...jest.requireActual<object>('@/net/http'), GET: answer, GETS: answer };
 });
 
 const catalogue = {
@@ -101,7 +101,7 @@ describe('initialisation', () => {
     await vq.initCondtionDefaultValue();
     off();
     expect(mockAsked).toHaveLength(1);
-    expect(state()).toEqual(initialVantageQueryState);
+    expect(state()).toEqual({ ...initialVantageQueryState, conditionsLoad: 'loaded' });
     expect(heard).toHaveBeenCalledTimes(1);
   });
 
@@ -113,6 +113,7 @@ describe('initialisation', () => {
     off();
     expect(heard).not.toHaveBeenCalled();
     expect(state().categorySelected).toEqual(['彩电']);
+    expect(state().conditionsLoad).toBe('failed');
   });
 });
 

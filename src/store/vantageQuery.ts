@@ -1,7 +1,9 @@
 import { eventBus } from '@/base/eventBus';
+import { logger } from '@/base/logger';
 import type { Option } from '@/base/option';
 import { envelopeOf } from '@/net/envelope';
-import { GET, GETS } from '@/net/http';
+import { GET, GETS, withQuery } from '@/net/http';
+import type { QueryParameterSet } from '@/net/statistics';
 
 import { applyReducer, getRootState } from './access';
 import { competingBrandEffects } from './competingBrand';
@@ -38,7 +40,15 @@ export type VantageQueryState = {
   basisHb: Option;
   basisSelected: string;
   basisDisable: boolean;
+  /** How the latest loading of the condition lists went; "loaded" stays once reached. */
+  conditionsLoad: ConditionsLoad;
 };
+
+/**
+ * "waiting" until the condition lists first load, "loaded" once they have, "failed" while the
+ * latest attempt failed (the lists may still hold an earlier load).
+ */
+export type ConditionsLoad = 'waiting' | 'loaded' | 'failed';
 
 export const initialVantageQueryState: VantageQueryState = {
   categoryData: [],
@@ -69,24 +79,13 @@ export const initialVantageQueryState: VantageQueryState = {
   basisHb: { value: 'relative', label: '环比' },
   basisSelected: 'basis',
   basisDisable: false,
+  conditionsLoad: 'waiting',
 };
 
-/** The record of conditions that every statistics request carries. */
-export type QueryParameterSet = {
-  category?: string;
-  periodValue?: string;
-  periodType: string;
-  lineType: string;
-  amountOrVolume: string;
-  basisOrRelative: string;
-  productId: number;
-  userId: string;
-  channel?: string;
-  province?: string;
-  city?: string;
-  brand?: string;
-  brandList?: string[];
-};
+export type { QueryParameterSet };
+
+// The product line of this app; every request names it.
+const PRODUCT_ID = 1;
 
 // What the data API sends for the catalogue, the selectors and the periods.
 type CatalogueGroup = { categoryList?: { categoryName: string }[] };
@@ -173,12 +172,15 @@ export const vantageQueryReducers = {
     ...s,
     basisSelected: option.value,
   }),
+  _setConditionsLoad: (s: VantageQueryState, conditionsLoad: ConditionsLoad) => ({
+    ...s,
+    conditionsLoad,
+  }),
 };
 
 const reduce = <P>(reducer: (s: VantageQueryState, p: P) => VantageQueryState, payload: P) =>
   applyReducer('vantageQuery', reducer, payload);
 const query = () => getRootState().vantageQuery;
-const q = encodeURIComponent;
 
 // A load that a newer one of the same kind has overtaken stops at its next step, so an older
 // answer never overwrites a newer choice. Callers waiting on it still get their result.
@@ -200,16 +202,25 @@ async function initTime(type: string): Promise<void> {
   const periodType = queryPeriodType(type, yearAmountFlag);
   const latest = envelopeOf<string | number>(
     await GETS(
-      `vantage-common/api/vantage/last/time?mapping=1&category=${q(categorySelected[0] ?? '')}` +
-        `&lineType=${q(channelSelected)}&periodType=${q(periodType)}&productId=1`,
+      withQuery('vantage-common/api/vantage/last/time', {
+        mapping: 1,
+        category: categorySelected[0],
+        lineType: channelSelected,
+        periodType,
+        productId: PRODUCT_ID,
+      }),
     ),
   ).data;
   if (!current()) return;
   const count = type === 'weekly' ? 16 : 10;
   const periods = envelopeOf<PeriodEntry[]>(
     await GETS(
-      `vantage-common/api/vantage/period/detail/list?periodValue=${q(String(latest ?? ''))}` +
-        `&periodType=${q(periodType)}&count=${count}&productId=1`,
+      withQuery('vantage-common/api/vantage/period/detail/list', {
+        periodValue: latest ?? undefined,
+        periodType,
+        count,
+        productId: PRODUCT_ID,
+      }),
     ),
   ).data;
   if (!current()) return;
@@ -223,7 +234,12 @@ async function initSelect(category: string, current: () => boolean): Promise<voi
   const { userId, deviceId } = getRootState().app;
   const selectors = envelopeOf<SelectorEntry[]>(
     await GET(
-      `uums/selectors?userId=${q(userId)}&deviceId=${q(deviceId)}&categoryName=${q(category)}&productId=1`,
+      withQuery('uums/selectors', {
+        userId,
+        deviceId,
+        categoryName: category,
+        productId: PRODUCT_ID,
+      }),
     ),
   ).data;
   if (!current()) return;
@@ -243,7 +259,7 @@ async function initCategory(): Promise<void> {
   const current = startLoad('init');
   const { userId, deviceId } = getRootState().app;
   const groups = envelopeOf<CatalogueGroup[]>(
-    await GET(`uums/categories?userId=${q(userId)}&deviceId=${q(deviceId)}`),
+    await GET(withQuery('uums/categories', { userId, deviceId })),
   ).data;
   if (!current() || !Array.isArray(groups) || groups.length === 0) return;
   const names = groups.flatMap((group) => group?.categoryList ?? []).map((c) => c.categoryName);
@@ -254,8 +270,24 @@ async function initCategory(): Promise<void> {
 export const vantageQueryEffects = {
   /** Loads the catalogue, selectors and periods and returns to the defaults; then announces it. */
   initCondtionDefaultValue: async (_userId?: string): Promise<void> => {
-    await initCategory();
+    try {
+      await initCategory();
+    } catch (error) {
+      // Screens offer to try again (`reloadConditions`); the caller hears of it too.
+      reduce(vantageQueryReducers._setConditionsLoad, 'failed');
+      throw error;
+    }
+    reduce(vantageQueryReducers._setConditionsLoad, 'loaded');
     eventBus.emit('vantageQueryChanged');
+  },
+
+  /** Loads the condition lists again after a failed attempt; every screen then queries. */
+  reloadConditions: async (): Promise<void> => {
+    try {
+      await vantageQueryEffects.initCondtionDefaultValue(getRootState().app.userId);
+    } catch (error) {
+      logger.log('loading the conditions failed:', String(error));
+    }
   },
 
   changeCategory: async (category: string[]): Promise<void> => {
@@ -301,7 +333,7 @@ export const vantageQueryEffects = {
       lineType: s.channelSelected,
       amountOrVolume: s.saleSelected,
       basisOrRelative: s.basisSelected,
-      productId: 1,
+      productId: PRODUCT_ID,
       userId: getRootState().app.userId,
     };
     const [first, second] = s.channelDataSelected;

@@ -1,8 +1,9 @@
-import { ScrollView, StyleSheet, Text, View } from 'react-native';
+import { StyleSheet, Text, View } from 'react-native';
 
 import { ChangeText } from '@/components/charts/ChangeText';
 import { IndustryConditionBar } from '@/components/conditions/IndustryConditionBar';
 import { Palette } from '@/components/palette';
+import { AnalyticsScreen } from '@/screens/AnalyticsScreen';
 
 import type { GroupData, SummaryRow } from './marketSummary';
 import { useMarketSummary } from './useMarketSummary';
@@ -55,24 +56,20 @@ function GroupPanel({ name, rows }: { name: string; rows: SummaryRow[] }) {
 
 /** The panels of the market summary, from plain data. */
 export function MarketSummaryView({ groups }: { groups: GroupData | undefined }) {
-  return (
-    <ScrollView style={styles.page} contentContainerStyle={styles.content}>
-      <IndustryConditionBar />
-      {groups?.map(([name, rows]) => (
-        <GroupPanel key={name} name={name} rows={rows} />
-      ))}
-    </ScrollView>
-  );
+  return groups?.map(([name, rows]) => <GroupPanel key={name} name={name} rows={rows} />);
 }
 
 /** Every category of every group, for the chosen period and channel. */
 export function MarketSummaryScreen() {
-  return <MarketSummaryView groups={useMarketSummary()} />;
+  const query = useMarketSummary();
+  return (
+    <AnalyticsScreen scene="marketSummary" bar={<IndustryConditionBar />} query={query}>
+      <MarketSummaryView groups={query.data} />
+    </AnalyticsScreen>
+  );
 }
 
 const styles = StyleSheet.create({
-  page: { flex: 1, backgroundColor: Palette.hostBgColor },
-  content: { paddingBottom: 16 },
   panel: {
     marginHorizontal: 10,
     marginTop: 10,

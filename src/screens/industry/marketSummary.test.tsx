@@ -5,18 +5,17 @@ import { Palette } from '@/components/palette';
 import { fetchMarketSummary, groupRows, type SummaryRow } from './marketSummary';
 import { MarketSummaryView } from './MarketSummaryScreen';
 
-jest.mock('@/components/conditions/IndustryConditionBar', () => ({
-  IndustryConditionBar: () => null,
-}));
+jest.mock('@/base/settings', () => ({ settings: { dataApiBase: 'http://api.test' } }));
 
+// The network: answers every request with `mockAnswer` and keeps the addresses asked for.
 let mockAnswer: unknown;
 const mockAsked: string[] = [];
-jest.mock('@/net/http', () => ({
-  GET: async (address: string) => {
-    mockAsked.push(address);
-    return mockAnswer;
-  },
-}));
+beforeEach(() => {
+  globalThis.fetch = (async (url: string) => {
+    mockAsked.push(url);
+    return new Response(JSON.stringify(mockAnswer));
+  }) as typeof fetch;
+});
 
 const row = (group_name: string, category: string, over: Partial<SummaryRow> = {}): SummaryRow => ({
   group_name,
@@ -54,7 +53,7 @@ describe('request', () => {
     mockAnswer = { code: 200, data: [row('A', 'a1')] };
     const groups = await fetchMarketSummary(params);
     expect(mockAsked.pop()).toBe(
-      'field-vantage/summary/market?lineType=online&periodType=month_yearly&periodValue=2026-11&productId=1',
+      'http://api.test/field-vantage/summary/market?lineType=online&periodType=month_yearly&periodValue=2026-11&productId=1',
     );
     expect(groups).toEqual([['A', [row('A', 'a1')]]]);
   });

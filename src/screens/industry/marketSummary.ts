@@ -1,6 +1,11 @@
-import { envelopeOf } from '@/net/envelope';
-import { GET } from '@/net/http';
-import type { QueryParameterSet } from '@/store/vantageQuery';
+import {
+  decode,
+  get,
+  statisticsPaths,
+  type Cell,
+  type QueryParameterSet,
+  type StatRow,
+} from '@/net/statistics';
 
 /** One category's row of the market summary, as the data API sends it (normalised). */
 export type SummaryRow = {
@@ -29,17 +34,15 @@ export function groupRows(rows: SummaryRow[]): GroupData {
   return [...groups];
 }
 
-const q = (value: string | undefined) => encodeURIComponent(value ?? '');
-
-const textOf = (value: unknown): string =>
+const textOf = (value: Cell | undefined): string =>
   typeof value === 'string' || typeof value === 'number' ? String(value) : '';
-const changeOf = (value: unknown): number | null =>
+const changeOf = (value: Cell | undefined): number | null =>
   typeof value === 'number' && Number.isFinite(value) ? value : null;
-const priceOf = (value: unknown): number =>
+const priceOf = (value: Cell | undefined): number =>
   typeof value === 'number' && Number.isFinite(value) ? value : 0;
 
 /** A row as the screen draws it; whatever else a broken answer holds is dropped. */
-function summaryRowOf(raw: Record<string, unknown>): SummaryRow {
+function summaryRowOf(raw: StatRow): SummaryRow {
   return {
     group_name: textOf(raw.group_name),
     category: textOf(raw.category),
@@ -54,15 +57,15 @@ function summaryRowOf(raw: Record<string, unknown>): SummaryRow {
 export async function fetchMarketSummary(
   params: QueryParameterSet,
 ): Promise<GroupData | undefined> {
-  const answer = await GET(
-    `field-vantage/summary/market?lineType=${q(params.lineType)}&periodType=${q(params.periodType)}` +
-      `&periodValue=${q(params.periodValue)}&productId=1`,
+  const rows = await get(
+    statisticsPaths.marketSummary,
+    {
+      lineType: params.lineType,
+      periodType: params.periodType,
+      periodValue: params.periodValue,
+      productId: params.productId,
+    },
+    decode.rows,
   );
-  const rows = envelopeOf<unknown[]>(answer).data;
-  if (!Array.isArray(rows)) return undefined;
-  return groupRows(
-    rows
-      .filter((row): row is Record<string, unknown> => row !== null && typeof row === 'object')
-      .map(summaryRowOf),
-  );
+  return rows && groupRows(rows.map(summaryRowOf));
 }

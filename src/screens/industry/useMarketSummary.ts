@@ -2,13 +2,15 @@ import { useAnalyticsQuery } from '@/screens/useAnalyticsQuery';
 
 import { fetchMarketSummary, type GroupData } from './marketSummary';
 
-/** The market summary's groups; undefined until the first answer arrives. */
-export function useMarketSummary(): GroupData | undefined {
-  return useAnalyticsQuery<GroupData | undefined>({
+/** The market summary's groups (undefined until the first answer) and its query. */
+export function useMarketSummary() {
+  return useAnalyticsQuery<GroupData | undefined, 'summary'>({
     initial: undefined,
-    load: async (params, apply) => {
-      const groups = await fetchMarketSummary(params);
-      if (groups) apply(() => groups);
+    loads: {
+      summary: async (params, apply) => {
+        const groups = await fetchMarketSummary(params);
+        if (groups) apply(() => groups);
+      },
     },
-  }).data;
+  });
 }

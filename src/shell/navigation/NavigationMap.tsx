@@ -10,6 +10,7 @@ import { Platform, StyleSheet, Text } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { Palette, TITLE_FONT_SIZE } from '@/components/palette';
+import type { ModalParams, SceneParams } from '@/navigation/params';
 
 import { screenOf } from './sceneScreens';
 import {
@@ -17,14 +18,12 @@ import {
   sceneTitle,
   stackScenes,
   tabs,
-  type SceneParams,
   type TabKey,
   type TabSpec,
 } from './scenes';
 import { stateHandler } from './stateHandler';
 import { TabIcon } from './TabIcon';
 
-type ModalParams = { root: undefined; LoginScreen: undefined; BrandSetting: undefined };
 type RootParams = { tabbar: undefined };
 type TabParams = Record<TabKey, undefined>;
 

@@ -1,6 +1,6 @@
 import { useRoute } from '@react-navigation/native';
 
-import { SceneNotice } from './SceneNotice';
+import { SceneNotice } from '@/components/SceneNotice';
 import { sceneTitle, stackScenes } from './scenes';
 
 /** Stands in for a scene whose screen is not built yet: it shows the scene's title. */

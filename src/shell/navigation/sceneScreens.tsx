@@ -1,11 +1,18 @@
-import type { ComponentType } from 'react';
+import { lazy, Suspense, type ComponentType } from 'react';
 
+import { LoadingView } from '@/components/LoadingView';
+import { SceneBoundary } from '@/components/SceneBoundary';
+import type { SceneKey } from '@/navigation/params';
 import { MarketSummaryScreen } from '@/screens/industry/MarketSummaryScreen';
 
 import { ScaffoldScreen } from './ScaffoldScreen';
-import { SceneBoundary } from './SceneBoundary';
-import type { SceneKey } from './scenes';
 
+/** A screen whose code loads when its scene is first opened. */
+function onDemand<M>(load: () => Promise<M>, pick: (module: M) => ComponentType): ComponentType {
+  return lazy(() => load().then((module) => ({ default: pick(module) })));
+}
+
+// The first screen comes with the start bundle; every other one loads when first opened.
 const built: Partial<Record<SceneKey, ComponentType>> = {
   marketSummary: MarketSummaryScreen,
 };
@@ -14,7 +21,9 @@ function guarded(key: SceneKey, Screen: ComponentType): ComponentType {
   function GuardedScene() {
     return (
       <SceneBoundary scene={key}>
-        <Screen />
+        <Suspense fallback={<LoadingView />}>
+          <Screen />
+        </Suspense>
       </SceneBoundary>
     );
   }

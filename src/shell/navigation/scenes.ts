@@ -1,51 +1,9 @@
 import type { AntDesignName, IoniconName } from '@/components/icons';
+import type { ModelSceneParams, StackScene } from '@/navigation/params';
 
 // Every scene of the app: its stack, its title and whether the tab bar stays visible.
 
-export type ModelSceneParams = { brand: string; model: string; category?: string };
-
-/** Parameters of each scene; scenes opened without parameters take `undefined`. */
-export type SceneParams = {
-  event: undefined;
-  eventDetail: Record<string, unknown> | undefined;
-  marketSummary: undefined;
-  market: undefined;
-  industryScale: undefined;
-  bestsellingBrand: undefined;
-  productTrend: undefined;
-  priceTrend: undefined;
-  channelTrend: undefined;
-  bestsellingModel: undefined;
-  modelInfo: ModelSceneParams;
-  areaContrast: ModelSceneParams;
-  channelContrast: ModelSceneParams;
-  marketLevel: undefined;
-  areaTrend: undefined;
-  brand: undefined;
-  marketShare: undefined;
-  avgPrice: undefined;
-  areaShow: undefined;
-  brandList: Record<string, unknown> | undefined;
-  productEff: undefined;
-  productStru: undefined;
-  productStruBrandList: Record<string, unknown> | undefined;
-  priceStru: undefined;
-  priceStruBrandList: Record<string, unknown> | undefined;
-  brandMarketLevel: undefined;
-  brandMarketLevelBrandList: Record<string, unknown> | undefined;
-  brandChannelTrend: undefined;
-  brandChannelTrendBrandList: Record<string, unknown> | undefined;
-  persionInfoEntry: undefined;
-  competeBrand: undefined;
-  updatePhone: undefined;
-  LoginScreen: undefined;
-  BrandSetting: undefined;
-};
-
-export type SceneKey = keyof SceneParams;
 export type TabKey = 'event' | 'marketSummary' | 'market' | 'brand' | 'persionInfo';
-export type ModalScene = 'LoginScreen' | 'BrandSetting';
-export type StackScene = Exclude<SceneKey, ModalScene>;
 
 /** A fixed title, one built from the model scene's parameters, or none (the screen draws its own). */
 export type SceneTitle = string | 'fromModel' | null;

@@ -23,7 +23,8 @@ describe('after every navigation action', () => {
     ],
     [{ type: 'NAVIGATE', payload: { name: 'market' } }, ['market', 'NAVIGATE'], 'light-content'],
     [{ type: 'GO_BACK' }, ['', 'BACK'], 'light-content'],
-    [{ type: 'POP', payload: { count: 1 } }, ['', 'BACK'], 'light-content'],
+    [{ type: 'POP', payload: { count: 2 } }, ['', 'BACK', 2], 'light-content'],
+    [{ type: 'POP_TO_TOP' }, ['', 'BACK', 'toRoot'], 'light-content'],
     [{ type: 'REPLACE', payload: { name: 'x' } }, undefined, 'light-content'],
     [{ type: 'SET_PARAMS', payload: { params: {} } }, undefined, 'light-content'],
   ])('%j', (action, audit, style) => {

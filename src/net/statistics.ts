@@ -1,0 +1,153 @@
+import { envelopeOf } from './envelope';
+import { GET, POST, withQuery } from './http';
+import type { Json } from './normalise';
+
+/** The record of conditions that every statistics request carries. */
+export type QueryParameterSet = {
+  category?: string;
+  periodValue?: string;
+  periodType: string;
+  lineType: string;
+  amountOrVolume: string;
+  basisOrRelative: string;
+  productId: number;
+  userId: string;
+  channel?: string;
+  province?: string;
+  city?: string;
+  brand?: string;
+  brandList?: string[];
+};
+
+/** Every statistics path the app calls, under the data API. */
+export const statisticsPaths = {
+  marketSummary: 'field-vantage/summary/market',
+  hotBrands: 'field-vantage/api/top/hot/brand',
+
+  industryScaleFigure: 'field-vantage/api/bs/index/business/scale',
+  bestSellingBrandCount: 'field-vantage/api/bs/index/bestSellingBrand/count',
+  priceTypeTrendCount: 'field-vantage/api/bs/index/priceTypeTrend/count',
+  channelTrendCount: 'field-vantage/api/bs/index/channelTrend/count',
+  bestSellingModelCount: 'field-vantage/api/bs/index/bestSellingModel/count',
+  marketLevelCount: 'field-vantage/api/bs/index/marketLevel/count',
+  areaTrendCount: 'field-vantage/api/bs/index/areaTrend/count',
+
+  industryScaleList: 'field-vantage/api/bs/cb/business/scale/list',
+  bestSellingBrandList: 'field-vantage/api/bs/cb/bestSellingBrand/list',
+  priceTypeTrendList: 'field-vantage/api/bs/pt/priceTypeTrend/list',
+  channelTrendList: 'field-vantage/api/bs/cb/channelTrend/list',
+  marketLevelList: 'field-vantage/api/bs/cb/marketLevel/list',
+  areaTrendList: 'field-vantage/api/bs/cb/areaTrend/list',
+
+  top50Models: 'field-vantage/api/bs/model/bestSellingModel/50/list',
+  moreModels: 'field-vantage/api/bs/model/moreModel/list',
+  modelSearch: 'field-vantage/api/bs/model/modelSearch',
+  modelTrend: 'field-vantage/api/bs/model/modelDemtail/4/list',
+  modelAreaDiff: 'field-vantage/api/bs/model/areaModel/diff',
+  modelChannelDiff: 'field-vantage/api/bs/model/channelModel/diff',
+  modelInfo: 'field-vantage/api/bs/model/modelInfo',
+  modelAreaList: 'field-vantage/api/bs/model/areaModel/list',
+  modelChannelList: 'field-vantage/api/bs/model/channelModel/list',
+
+  brandSharePrice: 'field-vantage/api/be/index/market/share/price',
+  brandAreaTrendCount: 'field-vantage/api/be/index/brand/areaTrend/count',
+  brandProductEfficiency: 'field-vantage/api/be/index/brand/product/effi',
+  brandPriceTypeTrendName: 'field-vantage/api/be/index/brand/price/type/trend/name',
+  brandMarketLevelCount: 'field-vantage/api/be/index/brand/marketLevel/count',
+  brandChannelCount: 'field-vantage/api/be/index/brand/channel/count',
+  brandMarketShareList: 'field-vantage/api/be/brand/market/share/list',
+  keyBrandMarketShareList: 'field-vantage/api/be/emphasis/brand/market/share/list',
+  brandAvgPriceList: 'field-vantage/api/be/brand/avg/price/list',
+  keyBrandAvgPriceList: 'field-vantage/api/be/emphasis/brand/avg/price/list',
+  brandAreaTrendList: 'field-vantage/api/be/brand/areaTrend/list',
+  keyBrandAreaList: 'field-vantage/api/be/emphasis/brand/area/market/avgprice/list',
+  brandEightyModelTrend: 'field-vantage/api/be/brand/eighty/model/4/list',
+  brandEightyModelTop: 'field-vantage/api/be/brand/eighty/model/top/list',
+  brandPriceTypeTrendList: 'field-vantage/api/be/pt/brand/priceTypeTrend/list',
+  brandMarketLevelList: 'field-vantage/api/be/brand/market/level/list/for/all',
+  brandChannelTrendList: 'field-vantage/api/be/brand/channelTrend/list',
+  keyBrandPriceTypeTrendList: 'field-vantage/api/be/pt/brand/emphasis/priceTypeTrend/list',
+  keyBrandMarketLevelList: 'field-vantage/api/be/emphasis/brand/market/level/list',
+  keyBrandChannelList: 'field-vantage/api/be/emphasis/brand/channel/list',
+} as const;
+
+export type StatisticsPath = (typeof statisticsPaths)[keyof typeof statisticsPaths];
+
+/** A screen's label of its request and the fields it adds to the parameter set. */
+export type RequestExtra = { menuName: string } & Record<
+  string,
+  string | number | string[] | undefined
+>;
+
+/** Turns the `data` of a good answer into what the screen draws; undefined when it cannot. */
+export type Decoder<T> = (data: Json | undefined) => T | undefined;
+
+/** A figure, a label or a missing figure (null), as a statistics row holds them. */
+export type Cell = string | number | null;
+/** One record of a statistics list; its field names are the server's. */
+export type StatRow = Record<string, Cell>;
+
+const isRecord = (value: unknown): value is Record<string, Json> =>
+  value !== null && typeof value === 'object' && !Array.isArray(value);
+
+function rowOf(record: Record<string, Json>): StatRow {
+  const row: StatRow = {};
+  for (const [key, value] of Object.entries(record)) {
+    if (value === null || typeof value === 'string' || typeof value === 'number') row[key] = value;
+  }
+  return row;
+}
+
+/** Decoders of the shapes the statistics paths answer with. */
+export const decode = {
+  /** A list of records; entries that are not records are dropped, nested values too. */
+  rows: ((data) => (Array.isArray(data) ? data.filter(isRecord).map(rowOf) : undefined)) as Decoder<
+    StatRow[]
+  >,
+  /** One record. */
+  row: ((data) => (isRecord(data) ? rowOf(data) : undefined)) as Decoder<StatRow>,
+  /** A single figure, as sent (a number, a text, or null for a missing one). */
+  cell: ((data) =>
+    data === null || typeof data === 'string' || typeof data === 'number'
+      ? data
+      : undefined) as Decoder<Cell>,
+  /** A list of texts. */
+  texts: ((data) =>
+    Array.isArray(data)
+      ? data.filter((item) => typeof item === 'string' || typeof item === 'number').map(String)
+      : undefined) as Decoder<string[]>,
+};
+
+// Statistics answers carry 200 in `code` when they hold figures.
+const GOOD_ANSWER = 200;
+
+function goodData<T>(answer: Json, decoder: Decoder<T>): T | undefined {
+  const envelope = envelopeOf<Json>(answer);
+  return envelope.code === GOOD_ANSWER ? decoder(envelope.data) : undefined;
+}
+
+/**
+ * Posts the parameter set with the screen's label and fields to a statistics path. Gives the
+ * decoded `data` of a good answer, or undefined for any other answer; a failed request throws
+ * the client's `HttpError`.
+ */
+export async function post<T>(
+  path: StatisticsPath,
+  params: QueryParameterSet | Record<string, never>,
+  extra: RequestExtra,
+  decoder: Decoder<T>,
+): Promise<T | undefined> {
+  return goodData(await POST(path, { ...params, ...extra }), decoder);
+}
+
+/**
+ * The one statistics path read with a query string (the market summary). Its `data` is read
+ * whatever the answer's code.
+ */
+export async function get<T>(
+  path: StatisticsPath,
+  query: Record<string, string | number | undefined>,
+  decoder: Decoder<T>,
+): Promise<T | undefined> {
+  return decoder(envelopeOf<Json>(await GET(withQuery(path, query))).data);
+}

@@ -1,0 +1,49 @@
+import { StackActions } from '@react-navigation/native';
+import { act, fireEvent, render, screen } from '@testing-library/react-native';
+
+import { useStore } from '@/store/store';
+
+import { NavigationMap, navigationRef } from './NavigationMap';
+
+jest.mock('./sceneScreens', () => ({ screenOf: () => () => null }));
+
+// The audit server: keeps the page each record names.
+let pages: (string | undefined)[];
+beforeEach(() => {
+  pages = [];
+  globalThis.fetch = (async (url: string, init: RequestInit) => {
+    if (url.endsWith('app/page/save')) pages.push(JSON.parse(String(init.body)).pageUrlId);
+    return new Response('{}');
+  }) as typeof fetch;
+  useStore.setState((s) => ({ audit: { ...s.audit, currentRouteNames: [] } }));
+});
+
+const push = (name: 'industryScale' | 'bestsellingBrand') =>
+  act(() => navigationRef.dispatch(StackActions.push(name)));
+const stack = () => useStore.getState().audit.currentRouteNames;
+
+describe('audit trail of real navigation', () => {
+  it('follows pushes, and a pop to the top returns to the root of the stack', async () => {
+    await render(<NavigationMap />);
+    await act(async () => fireEvent.press(screen.getByTestId('tab-market')));
+    await push('industryScale');
+    await push('bestsellingBrand');
+    expect(stack()).toEqual(['market', 'industryScale', 'bestsellingBrand']);
+
+    await act(() => navigationRef.dispatch(StackActions.popToTop()));
+    expect(navigationRef.getCurrentRoute()?.name).toBe('market');
+    expect(pages).toEqual(['market', 'industryScale', 'bestsellingBrand', 'market']);
+    expect(stack()).toEqual(['market']);
+  });
+
+  it('a pop of several scenes names the scene returned to', async () => {
+    await render(<NavigationMap />);
+    await act(async () => fireEvent.press(screen.getByTestId('tab-market')));
+    await push('industryScale');
+    await push('bestsellingBrand');
+    await act(() => navigationRef.dispatch(StackActions.pop(2)));
+    expect(navigationRef.getCurrentRoute()?.name).toBe('market');
+    expect(pages.at(-1)).toBe('market');
+    expect(stack()).toEqual(['market']);
+  });
+});
