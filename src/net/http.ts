@@ -25,7 +25,10 @@ export function joinUrl(base: string, path: string): string {
 }
 
 /** A path with its query string; every value is percent-encoded, an absent one sent empty. */
-export function withQuery(path: string, query: Record<string, string | number | undefined>): string {
+export function withQuery(
+  path: string,
+  query: Record<string, string | number | undefined>,
+): string {
   const pairs = Object.entries(query).map(
     ([key, value]) => `${key}=${encodeURIComponent(value ?? '')}`,
   );

@@ -13,14 +13,7 @@ import { Palette, TITLE_FONT_SIZE } from '@/components/palette';
 import type { ModalParams, SceneParams } from '@/navigation/params';
 
 import { screenOf } from './sceneScreens';
-import {
-  INITIAL_TAB,
-  sceneTitle,
-  stackScenes,
-  tabs,
-  type TabKey,
-  type TabSpec,
-} from './scenes';
+import { INITIAL_TAB, sceneTitle, stackScenes, tabs, type TabKey, type TabSpec } from './scenes';
 import { stateHandler } from './stateHandler';
 import { TabIcon } from './TabIcon';
 
