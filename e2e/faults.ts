@@ -1,10 +1,11 @@
 import type { Page, Route } from 'playwright-core';
 
 /** The faults a browser test may inject; every other answer comes from the real servers. */
-export type Fault = 'serverError' | 'timeout' | 'notJson';
+export type Fault = 'serverError' | 'timeout' | 'notJson' | 'unreachable';
 
 // The app's page and the servers have different origins, so a made-up answer needs the
-// header that lets the page read it, as the servers' own answers have.
+// header that lets the page read it, as the servers' own answers have; without it the
+// browser turns the answer into a network failure.
 const headers = { 'access-control-allow-origin': '*' };
 
 const inject: Record<Fault, (route: Route) => Promise<void>> = {
@@ -15,8 +16,8 @@ const inject: Record<Fault, (route: Route) => Promise<void>> = {
       contentType: 'application/json',
       body: JSON.stringify({ code: 500, msg: 'injected fault' }),
     }),
-  // The browser reports the request as timed out at once, so no test waits for a real time-out.
-  timeout: (route) => route.abort('timedout'),
+  // Never answers: the client's own time limit ends the request (move the page's clock on).
+  timeout: () => new Promise<void>(() => undefined),
   notJson: (route) =>
     route.fulfill({
       status: 200,
@@ -24,6 +25,8 @@ const inject: Record<Fault, (route: Route) => Promise<void>> = {
       contentType: 'text/html',
       body: '<html>not json</html>',
     }),
+  // As when the server is down.
+  unreachable: (route) => route.abort('connectionrefused'),
 };
 
 /** Answers every request of the page whose address `matches` with the fault. */
@@ -34,3 +37,18 @@ export async function injectFault(
 ): Promise<void> {
   await page.route((url) => matches(url), inject[fault]);
 }
+
+/** Ends the injection of faults on the page, so that the real servers answer again. */
+export async function clearFaults(page: Page): Promise<void> {
+  await page.unrouteAll({ behavior: 'ignoreErrors' });
+}
+
+/** What the app wrote to its console, for telling how a fault reached it. */
+export function consoleLines(page: Page): string[] {
+  const lines: string[] = [];
+  page.on('console', (message) => lines.push(message.text()));
+  return lines;
+}
+
+/** The client's time limit of a request, plus a little. */
+export const CLIENT_TIME_LIMIT_MS = 61_000;

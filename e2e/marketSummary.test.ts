@@ -1,8 +1,9 @@
 import assert from 'node:assert/strict';
 import { describe, test } from 'node:test';
 
-import type { Page, Request, Response, Route } from 'playwright-core';
+import type { Page, Request, Response } from 'playwright-core';
 
+import { clearFaults, CLIENT_TIME_LIMIT_MS, consoleLines, injectFault } from './faults';
 import { setUpHarness, type Harness } from './harness';
 
 const harness = setUpHarness();
@@ -171,34 +172,68 @@ describe('market summary', () => {
     );
   });
 
-  for (const [fault, answer] of [
-    ['a server error', (route: Route) => route.fulfill({ status: 500, body: '{"code":500}' })],
-    ['a time-out', (route: Route) => route.abort('timedout')],
-    [
-      'a non-JSON answer',
-      (route: Route) =>
-        route.fulfill({ status: 200, body: '<html>oops</html>', contentType: 'text/html' }),
-    ],
-  ] as const) {
-    test(`${fault} leaves the screen usable and showing what it showed`, async (t) => {
+  // Each fault must reach the app as itself, not as a network failure; the console tells which.
+  const faults = [
+    { fault: 'serverError', fails: true, logged: 'HttpError: HTTP 500' },
+    { fault: 'timeout', fails: true, logged: 'no answer within 60000 ms' },
+    { fault: 'notJson', fails: false, logged: undefined },
+  ] as const;
+  for (const { fault, fails, logged } of faults) {
+    test(`${fault} keeps the figures shown, and the next query brings new ones`, async (t) => {
       const h = harness();
       const { page, pageErrors } = await h.newPage(t);
+      const lines = consoleLines(page);
+      await page.clock.install();
       await openSummary(h, page);
       const shown = await drawnRows(page);
 
-      await page.route(`**${SUMMARY_PATH}*`, answer);
-      const failed = page.waitForEvent('requestfailed').catch(() => undefined);
+      await injectFault(page, (url) => url.pathname === SUMMARY_PATH, fault);
       const tried = page.waitForRequest((r) => isSummary(r.url()));
       await page.getByTestId('periodTypeSwitch').click();
       await tried;
-      if (fault === 'a time-out') await failed;
-      await page.waitForTimeout(300);
+      if (fault === 'timeout') await page.clock.fastForward(CLIENT_TIME_LIMIT_MS);
+      if (fails) await page.getByTestId('failureLine').waitFor();
+      else await page.waitForTimeout(300);
       assert.deepEqual(await drawnRows(page), shown);
+      assert.equal(await page.getByTestId('failureLine').count(), fails ? 1 : 0);
+      if (logged) assert.ok(lines.some((l) => l.includes(logged)), `the app saw ${logged}`);
+      assert.ok(!lines.some((l) => l.includes('Failed to fetch')), 'no network failure');
 
-      await page.unroute(`**${SUMMARY_PATH}*`);
-      const next = await nextSummary(page, () => page.getByTestId('periodTypeSwitch').click());
-      assert.equal(next.query.periodType, 'weekly');
+      await clearFaults(page);
+      const retry = fails
+        ? () => page.getByTestId('failureLine').click()
+        : () => page.getByTestId('periodTypeSwitch').click();
+      const next = await nextSummary(page, retry);
+      assert.equal(next.query.periodType, fails ? 'monthly' : 'weekly');
+      assert.equal(await page.getByTestId('failureLine').count(), 0);
       assert.deepEqual(pageErrors, []);
     });
   }
+
+  test('with the data API unreachable at start, a tap on the failure line brings the figures', async (t) => {
+    const h = harness();
+    const { page, pageErrors } = await h.newPage(t);
+    await injectFault(page, (url) => url.href.startsWith(h.urls.dataApi), 'unreachable');
+    await page.goto(h.appUrl);
+    await page.getByTestId('failureLine').waitFor();
+    assert.equal(await page.getByTestId('marketSummaryRow').count(), 0);
+
+    await clearFaults(page);
+    const summary = page.waitForResponse(
+      (r) => isSummary(r.url()) && new URL(r.url()).searchParams.get('periodValue') !== '',
+    );
+    await page.getByTestId('failureLine').click();
+    await summary;
+    await page.getByTestId('marketSummaryRow').first().waitFor();
+    assert.equal(await page.getByTestId('failureLine').count(), 0);
+    assert.deepEqual(pageErrors, []);
+  });
+
+  test('the first summary request carries a period', async (t) => {
+    const h = harness();
+    const { page } = await h.newPage(t);
+    const first = page.waitForRequest((r) => isSummary(r.url()));
+    await page.goto(h.appUrl);
+    assert.match(queryOf(await first).periodValue ?? '', /\S/);
+  });
 });
