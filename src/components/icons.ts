@@ -5,7 +5,13 @@ import createIconSet from '@expo/vector-icons/createIconSet';
 
 /** The app's default icon set. */
 export const Ionicons = createIconSet(
-  { 'newspaper-outline': 62579, person: 62629, 'time-outline': 62942 },
+  {
+    'close-circle': 62027,
+    'newspaper-outline': 62579,
+    person: 62629,
+    search: 62815,
+    'time-outline': 62942,
+  },
   'ionicons',
   require('@expo/vector-icons/build/vendor/react-native-vector-icons/Fonts/Ionicons.ttf'),
 );

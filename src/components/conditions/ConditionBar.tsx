@@ -1,0 +1,157 @@
+import { useEffect } from 'react';
+import { StyleSheet, View } from 'react-native';
+import { useShallow } from 'zustand/react/shallow';
+
+import { eventBus } from '@/base/eventBus';
+import { mainBrandEffects, type BrandRecord } from '@/store/mainBrand';
+import { useStore } from '@/store/store';
+import { vantageQueryEffects } from '@/store/vantageQuery';
+
+import { barStyles, ConditionRow, PeriodLine } from './BarRows';
+import { changeCondition } from './changeCondition';
+import { MainBrandPicker } from './MainBrandPicker';
+import { PickerButton } from './PickerButton';
+import { SlideSwitch } from './SlideSwitch';
+import { ToggleButton } from './ToggleButton';
+
+export type ConditionBarProps = {
+  /** Shows the main brand under the conditions (the brand screens). */
+  haveBrand?: boolean;
+};
+
+const changeBrand = (brand: BrandRecord) =>
+  void changeCondition(mainBrandEffects.setMainBrand(brand));
+
+/** All eight query conditions, optionally the main brand, and the period the figures cover. */
+export function ConditionBar({ haveBrand = false }: ConditionBarProps) {
+  const q = useStore(
+    useShallow((s) => {
+      const v = s.vantageQuery;
+      return {
+        categoryData: v.categoryData,
+        categoryIdData: v.categoryIdData,
+        categorySelected: v.categorySelected,
+        channelOffline: v.channelOffline,
+        channelOnline: v.channelOnline,
+        channelSelected: v.channelSelected,
+        channelDisable: v.channelDisable,
+        channelData: v.channelData,
+        channelDataSelected: v.channelDataSelected,
+        saleQty: v.saleQty,
+        saleAmt: v.saleAmt,
+        saleSelected: v.saleSelected,
+        dateTypeWeek: v.dateTypeWeek,
+        dateTypeMonth: v.dateTypeMonth,
+        dataTypeSelected: v.dataTypeSelected,
+        yearAmountFlagOn: v.yearAmountFlagOn,
+        yearAmountFlagOff: v.yearAmountFlagOff,
+        yearAmountFlag: v.yearAmountFlag,
+        dateValueData: v.dateValueData,
+        dateValueSelect: v.dateValueSelect,
+        basisTb: v.basisTb,
+        basisHb: v.basisHb,
+        basisSelected: v.basisSelected,
+        basisDisable: v.basisDisable,
+        dateDetailSelect: v.dateDetailSelect,
+      };
+    }),
+  );
+
+  // A main brand chosen elsewhere changes what the brand screens ask for.
+  useEffect(() => eventBus.on('mainBrandChanged', () => eventBus.emit('vantageQueryChanged')), []);
+
+  const categoryName = q.categorySelected[0];
+  const categoryIndex = categoryName === undefined ? -1 : q.categoryData.indexOf(categoryName);
+
+  return (
+    <View style={[barStyles.bar, styles.rows]}>
+      <ConditionRow>
+        <PickerButton
+          testID="categoryPicker"
+          data={q.categoryData}
+          selectedValue={q.categorySelected}
+          onPickerConfirm={(values) =>
+            void changeCondition(vantageQueryEffects.changeCategory(values))
+          }
+        />
+        <SlideSwitch
+          testID="channelSwitch"
+          up={q.channelOffline}
+          down={q.channelOnline}
+          selectedValue={q.channelSelected}
+          disable={q.channelDisable}
+          onChange={(option) => void changeCondition(vantageQueryEffects.changeChannel(option))}
+        />
+        <PickerButton
+          testID="regionPicker"
+          data={q.channelData}
+          selectedValue={q.channelDataSelected}
+          onPickerConfirm={(values) =>
+            void changeCondition(vantageQueryEffects.changeChannelDataSelected(values))
+          }
+        />
+        <SlideSwitch
+          testID="saleSwitch"
+          up={q.saleQty}
+          down={q.saleAmt}
+          selectedValue={q.saleSelected}
+          onChange={(option) =>
+            void changeCondition(vantageQueryEffects.changeSaleSelected(option))
+          }
+        />
+      </ConditionRow>
+      <ConditionRow>
+        <SlideSwitch
+          testID="periodTypeSwitch"
+          up={q.dateTypeWeek}
+          down={q.dateTypeMonth}
+          selectedValue={q.dataTypeSelected}
+          onChange={(option) =>
+            void changeCondition(vantageQueryEffects.changeDateTypeSelected(option))
+          }
+        />
+        <ToggleButton
+          testID="yearToDateToggle"
+          on={q.yearAmountFlagOn}
+          off={q.yearAmountFlagOff}
+          selected={q.yearAmountFlag}
+          onChange={(value) =>
+            void changeCondition(vantageQueryEffects.changeYearAmountFlag(value))
+          }
+        />
+        <PickerButton
+          testID="periodPicker"
+          data={q.dateValueData}
+          selectedValue={q.dateValueSelect}
+          onPickerConfirm={(values) =>
+            void changeCondition(vantageQueryEffects.changeDateValueSelected(values))
+          }
+        />
+        <SlideSwitch
+          testID="basisSwitch"
+          up={q.basisTb}
+          down={q.basisHb}
+          selectedValue={q.basisSelected}
+          disable={q.basisDisable}
+          onChange={(option) =>
+            void changeCondition(vantageQueryEffects.changeBasisSelected(option))
+          }
+        />
+      </ConditionRow>
+      {haveBrand && (
+        <View style={styles.brandRow}>
+          <MainBrandPicker
+            category={{ categoryName, categoryId: q.categoryIdData[categoryIndex] }}
+            change={changeBrand}
+          />
+        </View>
+      )}
+      <PeriodLine detail={q.dateDetailSelect} />
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  rows: { gap: 8 },
+  brandRow: { paddingHorizontal: 4 },
+});
