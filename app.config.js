@@ -11,6 +11,10 @@ module.exports = {
   ios: { bundleIdentifier: 'com.krydata.app.vantage' },
   android: { package: 'com.krydata.app.vantage' },
   web: { bundler: 'metro', output: 'single', name: 'KryVantage' },
-  plugins: [['expo-splash-screen', { backgroundColor: '#225CA7' }]],
+  plugins: [
+    ['expo-splash-screen', { backgroundColor: '#225CA7' }],
+    // Copies the chart template into the native projects.
+    './scripts/withChartTemplate.cjs',
+  ],
   extra: { settings: settingsFromEnv(process.env) },
 };

@@ -7,7 +7,7 @@ module.exports = defineConfig([
   expoConfig,
   prettier,
   {
-    ignores: ['dist/*', 'node_modules/*', 'server/.data/*', 'bench/**/dist/*', 'src/assets/chart/*'],
+    ignores: ['dist/*', 'node_modules/*', 'server/.data/*', 'bench/**/dist/*', 'public/chart/*'],
   },
   {
     rules: { 'react-hooks/exhaustive-deps': 'error' },

@@ -43,6 +43,8 @@ export function appBuild(outDir: string, env: Record<string, string>): WebBuild 
     'src',
     'config',
     'assets',
+    // The chart template is built there and copied into the export.
+    'public',
     'app.config.js',
     'app.json',
     'index.ts',

@@ -4,10 +4,13 @@ import { spawn } from 'node:child_process';
 import { dirname, join } from 'node:path';
 import { fileURLToPath } from 'node:url';
 
+import { ensureChartTemplate } from './chartTemplate.cjs';
 import { ensureDeps } from './ensureDeps.mjs';
 
 const root = join(dirname(fileURLToPath(import.meta.url)), '..');
 ensureDeps(root);
+// The dev server serves public/, where the chart template is built.
+ensureChartTemplate();
 
 const APP_URL = 'http://localhost:8081';
 const SERVERS_READY = 'stand-in servers ready';

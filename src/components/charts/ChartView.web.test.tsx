@@ -1,0 +1,144 @@
+/**
+ * @jest-environment jsdom
+ */
+import { act, type ReactNode } from 'react';
+
+import { parseHostMessage, type ChartPress, type HostMessage } from './chartChannel';
+import type { ChartSpec } from './chartSpec';
+import { ChartView } from './ChartView.web';
+import type { ChartViewProps } from './chartViewProps';
+
+// A real DOM: the view's iframe gets a window of its own, and the test plays its page, talking
+// through window messages as the template does.
+
+// react-dom ships without types here; this is the little of it that the test uses.
+type Root = { render(children: ReactNode): void; unmount(): void };
+const { createRoot } = jest.requireActual<{ createRoot(container: Element): Root }>(
+  'react-dom/client',
+);
+
+const spec = (data: number[]): ChartSpec => ({ series: [{ type: 'bar', data }] });
+
+let root: Root;
+let host: HTMLDivElement;
+let sent: (HostMessage | undefined)[];
+
+function frame(): HTMLIFrameElement {
+  const iframe = host.querySelector('iframe');
+  if (!iframe) throw new Error('no iframe');
+  return iframe;
+}
+
+async function show(props: ChartViewProps) {
+  await act(async () => root.render(<ChartView {...props} />));
+}
+
+/** A message from the page, by default from the view's own iframe at the app's origin. */
+async function fromPage(
+  data: unknown,
+  { source = frame().contentWindow, origin = window.location.origin } = {},
+) {
+  await act(async () => {
+    window.dispatchEvent(new MessageEvent('message', { data, source, origin }));
+  });
+}
+
+beforeEach(async () => {
+  host = document.createElement('div');
+  document.body.append(host);
+  root = createRoot(host);
+  sent = [];
+  await show({ option: spec([1]) });
+  jest.spyOn(frame().contentWindow!, 'postMessage').mockImplementation((text: unknown) => {
+    sent.push(parseHostMessage(text));
+  });
+});
+
+afterEach(async () => {
+  await act(async () => root.unmount());
+  host.remove();
+});
+
+describe('ChartView on the web', () => {
+  it('loads the template page from the app, 400 high and transparent unless told otherwise', async () => {
+    expect(frame().getAttribute('src')).toBe('/chart/index.html');
+    expect(frame().style.height).toBe('400px');
+    expect(frame().style.backgroundColor).toBe('transparent');
+    await show({ option: spec([1]), height: 250, backgroundColor: '#fff' });
+    expect(frame().style.height).toBe('250px');
+  });
+
+  it('draws its option once the page is ready, and again when the page comes back', async () => {
+    const option = spec([1]);
+    await show({ option, height: 300 });
+    expect(sent).toEqual([]);
+    await fromPage('{"event":"ready"}');
+    expect(sent).toEqual([{ action: 'draw', option, height: 300 }]);
+    await fromPage('{"event":"ready"}');
+    expect(sent).toHaveLength(2);
+  });
+
+  it('draws a new specification object, even equal in content, and not the same one again', async () => {
+    const first = spec([1, 2]);
+    await show({ option: first });
+    await fromPage('{"event":"ready"}');
+    await show({ option: first });
+    const equal = spec([1, 2]);
+    await show({ option: equal });
+    await show({ option: equal, onPress: () => {} });
+    expect(sent.map((message) => message?.action === 'draw' && message.option)).toEqual([
+      first,
+      equal,
+    ]);
+  });
+
+  it('resizes for a new height without drawing again', async () => {
+    const option = spec([1]);
+    await show({ option, height: 300 });
+    await fromPage('{"event":"ready"}');
+    await show({ option, height: 200 });
+    expect(sent).toEqual([
+      { action: 'draw', option, height: 300 },
+      { action: 'resize', height: 200 },
+    ]);
+  });
+
+  it('reports draws and taps, and marks the iframe with the number of draws', async () => {
+    const onDrawn = jest.fn();
+    const onPress = jest.fn<void, [ChartPress]>();
+    await show({ option: spec([1]), onDrawn, onPress });
+    const params: ChartPress = {
+      componentType: 'series',
+      seriesType: 'bar',
+      seriesIndex: 0,
+      seriesName: '销量',
+      name: '2024-01',
+      dataIndex: 0,
+      value: 3,
+    };
+    expect(frame().hasAttribute('data-drawn')).toBe(false);
+    await fromPage('{"event":"drawn"}');
+    await fromPage('{"event":"drawn"}');
+    await fromPage(JSON.stringify({ event: 'press', params }));
+    expect(onDrawn).toHaveBeenCalledTimes(2);
+    expect(frame().getAttribute('data-drawn')).toBe('2');
+    expect(onPress).toHaveBeenCalledWith(params);
+  });
+
+  it.each([
+    ['of an unknown shape', '{"event":"navigate"}', {}],
+    ['that is not JSON', 'ready', {}],
+    ['that is not text', { event: 'ready' }, {}],
+    ['from another window', '{"event":"ready"}', { source: window }],
+    ['from another origin', '{"event":"ready"}', { origin: 'https://elsewhere.example' }],
+  ])('ignores a message %s', async (_, data, from) => {
+    const log = jest.spyOn(console, 'log').mockImplementation(() => {});
+    const onDrawn = jest.fn();
+    await show({ option: spec([1]), onDrawn });
+    await fromPage(data, from);
+    await fromPage(typeof data === 'string' ? data.replace('ready', 'drawn') : data, from);
+    expect(sent).toEqual([]);
+    expect(onDrawn).not.toHaveBeenCalled();
+    log.mockRestore();
+  });
+});

@@ -1,0 +1,87 @@
+import { ChartColors } from './chartColors';
+import type { ChartSpec } from './chartSpec';
+
+/** A series of the chart: its name, the record field of its values and the unit of its axis. */
+export type SeriesField<Row> = { name: string; dataIndex: keyof Row & string; suffix: string };
+
+/** What a BarLine draws: one bar series, one line series or both, over the same categories. */
+export type BarLineOption<Row extends object = Record<string, unknown>> = {
+  /** The record field whose values label the categories, such as "period_value". */
+  axis?: { dataIndex: keyof Row & string };
+  bar?: SeriesField<Row>;
+  line?: SeriesField<Row>;
+  /** One record per category, left to right. */
+  dataSource?: readonly Row[];
+};
+
+type Cell = string | number | null;
+
+// Server figures are numbers, texts or null; anything else would break the renderer.
+function cell(row: object, field: string): Cell {
+  const value: unknown = Reflect.get(row, field);
+  return typeof value === 'number' || typeof value === 'string' ? value : null;
+}
+
+function valueAxis({ name, suffix }: { name: string; suffix: string }) {
+  return {
+    type: 'value' as const,
+    // The slash stays also when the unit is empty.
+    name: `${name}/${suffix}`,
+    splitNumber: 5,
+    axisLabel: { formatter: '{value}' },
+    axisLine: { show: false },
+    axisTick: { show: false },
+    splitLine: { lineStyle: { type: 'dashed' as const, color: ChartColors.splitLine } },
+  };
+}
+
+/** The chart specification of a BarLine option; throws on an option it cannot draw. */
+export function optionHandler<Row extends object>(option: BarLineOption<Row>): ChartSpec {
+  const { axis, bar, line, dataSource } = option;
+  if (!axis) throw new Error('axis is null');
+  if (!bar && !line) throw new Error('bar and line is null');
+  if (!dataSource) throw new Error('dataSource is null');
+
+  const legend: string[] = [];
+  const yAxis: ReturnType<typeof valueAxis>[] = [];
+  const series: NonNullable<ChartSpec['series']> = [];
+  if (bar) {
+    legend.push(bar.name);
+    yAxis.push(valueAxis(bar));
+    series.push({
+      name: bar.name,
+      type: 'bar',
+      barWidth: 30,
+      itemStyle: { color: ChartColors.bar },
+      data: dataSource.map((row) => cell(row, bar.dataIndex)),
+    });
+  }
+  if (line) {
+    legend.push(line.name);
+    yAxis.push(valueAxis(line));
+    series.push({
+      name: line.name,
+      type: 'line',
+      itemStyle: { color: ChartColors.line },
+      lineStyle: { color: ChartColors.line },
+      yAxisIndex: bar ? 1 : 0,
+      data: dataSource.map((row) => cell(row, line.dataIndex)),
+    });
+  }
+  return {
+    tooltip: { trigger: 'axis' },
+    // ECharts 6 puts the legend at the bottom by default, over the category labels.
+    legend: { data: legend, top: 0 },
+    grid: { left: 40, right: 40, bottom: 30 },
+    xAxis: [
+      {
+        type: 'category',
+        data: dataSource.map((row) => String(cell(row, axis.dataIndex) ?? '')),
+        axisPointer: { type: 'shadow' },
+        axisTick: { alignWithLabel: true },
+      },
+    ],
+    yAxis,
+    series,
+  };
+}

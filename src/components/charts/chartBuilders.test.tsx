@@ -1,0 +1,128 @@
+import { render, screen } from '@testing-library/react-native';
+import type { ReactElement } from 'react';
+
+import { BarLine } from './BarLine';
+import type { BarLineOption } from './barLineOption';
+import { Pie } from './Pie';
+import type { PieOption } from './pieOption';
+import { Status, type StatusValue } from './status';
+
+// The web view's native module is not in the test runtime; the view itself renders as a host
+// element.
+jest.mock('react-native-webview/lib/NativeRNCWebViewModule', () => ({
+  __esModule: true,
+  default: { isFileUploadSupported: jest.fn(), shouldStartLoadWithLockIdentifier: jest.fn() },
+}));
+
+type Row = { period_value: string; volume: number };
+
+const barLine: BarLineOption<Row> = {
+  axis: { dataIndex: 'period_value' },
+  bar: { name: '销量', dataIndex: 'volume', suffix: '台' },
+  dataSource: [{ period_value: '2024-01', volume: 5 }],
+};
+// What a screen holds before its first good answer.
+const barLineInitial: BarLineOption<Row> = { dataSource: [] };
+const barLineRejected: BarLineOption<Row> = { axis: { dataIndex: 'period_value' } };
+const pie: PieOption = { dataSource: [{ name: 'A', value: 12 }] };
+const outside = 7 as StatusValue;
+
+type Shown = 'loading' | 'chart' | 'nothing';
+
+function shown(): Shown {
+  if (screen.queryByTestId('chartLoading')) return 'loading';
+  return screen.queryByTestId('chartView') ? 'chart' : 'nothing';
+}
+
+const { Loading, Success, Fail } = Status;
+
+type Case = { label: string; element: ReactElement; expected: Shown };
+
+describe('BarLine and Pie', () => {
+  it.each<Case>([
+    {
+      label: 'BarLine, Loading',
+      element: <BarLine loading={Loading} option={barLine} />,
+      expected: 'loading',
+    },
+    { label: 'BarLine, no status', element: <BarLine option={barLine} />, expected: 'loading' },
+    {
+      label: 'BarLine, Success',
+      element: <BarLine loading={Success} option={barLine} />,
+      expected: 'chart',
+    },
+    {
+      label: 'BarLine, Fail',
+      element: <BarLine loading={Fail} option={barLine} />,
+      expected: 'nothing',
+    },
+    {
+      label: 'BarLine, unknown status',
+      element: <BarLine loading={outside} option={barLine} />,
+      expected: 'nothing',
+    },
+    {
+      label: 'BarLine without axis, Success',
+      element: <BarLine loading={Success} option={barLineInitial} />,
+      expected: 'loading',
+    },
+    {
+      label: 'BarLine without axis, Fail',
+      element: <BarLine loading={Fail} option={barLineInitial} />,
+      expected: 'loading',
+    },
+    { label: 'Pie, Loading', element: <Pie loading={Loading} option={pie} />, expected: 'loading' },
+    { label: 'Pie, no status', element: <Pie option={pie} />, expected: 'loading' },
+    { label: 'Pie, Success', element: <Pie loading={Success} option={pie} />, expected: 'chart' },
+    {
+      label: 'Pie, Success, no entries',
+      element: <Pie loading={Success} option={{ dataSource: [] }} />,
+      expected: 'chart',
+    },
+    { label: 'Pie, Fail', element: <Pie loading={Fail} option={pie} />, expected: 'nothing' },
+    {
+      label: 'Pie, unknown status',
+      element: <Pie loading={outside} option={pie} />,
+      expected: 'nothing',
+    },
+  ])('$label shows $expected', async ({ element, expected }) => {
+    await render(element);
+    expect(shown()).toBe(expected);
+  });
+
+  it.each([
+    [
+      'BarLine',
+      <BarLine key="b" loading={Success} option={barLineRejected} />,
+      'bar and line is null',
+    ],
+    ['Pie', <Pie key="p" loading={Success} option={{}} />, 'dataSource is null'],
+  ])(
+    '%s shows nothing for an option its builder rejects, and logs why',
+    async (_, element, why) => {
+      const log = jest.spyOn(console, 'log').mockImplementation(() => {});
+      await render(element);
+      expect(shown()).toBe('nothing');
+      expect(log).toHaveBeenCalledWith('chart not drawn:', why);
+      log.mockRestore();
+    },
+  );
+
+  it.each([
+    [
+      'BarLine',
+      (height?: number) => <BarLine loading={Success} height={height} option={barLine} />,
+    ],
+    ['Pie', (height?: number) => <Pie loading={Success} height={height} option={pie} />],
+  ])('%s draws its chart 300 high unless told otherwise', async (_, element) => {
+    await render(element());
+    expect(screen.getByTestId('chartView')).toHaveStyle({ height: 300 });
+    await render(element(220));
+    expect(screen.getByTestId('chartView')).toHaveStyle({ height: 220 });
+  });
+
+  it('keeps its loading box to its height', async () => {
+    await render(<BarLine height={180} option={barLine} />);
+    expect(screen.getByTestId('chartLoading')).toHaveStyle({ height: 180 });
+  });
+});

@@ -1,0 +1,94 @@
+import {
+  drawMessage,
+  parseHostMessage,
+  parsePageMessage,
+  resizeMessage,
+  toScriptSafeJson,
+  type ChartPress,
+} from './chartChannel';
+import type { ChartSpec } from './chartSpec';
+
+const press: ChartPress = {
+  componentType: 'series',
+  seriesType: 'bar',
+  seriesIndex: 0,
+  seriesName: '销量',
+  name: '2024-01',
+  dataIndex: 0,
+  value: 12,
+};
+
+describe('toScriptSafeJson', () => {
+  const hostile = { name: '</script><script>alert(1)</script>\u2028\u2029<!--' };
+
+  it('leaves no character that could end a script or a string literal', () => {
+    const text = toScriptSafeJson(hostile);
+    expect(text).not.toMatch(/[<\u2028\u2029]/);
+    // Still a JavaScript expression of the same value, and still JSON.
+    expect(new Function(`return ${text};`)()).toEqual(hostile);
+    expect(JSON.parse(text)).toEqual(hostile);
+  });
+
+  it('refuses a value without a JSON form', () => {
+    expect(() => toScriptSafeJson(undefined)).toThrow(TypeError);
+  });
+});
+
+describe('parseHostMessage', () => {
+  const option: ChartSpec = { series: [{ type: 'bar', name: '<b>', data: [1] }] };
+
+  it('reads back what the view sends', () => {
+    expect(parseHostMessage(drawMessage(option, 300))).toEqual({
+      action: 'draw',
+      option,
+      height: 300,
+    });
+    expect(parseHostMessage(resizeMessage(250))).toEqual({ action: 'resize', height: 250 });
+  });
+
+  it.each([
+    ['not JSON', 'draw it'],
+    ['not text', { action: 'resize', height: 300 }],
+    ['a list', '[1]'],
+    ['an unknown action', '{"action":"eval","code":"1","height":300}'],
+    ['a draw without option', '{"action":"draw","height":300}'],
+    ['a draw whose option is a list', '{"action":"draw","option":[],"height":300}'],
+    ['no height', '{"action":"resize"}'],
+    ['a height of text', '{"action":"resize","height":"300"}'],
+    ['a height of 0', '{"action":"resize","height":0}'],
+  ])('ignores %s', (_, text) => {
+    expect(parseHostMessage(text)).toBeUndefined();
+  });
+});
+
+describe('parsePageMessage', () => {
+  it.each([
+    ['{"event":"ready"}', { event: 'ready' }],
+    ['{"event":"drawn","extra":1}', { event: 'drawn' }],
+    [JSON.stringify({ event: 'press', params: press }), { event: 'press', params: press }],
+    [
+      JSON.stringify({ event: 'press', params: { ...press, seriesType: null, value: '12' } }),
+      { event: 'press', params: { ...press, seriesType: null, value: '12' } },
+    ],
+  ])('takes %s', (text, expected) => {
+    expect(parsePageMessage(text)).toEqual(expected);
+  });
+
+  it.each([
+    ['not JSON', '<html>'],
+    ['JSON of no record', '"ready"'],
+    ['null', 'null'],
+    ['an unknown event', '{"event":"navigate","url":"https://example.com"}'],
+    ['a press without params', '{"event":"press"}'],
+    [
+      'a press with a name of the wrong type',
+      JSON.stringify({ event: 'press', params: { ...press, name: 3 } }),
+    ],
+    [
+      'a press with a list for value',
+      JSON.stringify({ event: 'press', params: { ...press, value: [1] } }),
+    ],
+  ])('ignores %s', (_, text) => {
+    expect(parsePageMessage(text)).toBeUndefined();
+  });
+});

@@ -1,0 +1,104 @@
+import type { ChartSpec } from './chartSpec';
+
+// The messages between a chart view and its template page. Both sides send JSON text and act
+// only on text that parses to one of these shapes; anything else is dropped.
+
+/** What the page reports when a chart element is tapped. */
+export type ChartPress = {
+  componentType: string;
+  seriesType: string | null;
+  seriesIndex: number | null;
+  seriesName: string | null;
+  name: string;
+  dataIndex: number | null;
+  value: number | string | null;
+};
+
+/** From the view to the page. */
+export type HostMessage =
+  { action: 'draw'; option: ChartSpec; height: number } | { action: 'resize'; height: number };
+
+/** From the page to the view. */
+export type PageMessage =
+  { event: 'ready' } | { event: 'drawn' } | { event: 'press'; params: ChartPress };
+
+// Escaped so that the text can stand inside a script or a string literal of a page: `<` cannot
+// open `</script>` or `<!--`, and U+2028/U+2029 end lines in older JavaScript engines.
+const unsafeInScript = /[<\u2028\u2029]/g;
+
+/** JSON text of `value` that is safe to put into a page's script; it parses to the same value. */
+export function toScriptSafeJson(value: unknown): string {
+  const text = JSON.stringify(value);
+  if (text === undefined) throw new TypeError('value has no JSON form');
+  return text.replace(unsafeInScript, (c) => `\\u${c.charCodeAt(0).toString(16).padStart(4, '0')}`);
+}
+
+export const drawMessage = (option: ChartSpec, height: number): string =>
+  toScriptSafeJson({ action: 'draw', option, height } satisfies HostMessage);
+
+export const resizeMessage = (height: number): string =>
+  toScriptSafeJson({ action: 'resize', height } satisfies HostMessage);
+
+export const pageMessage = (message: PageMessage): string => toScriptSafeJson(message);
+
+type Fields = Record<string, unknown>;
+
+const isRecord = (value: unknown): value is Fields =>
+  typeof value === 'object' && value !== null && !Array.isArray(value);
+
+const isHeight = (value: unknown): value is number =>
+  typeof value === 'number' && Number.isFinite(value) && value > 0;
+
+const isStringOrNull = (value: unknown): value is string | null =>
+  value === null || typeof value === 'string';
+
+const isNumberOrNull = (value: unknown): value is number | null =>
+  value === null || (typeof value === 'number' && Number.isFinite(value));
+
+function parseRecord(text: unknown): Fields | undefined {
+  if (typeof text !== 'string') return undefined;
+  try {
+    const value: unknown = JSON.parse(text);
+    return isRecord(value) ? value : undefined;
+  } catch {
+    return undefined;
+  }
+}
+
+function isChartPress(value: unknown): value is ChartPress {
+  return (
+    isRecord(value) &&
+    typeof value.componentType === 'string' &&
+    isStringOrNull(value.seriesType) &&
+    isNumberOrNull(value.seriesIndex) &&
+    isStringOrNull(value.seriesName) &&
+    typeof value.name === 'string' &&
+    isNumberOrNull(value.dataIndex) &&
+    (isNumberOrNull(value.value) || typeof value.value === 'string')
+  );
+}
+
+/** The page's message in `text`, or undefined when it is not one of the known shapes. */
+export function parsePageMessage(text: unknown): PageMessage | undefined {
+  const message = parseRecord(text);
+  switch (message?.event) {
+    case 'ready':
+    case 'drawn':
+      return { event: message.event };
+    case 'press':
+      return isChartPress(message.params) ? { event: 'press', params: message.params } : undefined;
+    default:
+      return undefined;
+  }
+}
+
+/** The view's message in `text`, or undefined when it is not one of the known shapes. */
+export function parseHostMessage(text: unknown): HostMessage | undefined {
+  const message = parseRecord(text);
+  if (!message || !isHeight(message.height)) return undefined;
+  if (message.action === 'resize') return { action: 'resize', height: message.height };
+  // The renderer checks the specification itself; here it only has to be a record.
+  if (message.action === 'draw' && isRecord(message.option))
+    return { action: 'draw', option: message.option as ChartSpec, height: message.height };
+  return undefined;
+}

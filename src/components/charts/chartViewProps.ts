@@ -1,0 +1,29 @@
+import type { ReactNode } from 'react';
+
+import type { ChartPress } from './chartChannel';
+import type { ChartSpec } from './chartSpec';
+
+/** Props of both chart views, the phones' and the web's. */
+export type ChartViewProps = {
+  /**
+   * What to draw. A new object, even one equal in content, is drawn afresh in place of the
+   * chart shown; the same object again draws nothing.
+   */
+  option: ChartSpec;
+  /** Height of the view and of the chart; 400 when not given. */
+  height?: number;
+  /** Background of the page; transparent when not given. */
+  backgroundColor?: string;
+  /** Receives what the page reports when a chart element is tapped. */
+  onPress?: (params: ChartPress) => void;
+  /** Called each time the page has drawn a specification. */
+  onDrawn?: () => void;
+};
+
+export type ChartViewComponent = (props: ChartViewProps) => ReactNode;
+
+export const defaultChartHeight = 400;
+
+/** Where the template lies beside the web bundle and in the phones' assets. */
+export const templateFolder = 'chart';
+export const templatePage = `${templateFolder}/index.html`;

@@ -1,0 +1,104 @@
+// The chart template's script: ECharts limited to what the app draws, driven by the messages of
+// chartChannel.ts. scripts/chartTemplate.cjs bundles it into the template asset; it never enters
+// the app bundle.
+import { BarChart, LineChart, PieChart } from 'echarts/charts';
+import {
+  GridComponent,
+  LegendComponent,
+  TitleComponent,
+  TooltipComponent,
+} from 'echarts/components';
+import * as echarts from 'echarts/core';
+import { CanvasRenderer } from 'echarts/renderers';
+
+import {
+  pageMessage,
+  parseHostMessage,
+  type ChartPress,
+  type HostMessage,
+  type PageMessage,
+} from '../chartChannel';
+
+// Named through the namespace: the linter takes a bare `use` call for a React hook.
+echarts.use([
+  BarChart,
+  LineChart,
+  PieChart,
+  GridComponent,
+  LegendComponent,
+  TitleComponent,
+  TooltipComponent,
+  CanvasRenderer,
+]);
+
+type NativeHost = { postMessage(text: string): void };
+
+// Set by react-native-webview before the page's scripts run; absent in a browser's iframe.
+const nativeHost: unknown = Reflect.get(window, 'ReactNativeWebView');
+const isNativeHost = (host: unknown): host is NativeHost =>
+  typeof host === 'object' &&
+  host !== null &&
+  typeof Reflect.get(host, 'postMessage') === 'function';
+
+function post(message: PageMessage): void {
+  const text = pageMessage(message);
+  if (isNativeHost(nativeHost)) nativeHost.postMessage(text);
+  else if (window.parent !== window) window.parent.postMessage(text, window.location.origin);
+}
+
+/**
+ * A web view delivers the host's messages as events it dispatches in the page itself (no
+ * source); in a browser they come from the parent window of the same origin.
+ */
+function fromHost(event: MessageEvent): boolean {
+  if (isNativeHost(nativeHost)) return event.source === null;
+  return event.source === window.parent && event.origin === window.location.origin;
+}
+
+const orNull = <T>(value: T | undefined): T | null => value ?? null;
+
+function pressOf(params: echarts.ECElementEvent): ChartPress {
+  const { value } = params;
+  return {
+    componentType: params.componentType,
+    seriesType: orNull(params.seriesType),
+    seriesIndex: orNull(params.seriesIndex),
+    seriesName: orNull(params.seriesName),
+    name: params.name,
+    dataIndex: orNull(params.dataIndex),
+    value: typeof value === 'number' || typeof value === 'string' ? value : null,
+  };
+}
+
+const container = document.getElementById('chart') as HTMLDivElement;
+let chart: echarts.ECharts | undefined;
+
+function resize(height: number): void {
+  container.style.height = `${height}px`;
+  chart?.resize();
+}
+
+function draw(option: Extract<HostMessage, { action: 'draw' }>['option'], height: number): void {
+  resize(height);
+  if (!chart) {
+    chart = echarts.init(container, undefined, { renderer: 'canvas' });
+    chart.on('click', (params) => post({ event: 'press', params: pressOf(params) }));
+  }
+  // A fresh specification replaces the chart whole, nothing merged from the one before.
+  chart.setOption(option, { notMerge: true });
+  post({ event: 'drawn' });
+}
+
+function receive(event: Event): void {
+  if (!(event instanceof MessageEvent) || !fromHost(event)) return;
+  const message = parseHostMessage(event.data);
+  if (!message) return;
+  if (message.action === 'draw') draw(message.option, message.height);
+  else resize(message.height);
+}
+
+// iOS dispatches the host's messages on window, Android on document.
+window.addEventListener('message', receive);
+document.addEventListener('message', receive);
+window.addEventListener('resize', () => chart?.resize());
+post({ event: 'ready' });

@@ -1,0 +1,63 @@
+import { useCallback, useEffect, useRef } from 'react';
+
+import { logger } from '@/base/logger';
+
+import { drawMessage, parsePageMessage, resizeMessage, type ChartPress } from './chartChannel';
+import type { ChartSpec } from './chartSpec';
+
+type Channel = {
+  option: ChartSpec;
+  height: number;
+  /** Sends text to the loaded page. */
+  post: (text: string) => void;
+  onPress?: (params: ChartPress) => void;
+  onDrawn?: () => void;
+};
+
+/**
+ * Keeps a template page drawing `option`: the first once the page reports that it is ready,
+ * then every new specification object (the same object again sends nothing), and a new height
+ * as a resize. Returns the handler for the page's message texts.
+ */
+export function useChartChannel(channel: Channel): (text: unknown) => void {
+  const latest = useRef(channel);
+  const ready = useRef(false);
+  const shown = useRef<{ option: ChartSpec; height: number } | undefined>(undefined);
+
+  const draw = useCallback(() => {
+    const { option, height, post } = latest.current;
+    shown.current = { option, height };
+    post(drawMessage(option, height));
+  }, []);
+
+  useEffect(() => {
+    latest.current = channel;
+  });
+
+  const { option, height, post } = channel;
+  useEffect(() => {
+    if (!ready.current) return;
+    if (shown.current?.option !== option) draw();
+    else if (shown.current.height !== height) {
+      shown.current = { option, height };
+      post(resizeMessage(height));
+    }
+  }, [option, height, post, draw]);
+
+  return useCallback(
+    (text: unknown) => {
+      const message = parsePageMessage(text);
+      if (!message) {
+        logger.log('chart view: ignored a message of unknown shape from its page');
+        return;
+      }
+      if (message.event === 'ready') {
+        // Also after the page was loaded again: whatever it showed is gone.
+        ready.current = true;
+        draw();
+      } else if (message.event === 'drawn') latest.current.onDrawn?.();
+      else latest.current.onPress?.(message.params);
+    },
+    [draw],
+  );
+}
