@@ -1,0 +1,63 @@
+import type { ReactNode } from 'react';
+import { Pressable, StyleSheet, Text, View } from 'react-native';
+
+type CardFrameProps = {
+  /** The title band, 40 high. */
+  band: ReactNode;
+  /** Covers the body with the loading layer; the figures stay drawn beneath it. */
+  loading: boolean;
+  onPress: () => void;
+  /** The lines of the body, above its footer. */
+  children: ReactNode;
+};
+
+/** The frame the summary cards share: one touch area without press feedback, band and body. */
+export function CardFrame({ band, loading, onPress, children }: CardFrameProps) {
+  return (
+    <Pressable onPress={onPress} accessibilityRole="button" testID="summaryCard">
+      {band}
+      <View style={styles.body}>
+        <View style={styles.lines}>{children}</View>
+        <View style={styles.footer}>
+          <Text style={styles.footerText}>点击查看详情 &gt;</Text>
+        </View>
+        {loading ? (
+          <View style={styles.loadingLayer} testID="cardLoadingLayer">
+            <Text style={styles.loadingText}>加载中...</Text>
+          </View>
+        ) : null}
+      </View>
+    </Pressable>
+  );
+}
+
+const RADIUS = 5;
+
+export const cardStyles = StyleSheet.create({
+  band: { height: 40, flexDirection: 'row', alignItems: 'center', paddingHorizontal: 10 },
+  title: { color: '#fff', fontWeight: 'bold', fontSize: 15 },
+  roundedBand: { borderTopLeftRadius: RADIUS, borderTopRightRadius: RADIUS },
+  /** A line of figures, centred and standing on its bottom. */
+  line: { flexDirection: 'row', justifyContent: 'center', alignItems: 'flex-end' },
+});
+
+const styles = StyleSheet.create({
+  body: {
+    height: 100,
+    backgroundColor: '#fff',
+    borderBottomLeftRadius: RADIUS,
+    borderBottomRightRadius: RADIUS,
+  },
+  lines: { flex: 1 },
+  footer: { height: 40, justifyContent: 'center', alignItems: 'center' },
+  footerText: { fontSize: 12, color: '#aaa' },
+  loadingLayer: {
+    ...StyleSheet.absoluteFill,
+    justifyContent: 'center',
+    alignItems: 'center',
+    backgroundColor: 'rgba(255, 255, 255, 0.8)',
+    borderBottomLeftRadius: RADIUS,
+    borderBottomRightRadius: RADIUS,
+  },
+  loadingText: { fontWeight: 'bold', fontSize: 12, color: '#333' },
+});

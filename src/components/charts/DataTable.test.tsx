@@ -1,0 +1,195 @@
+import { fireEvent, render, screen, within } from '@testing-library/react-native';
+
+import { DataTable, rowKeys, type DataTableProps, type TableColumn } from './DataTable';
+import { marketLevelExplain } from './explain';
+import { Status } from './status';
+import type { TableRecord } from './tableSort';
+import { Palette } from '@/components/palette';
+
+type Row = TableRecord & { brand: string; share: number | null; change: number | null };
+
+const shareColumns = (): TableColumn[] => [
+  { name: '品牌', dataIndex: 'brand' },
+  { name: '市占', dataIndex: 'share', suffix: '%', sort: { default: 'down' } },
+  { name: '同比', dataIndex: 'change', type: 'upAndDown', suffix: '%', sort: {} },
+];
+
+const brandRows = (): Row[] => [
+  { brand: '甲', share: 12.5, change: -1.2 },
+  { brand: '乙', share: null, change: 3 },
+  { brand: '丙', share: 30, change: 0 },
+  { brand: '丁', share: 20, change: null },
+];
+
+async function renderTable<R extends TableRecord>(props: Partial<DataTableProps<R>>) {
+  return render(<DataTable loading={Status.Success} columns={[]} dataSource={[]} {...props} />);
+}
+
+type Drawn = { children: readonly (Drawn | string)[] };
+const textOf = (node: Drawn | string): string =>
+  typeof node === 'string' ? node : node.children.map(textOf).join('');
+
+/** The texts of the drawn rows, top to bottom, one list of cell texts per row. */
+const drawnRows = () =>
+  screen
+    .queryAllByTestId('tableRow')
+    .map((row) => within(row).getAllByTestId('tableCell').map(textOf));
+
+const firstCells = () => drawnRows().map(([first]) => first);
+
+const marks = () => screen.queryAllByTestId(/^sortMark\./).map((mark) => mark.props.testID);
+
+describe('DataTable sorting', () => {
+  it('draws the default order and re-sorts on header presses, in the screen’s own lists', async () => {
+    const columns = shareColumns();
+    const rows = brandRows();
+    await renderTable({ columns, dataSource: rows });
+
+    expect(firstCells()).toEqual(['丙', '丁', '甲', '乙']);
+    expect(marks()).toEqual(['sortMark.down', 'sortMark.none']);
+
+    const [, shareHeader, changeHeader] = screen.getAllByTestId('tableHeaderCell');
+    await fireEvent.press(changeHeader);
+    expect(firstCells()).toEqual(['乙', '丙', '甲', '丁']);
+    expect(marks()).toEqual(['sortMark.none', 'sortMark.down']);
+    expect(columns.map((column) => column.sort?.default)).toEqual([undefined, undefined, 'down']);
+    expect(rows.map((row) => row.brand)).toEqual(['乙', '丙', '甲', '丁']);
+
+    await fireEvent.press(changeHeader);
+    expect(firstCells()).toEqual(['丁', '甲', '丙', '乙']);
+    expect(marks()).toEqual(['sortMark.none', 'sortMark.up']);
+
+    await fireEvent.press(shareHeader);
+    expect(firstCells()).toEqual(['丙', '丁', '甲', '乙']);
+  });
+
+  it('starts again from the directions of new column descriptions', async () => {
+    const rows = brandRows();
+    await renderTable({ columns: shareColumns(), dataSource: rows });
+    await fireEvent.press(screen.getAllByTestId('tableHeaderCell')[2]);
+
+    await screen.rerender(
+      <DataTable loading={Status.Success} columns={shareColumns()} dataSource={rows} />,
+    );
+    expect(firstCells()).toEqual(['丙', '丁', '甲', '乙']);
+    expect(marks()).toEqual(['sortMark.down', 'sortMark.none']);
+  });
+});
+
+describe('DataTable cells', () => {
+  it.each<[string, Omit<TableColumn, 'name' | 'dataIndex'>, unknown, string]>([
+    ['plain: value and suffix', { suffix: '元' }, 2999, '2999元'],
+    ['plain: a missing value keeps its suffix', { suffix: '%' }, null, '--%'],
+    ['plain: zero is a value', { suffix: '%' }, 0, '0%'],
+    ['plain: an empty text is missing', {}, '', '--'],
+    ['prominent: no suffix', { type: 'prominent', suffix: '%' }, 3, '3'],
+    ['progress: percent instead of the suffix', { type: 'progress', suffix: '元' }, 42, '42%'],
+    ['progress: missing', { type: 'progress' }, undefined, '--%'],
+    ['upAndDown: rising', { type: 'upAndDown', suffix: '%' }, 2.5, '2.5%▲'],
+    ['upAndDown: falling', { type: 'upAndDown', suffix: '%' }, -1.2, '-1.2%▼'],
+    ['upAndDown: zero has no mark', { type: 'upAndDown', suffix: '%' }, 0, '0%'],
+    ['upAndDown: missing has no mark', { type: 'upAndDown', suffix: '%' }, null, '--%'],
+  ])('%s', async (_case, column, value, shown) => {
+    await renderTable({
+      columns: [{ name: 'x', dataIndex: 'v', ...column }],
+      dataSource: [{ v: value }],
+    });
+    expect(screen.getByTestId('tableRow')).toHaveTextContent(shown, { exact: true });
+  });
+
+  it.each([
+    ['prominent', { type: 'prominent' as const }, 7, '7', Palette.tintColor],
+    ['rising mark', { type: 'upAndDown' as const }, 1, '▲', Palette.hostGreenColor],
+    ['falling mark', { type: 'upAndDown' as const }, -1, '▼', Palette.hostRedColor],
+    ['plain', {}, 'x', 'x', Palette.hostTextColor],
+  ])('colours the %s text', async (_case, column, value, text, color) => {
+    await renderTable({
+      columns: [{ name: 'h', dataIndex: 'v', ...column }],
+      dataSource: [{ v: value }],
+    });
+    expect(screen.getByText(text)).toHaveStyle({ color });
+  });
+
+  it('fills a progress bar to the value’s share of 100, never past either end', async () => {
+    await renderTable({
+      columns: [{ name: 'p', dataIndex: 'v', type: 'progress' }],
+      dataSource: [{ v: 42 }, { v: 130 }, { v: -5 }],
+    });
+    const fills = screen.getAllByTestId('progressFill');
+    const widths: `${number}%`[] = ['42%', '100%', '0%'];
+    widths.forEach((width, index) => expect(fills[index]).toHaveStyle({ width }));
+  });
+
+  it('draws a highlighted row in yellow with every text red, the prominent cell included', async () => {
+    await renderTable({
+      columns: [
+        { name: '排名', dataIndex: 'rank', type: 'prominent' },
+        { name: '同比', dataIndex: 'change', type: 'upAndDown' },
+      ],
+      dataSource: [{ rank: 1, change: 2, protruding: true }],
+    });
+    expect(screen.getByTestId('tableRow')).toHaveStyle({ backgroundColor: '#ff6' });
+    for (const text of ['1', '▲']) expect(screen.getByText(text)).toHaveStyle({ color: '#f00' });
+  });
+});
+
+describe('DataTable rows', () => {
+  const columns: TableColumn[] = [{ name: '级别', dataIndex: 'market_level' }];
+
+  it('draws an explanation line under a row that carries one', async () => {
+    await renderTable({
+      columns,
+      dataSource: [
+        { market_level: 'T3', explain: marketLevelExplain.T3 },
+        { market_level: 'T9', explain: '' },
+      ],
+    });
+    expect(screen.getByText('欠发达地级市')).toBeOnTheScreen();
+    expect(screen.getAllByText('*')).toHaveLength(1);
+  });
+
+  it('with onPress: rows end in a chevron, the header in an empty cell, presses report the record', async () => {
+    const onPress = jest.fn();
+    const rows = [{ market_level: 'T1' }, { market_level: 'T2' }];
+    await renderTable({ columns, dataSource: rows, onPress });
+
+    expect(screen.getAllByTestId('rowChevron')).toHaveLength(2);
+    expect(screen.getByTestId('tableHeaderChevronCell')).toBeOnTheScreen();
+    expect(screen.getAllByRole('button')).toHaveLength(2);
+    await fireEvent.press(screen.getByText('T2'));
+    expect(onPress).toHaveBeenCalledWith(rows[1]);
+  });
+
+  it('without onPress: no chevron, no trailing header cell, and rows are not pressable', async () => {
+    await renderTable({ columns, dataSource: [{ market_level: 'T1' }] });
+    expect(screen.queryByTestId('rowChevron')).toBeNull();
+    expect(screen.queryByTestId('tableHeaderChevronCell')).toBeNull();
+    expect(screen.queryAllByRole('button')).toHaveLength(0);
+  });
+
+  it('draws a record listed twice as two rows', async () => {
+    const row = { market_level: 'T1' };
+    await renderTable({ columns, dataSource: [row, row] });
+    expect(drawnRows()).toEqual([['T1'], ['T1']]);
+    expect(new Set(rowKeys([row, row, row])).size).toBe(3);
+  });
+});
+
+describe('DataTable load states', () => {
+  it('while loading shows the header with its sort marks above the busy view, and no rows', async () => {
+    await renderTable({
+      loading: Status.Loading,
+      columns: shareColumns(),
+      dataSource: brandRows(),
+    });
+    expect(screen.getByText('市占')).toBeOnTheScreen();
+    expect(marks()).toEqual(['sortMark.down', 'sortMark.none']);
+    expect(screen.getByTestId('loadingView')).toBeOnTheScreen();
+    expect(screen.queryAllByTestId('tableRow')).toHaveLength(0);
+  });
+
+  it('shows nothing at all after a failure', async () => {
+    await renderTable({ loading: Status.Fail, columns: shareColumns(), dataSource: brandRows() });
+    expect(screen.toJSON()).toBeNull();
+  });
+});

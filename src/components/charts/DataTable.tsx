@@ -1,0 +1,229 @@
+import { memo, useReducer, type ReactNode } from 'react';
+import { Pressable, StyleSheet, Text, View } from 'react-native';
+
+import { Status, type StatusValue } from './status';
+import { TableCell } from './TableCell';
+import {
+  applyDefaultSort,
+  pressHeader,
+  type SortDirection,
+  type TableColumn,
+  type TableRecord,
+} from './tableSort';
+import { TipLine } from './TipLine';
+import { offscreenRow } from './offscreenRow';
+import { LoadingView } from '@/components/LoadingView';
+
+export type { SortDirection, TableColumn, TableRecord } from './tableSort';
+
+export type DataTableProps<R extends TableRecord> = {
+  /** Load state: the header above a busy indicator, the rows, or (on a failure) nothing. */
+  loading?: StatusValue;
+  /** The columns. Sorting writes the directions into these descriptions. */
+  columns: TableColumn[];
+  /** The rows. Sorting reorders this list in place. */
+  dataSource: R[];
+  /** When given, every row reports its presses here and ends in a chevron. */
+  onPress?: (record: R) => void;
+};
+
+/** Width of the chevron column, and of the empty header cell above it. */
+const CHEVRON_FLEX = 0.3;
+const HEADER_COLOR = '#225ca7';
+const BODY_COLOR = '#eef6fa';
+const MARK_ON = '#fff';
+const MARK_OFF = 'rgba(255, 255, 255, 0.4)';
+
+/**
+ * A sortable table of records. Every drawing sorts the screen's records by the first sortable
+ * column with a direction; a press on a sortable header makes that column the sort column.
+ */
+export function DataTable<R extends TableRecord>({
+  loading = Status.Loading,
+  columns,
+  dataSource,
+  onPress,
+}: DataTableProps<R>) {
+  // The directions and the order live in the screen's own lists; a press changes them there and
+  // then only needs the table drawn again.
+  const [, redraw] = useReducer((count: number) => count + 1, 0);
+  applyDefaultSort(columns, dataSource);
+
+  if (loading !== Status.Loading && loading !== Status.Success) return null;
+  const onPressHeader = (column: TableColumn) => {
+    pressHeader(columns, column);
+    redraw();
+  };
+  const keys = rowKeys(dataSource);
+
+  return (
+    <View testID="dataTable">
+      <TableHeader columns={columns} chevron={!!onPress} onPressHeader={onPressHeader} />
+      {loading === Status.Loading ? (
+        <View style={styles.loadingBody}>
+          <LoadingView />
+        </View>
+      ) : (
+        <View style={styles.body}>
+          {dataSource.map((record, index) => (
+            <TableRow key={keys[index]} record={record} columns={columns} onPress={onPress} />
+          ))}
+        </View>
+      )}
+    </View>
+  );
+}
+
+// Rows are keyed by record, so a new order moves the drawn rows instead of drawing them anew.
+const recordIds = new WeakMap<object, number>();
+let nextRecordId = 0;
+
+/** A stable key per record; a record listed more than once gets a numbered key for each copy. */
+export function rowKeys(records: readonly object[]): string[] {
+  const copies = new Map<number, number>();
+  return records.map((record) => {
+    let id = recordIds.get(record);
+    if (id === undefined) {
+      id = nextRecordId++;
+      recordIds.set(record, id);
+    }
+    const copy = copies.get(id) ?? 0;
+    copies.set(id, copy + 1);
+    return copy === 0 ? String(id) : `${id}.${copy}`;
+  });
+}
+
+type TableHeaderProps = {
+  columns: TableColumn[];
+  chevron: boolean;
+  onPressHeader: (column: TableColumn) => void;
+};
+
+function TableHeader({ columns, chevron, onPressHeader }: TableHeaderProps) {
+  return (
+    <View style={styles.header} testID="tableHeader">
+      {columns.map((column, index) => {
+        const width = { flex: column.flex ?? 1 };
+        const label = (
+          <>
+            <Text style={styles.headerText}>{column.name}</Text>
+            {column.sort ? <SortMark direction={column.sort.default} /> : null}
+          </>
+        );
+        return column.sort ? (
+          <Pressable
+            key={index}
+            style={[styles.headerCell, width]}
+            accessibilityRole="button"
+            onPress={() => onPressHeader(column)}
+            testID="tableHeaderCell"
+          >
+            {label}
+          </Pressable>
+        ) : (
+          <View key={index} style={[styles.headerCell, width]} testID="tableHeaderCell">
+            {label}
+          </View>
+        );
+      })}
+      {chevron ? <View style={styles.chevronCell} testID="tableHeaderChevronCell" /> : null}
+    </View>
+  );
+}
+
+/** Two small triangles; the one of the current direction lit, both dim when there is none. */
+function SortMark({ direction }: { direction: SortDirection | undefined }) {
+  return (
+    <View style={styles.sortMark} testID={`sortMark.${direction ?? 'none'}`}>
+      <Text style={[styles.sortGlyph, { color: direction === 'up' ? MARK_ON : MARK_OFF }]}>▲</Text>
+      <Text style={[styles.sortGlyph, { color: direction === 'down' ? MARK_ON : MARK_OFF }]}>
+        ▼
+      </Text>
+    </View>
+  );
+}
+
+type TableRowProps<R extends TableRecord> = {
+  record: R;
+  columns: TableColumn[];
+  onPress?: (record: R) => void;
+};
+
+// Memoised: a new order or a new sort mark leaves every record, and so every row, unchanged.
+const TableRow = memo(function TableRow({ record, columns, onPress }: TableRowProps<TableRecord>) {
+  const protruding = record.protruding === true;
+  const cells = (
+    <>
+      {columns.map((column, index) => (
+        <TableCell
+          key={index}
+          column={column}
+          value={record[column.dataIndex]}
+          protruding={protruding}
+        />
+      ))}
+      {onPress ? (
+        <Text style={[styles.chevronCell, styles.chevron]} testID="rowChevron">
+          ›
+        </Text>
+      ) : null}
+    </>
+  );
+  const rowStyle = [styles.row, protruding && styles.protrudingRow, offscreenRow];
+  const explain = typeof record.explain === 'string' ? record.explain : '';
+
+  return (
+    <>
+      {onPress ? (
+        <Pressable
+          style={rowStyle}
+          accessibilityRole="button"
+          onPress={() => onPress(record)}
+          testID="tableRow"
+        >
+          {cells}
+        </Pressable>
+      ) : (
+        <View style={rowStyle} testID="tableRow">
+          {cells}
+        </View>
+      )}
+      {explain !== '' ? <TipLine text={explain} style={styles.explain} /> : null}
+    </>
+  );
+}) as <R extends TableRecord>(props: TableRowProps<R>) => ReactNode;
+
+const styles = StyleSheet.create({
+  header: {
+    flexDirection: 'row',
+    minHeight: 40,
+    backgroundColor: HEADER_COLOR,
+    borderTopLeftRadius: 5,
+    borderTopRightRadius: 5,
+  },
+  headerCell: {
+    flexDirection: 'row',
+    justifyContent: 'center',
+    alignItems: 'center',
+    paddingHorizontal: 2,
+    paddingVertical: 6,
+  },
+  headerText: { color: '#fff', fontWeight: 'bold', fontSize: 13, textAlign: 'center' },
+  sortMark: { width: 10, height: 16, justifyContent: 'center', alignItems: 'center' },
+  sortGlyph: { fontSize: 7, lineHeight: 8 },
+  chevronCell: { flex: CHEVRON_FLEX, justifyContent: 'center', alignItems: 'center' },
+  chevron: { color: '#b9d2eb', fontSize: 22, lineHeight: 24, textAlign: 'center' },
+  loadingBody: { height: 150, backgroundColor: BODY_COLOR },
+  body: { backgroundColor: BODY_COLOR, paddingHorizontal: 5, paddingBottom: 5 },
+  row: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    minHeight: 40,
+    marginTop: 5,
+    paddingVertical: 4,
+    borderRadius: 5,
+    backgroundColor: '#fff',
+  },
+  protrudingRow: { backgroundColor: '#ff6' },
+  explain: { paddingLeft: 20 },
+});

@@ -1,0 +1,61 @@
+import { fireEvent, render, screen } from '@testing-library/react-native';
+
+import { IndustryCard, type IndustryCardProps } from './IndustryCard';
+import { logger } from '@/base/logger';
+import { Palette } from '@/components/palette';
+
+describe('IndustryCard', () => {
+  it.each<[string, IndustryCardProps['trend'], string, string, string | null]>([
+    ['rising', 'up', Palette.hostGreenColor, '市占同比上升', '▲'],
+    ['falling', 'down', Palette.hostRedColor, '市占同比下降', '▼'],
+    ['without a trend', undefined, Palette.hostRedColor, '市占同比', null],
+  ])('%s: score colour, summary word and mark', async (_case, trend, color, summary, mark) => {
+    await render(<IndustryCard score="-3.2%" content="个品牌" summary="市占同比" trend={trend} />);
+    expect(screen.getByTestId('industryCardScore')).toHaveTextContent('-3.2%');
+    expect(screen.getByTestId('industryCardScore')).toHaveStyle({ color });
+    expect(screen.getByText(summary)).toBeOnTheScreen();
+    if (mark === null) {
+      expect(screen.queryByTestId('industryCardTrend')).toBeNull();
+    } else {
+      expect(screen.getByTestId('industryCardTrend')).toHaveTextContent(mark);
+      expect(screen.getByTestId('industryCardTrend')).toHaveStyle({ color });
+    }
+  });
+
+  it('shows its defaults and logs a press when no action is given', async () => {
+    const log = jest.spyOn(logger, 'log').mockImplementation(() => {});
+    await render(<IndustryCard />);
+    for (const text of ['默认标题', '0.00%', '默认名称', '默认描述', '点击查看详情 >']) {
+      expect(screen.getByText(text)).toBeOnTheScreen();
+    }
+    expect(screen.queryByText('加载中...')).toBeNull();
+    await fireEvent.press(screen.getByTestId('summaryCard'));
+    expect(log).toHaveBeenCalledWith('默认点击行为');
+    log.mockRestore();
+  });
+
+  it.each<[string, Pick<IndustryCardProps, 'icon' | 'iconType'>]>([
+    ['the default set', { icon: 'beer' }],
+    ['FontAwesome', { icon: 'cubes', iconType: 'FontAwesome' }],
+    ['FontAwesome5', { icon: 'hotjar', iconType: 'FontAwesome5' }],
+    ['Foundation', { icon: 'graph-trend', iconType: 'Foundation' }],
+    ['Ionicons by its old name', { icon: 'md-trending-up', iconType: 'Ionicons' }],
+  ])('draws its icon from %s', async (_case, props) => {
+    await render(<IndustryCard {...props} />);
+    expect(screen.getByText(/^[\uE000-\uF8FF]$/)).toBeOnTheScreen();
+  });
+
+  it('draws no icon for a name missing from its set', async () => {
+    const warn = jest.spyOn(logger, 'warn').mockImplementation(() => {});
+    await render(<IndustryCard icon="cubes" iconType="Foundation" />);
+    expect(screen.queryByText(/^[\uE000-\uF8FF]$/)).toBeNull();
+    expect(warn).toHaveBeenCalled();
+    warn.mockRestore();
+  });
+
+  it('lays the loading layer over its figures', async () => {
+    await render(<IndustryCard score="5" loading />);
+    expect(screen.getByText('5')).toBeOnTheScreen();
+    expect(screen.getByText('加载中...')).toBeOnTheScreen();
+  });
+});

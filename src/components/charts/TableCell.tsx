@@ -1,0 +1,78 @@
+import { StyleSheet, Text, View } from 'react-native';
+
+import { readNumber, type TableColumn } from './tableSort';
+import { Palette } from '@/components/palette';
+
+/** Text colour of every cell of a highlighted row. */
+export const PROTRUDING_TEXT_COLOR = '#f00';
+
+/** What a cell shows for its value: the value itself, zero included, and "--" when missing. */
+export function cellText(value: unknown): string {
+  if (typeof value === 'number') return Number.isNaN(value) ? '--' : String(value);
+  if (typeof value === 'string') return value === '' ? '--' : value;
+  return '--';
+}
+
+type TableCellProps = {
+  column: TableColumn;
+  value: unknown;
+  /** The row is highlighted: every colour of the cell turns red. */
+  protruding: boolean;
+};
+
+/** One cell of a table row, drawn by its column's type. */
+// Text cells are a single Text: a table of hundreds of rows is drawn, and moved on every sort,
+// as a few elements per cell.
+export function TableCell({ column, value, protruding }: TableCellProps) {
+  const text = cellText(value);
+  const red = protruding ? styles.protruding : undefined;
+  const width = { flex: column.flex ?? 1 };
+
+  if (column.type === 'progress') {
+    const fraction = Math.min(Math.max((readNumber(value) ?? 0) / 100, 0), 1);
+    return (
+      <View style={[styles.progress, width]} testID="tableCell">
+        <View
+          style={[styles.progressFill, { width: `${fraction * 100}%` }]}
+          testID="progressFill"
+        />
+        <Text style={[styles.text, styles.progressText, red]}>{`${text}%`}</Text>
+      </View>
+    );
+  }
+
+  if (column.type === 'prominent') {
+    return (
+      <Text style={[styles.text, width, styles.prominent, red]} testID="tableCell">
+        {text}
+      </Text>
+    );
+  }
+
+  const change = column.type === 'upAndDown' ? (readNumber(value) ?? 0) : 0;
+  return (
+    <Text style={[styles.text, width, red]} testID="tableCell">
+      {text + (column.suffix ?? '')}
+      {change > 0 ? <Text style={[styles.mark, styles.rising, red]}>▲</Text> : null}
+      {change < 0 ? <Text style={[styles.mark, styles.falling, red]}>▼</Text> : null}
+    </Text>
+  );
+}
+
+const styles = StyleSheet.create({
+  text: { paddingHorizontal: 2, fontSize: 13, color: Palette.hostTextColor, textAlign: 'center' },
+  prominent: { fontWeight: 'bold', color: Palette.tintColor },
+  mark: { fontSize: 10 },
+  rising: { color: Palette.hostGreenColor },
+  falling: { color: Palette.hostRedColor },
+  progress: { height: 20, marginHorizontal: 2, justifyContent: 'center' },
+  progressFill: {
+    position: 'absolute',
+    left: 0,
+    top: 0,
+    bottom: 0,
+    backgroundColor: '#D3E5F2',
+  },
+  progressText: { textAlign: 'right' },
+  protruding: { color: PROTRUDING_TEXT_COLOR },
+});
