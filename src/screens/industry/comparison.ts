@@ -1,0 +1,24 @@
+import type { QueryParameterSet } from '@/net/statistics';
+
+/** "同比" for a year-on-year comparison, "环比" for period on period. */
+export function comparisonWord(params: Pick<QueryParameterSet, 'basisOrRelative'> | undefined) {
+  return params?.basisOrRelative === 'basis' ? '同比' : '环比';
+}
+
+/** The measure word: "销额" for amounts, "销量" for volumes. */
+export function measureWord(params: Pick<QueryParameterSet, 'amountOrVolume'>) {
+  return params.amountOrVolume === 'amount' ? '销额' : '销量';
+}
+
+/** Field names that follow the conditions: `<aov>`, `<aov>_<bor>_ratio`, and so on. */
+export function fieldsOf({ amountOrVolume: aov, basisOrRelative: bor }: QueryParameterSet) {
+  return {
+    measure: aov,
+    measureChange: `${aov}_${bor}_ratio`,
+    share: `${aov}_market_share`,
+    shareChange: `${aov}_market_share_${bor}_ratio`,
+    penetration: `${aov}_industry_penetration_rate`,
+    penetrationChange: `${aov}_industry_penetration_rate_${bor}_ratio`,
+    priceChange: `avg_price_${bor}_ratio`,
+  };
+}

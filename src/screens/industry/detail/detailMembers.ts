@@ -1,0 +1,176 @@
+import { channelLevelExplain, marketLevelExplain } from '@/components/charts/explain';
+import type { TableColumn } from '@/components/charts/tableSort';
+import {
+  statisticsPaths,
+  type QueryParameterSet,
+  type RequestExtra,
+  type StatisticsPath,
+  type StatRow,
+} from '@/net/statistics';
+
+import { comparisonWord, fieldsOf } from '../comparison';
+
+/** The six ranked tables of the industry home's detail screens. */
+export type DetailScene =
+  'bestsellingBrand' | 'productTrend' | 'priceTrend' | 'channelTrend' | 'marketLevel' | 'areaTrend';
+
+export type DetailMember = {
+  path: StatisticsPath;
+  extra: RequestExtra;
+  /** The columns for the conditions of the answer. */
+  columns: (params: QueryParameterSet) => TableColumn[];
+  /** The explanation line under a row, when the table has them. */
+  explain?: (row: StatRow) => string | undefined;
+};
+
+const label = (name: string, dataIndex: string): TableColumn => ({
+  name,
+  dataIndex,
+  type: 'prominent',
+});
+const sortedDown = { default: 'down' } as const;
+const sortable = {};
+
+/** "同比(元)" or "环比(元)": the change of the average price, in 元. */
+const priceChangeColumn = (params: QueryParameterSet, suffix?: string): TableColumn => ({
+  name: `${comparisonWord(params)}(元)`,
+  dataIndex: fieldsOf(params).priceChange,
+  type: 'upAndDown',
+  sort: sortable,
+  ...(suffix === undefined ? {} : { suffix }),
+});
+
+/** The area table's label: provinces for the whole country, else the cities of the province. */
+export const areaLabelField = (params: QueryParameterSet) =>
+  params.province === 'all' ? 'province_name' : 'city_name';
+
+const textOf = (value: StatRow[string]) => (typeof value === 'string' ? value : '');
+
+export const detailMembers: Record<DetailScene, DetailMember> = {
+  bestsellingBrand: {
+    path: statisticsPaths.bestSellingBrandList,
+    extra: { menuName: '行业大盘-畅销品牌' },
+    columns: (params) => {
+      const f = fieldsOf(params);
+      return [
+        label('品牌', 'brand'),
+        { name: '市占', dataIndex: f.share, sort: sortedDown, suffix: '%' },
+        {
+          name: comparisonWord(params),
+          dataIndex: f.shareChange,
+          type: 'upAndDown',
+          sort: sortable,
+          suffix: '%',
+        },
+        { name: '均价(元)', dataIndex: 'avg_price', sort: sortable },
+        priceChangeColumn(params, ''),
+      ];
+    },
+  },
+  productTrend: {
+    path: statisticsPaths.priceTypeTrendList,
+    extra: { menuName: '行业大盘-产品趋势', priceOrType: 'type' },
+    columns: (params) => {
+      const f = fieldsOf(params);
+      return [
+        label('规格', 'product_type_group'),
+        { name: '行业占比', dataIndex: f.penetration, type: 'progress', sort: sortedDown },
+        {
+          name: comparisonWord(params),
+          dataIndex: f.penetrationChange,
+          type: 'upAndDown',
+          sort: sortable,
+          suffix: '%',
+        },
+        { name: '均价(元)', dataIndex: 'avg_price', sort: sortable },
+        priceChangeColumn(params),
+      ];
+    },
+  },
+  priceTrend: {
+    path: statisticsPaths.priceTypeTrendList,
+    extra: { menuName: '行业大盘-价格趋势', priceOrType: 'price' },
+    columns: (params) => {
+      const f = fieldsOf(params);
+      return [
+        { ...label('价格段', 'price_segment_group'), flex: 1.5 },
+        {
+          name: '行业占比',
+          dataIndex: f.penetration,
+          type: 'progress',
+          sort: sortedDown,
+          flex: 1.5,
+        },
+        {
+          name: comparisonWord(params),
+          dataIndex: f.penetrationChange,
+          type: 'upAndDown',
+          sort: sortable,
+          suffix: '%',
+        },
+      ];
+    },
+  },
+  channelTrend: {
+    path: statisticsPaths.channelTrendList,
+    extra: { menuName: '行业大盘-渠道趋势' },
+    columns: (params) =>
+      scaleColumns(params, label('渠道', 'channel_name'), `规模${comparisonWord(params)}`),
+    explain: (row) => channelLevelExplain[textOf(row.channel_name)],
+  },
+  // Its headings follow the conditions, as the other tables' do, so that each names its figure.
+  marketLevel: {
+    path: statisticsPaths.marketLevelList,
+    extra: { menuName: '行业大盘-市场级别列表' },
+    columns: (params) => {
+      const f = fieldsOf(params);
+      return [
+        label('分级市场', 'market_level'),
+        {
+          name: `规模${comparisonWord(params)}`,
+          dataIndex: f.measureChange,
+          type: 'upAndDown',
+          sort: sortedDown,
+          suffix: '%',
+        },
+        { name: '均价(元)', dataIndex: 'avg_price', sort: sortable },
+        priceChangeColumn(params),
+      ];
+    },
+    explain: (row) => marketLevelExplain[textOf(row.market_level)],
+  },
+  areaTrend: {
+    path: statisticsPaths.areaTrendList,
+    extra: { menuName: '行业大盘-区域趋势列表' },
+    columns: (params) =>
+      scaleColumns(
+        params,
+        label('区域', areaLabelField(params)),
+        params.basisOrRelative === 'basis' ? '规模同比' : '规模环比',
+      ),
+  },
+};
+
+/** Label, scale change, average price and its change: the channel and area tables. */
+function scaleColumns(params: QueryParameterSet, first: TableColumn, scaleName: string) {
+  const f = fieldsOf(params);
+  const columns: TableColumn[] = [
+    first,
+    {
+      name: scaleName,
+      dataIndex: f.measureChange,
+      type: 'upAndDown',
+      sort: sortedDown,
+      suffix: '%',
+    },
+    { name: '均价', dataIndex: 'avg_price', sort: sortable, suffix: '元' },
+    {
+      name: comparisonWord(params),
+      dataIndex: f.priceChange,
+      type: 'upAndDown',
+      sort: sortable,
+      suffix: '元',
+    },
+  ];
+  return columns;
+}

@@ -1,0 +1,61 @@
+import { fomartYearlyData } from '@/base/helpers';
+import type { BarLineOption } from '@/components/charts/barLineOption';
+import type { QueryParameterSet, StatRow } from '@/net/statistics';
+
+import { comparisonWord, fieldsOf } from '../comparison';
+
+const HUNDRED_MILLION = 100000000;
+const TEN_THOUSAND = 10000;
+
+/** The divisor and unit word for figures whose largest value is `max`; both bounds are strict. */
+export function scaleOf(max: number): { divisor: number; unit: string } {
+  if (max > HUNDRED_MILLION) return { divisor: HUNDRED_MILLION, unit: '亿' };
+  if (max > TEN_THOUSAND) return { divisor: TEN_THOUSAND, unit: '万' };
+  return { divisor: 1, unit: '' };
+}
+
+const round2 = (value: number) => Math.round(value * 100) / 100;
+
+/** The trend records of an answer: year-to-date answers hold one flat record of four periods. */
+export function trendRecords(data: StatRow[], params: QueryParameterSet): StatRow[] {
+  if (!params.periodType.includes('yearly')) return data;
+  return data.length ? fomartYearlyData(data[0]) : fomartYearlyData({});
+}
+
+/** The two charts of the scale trend: the scale (scaled to 万 or 亿) and the average price. */
+export function scaleOptions(
+  data: StatRow[],
+  params: QueryParameterSet,
+): { optionGm: BarLineOption<StatRow>; optionJJ: BarLineOption<StatRow> } {
+  const { measure, measureChange, priceChange } = fieldsOf(params);
+  const cmp = comparisonWord(params);
+  const records = trendRecords(data, params);
+  const max = records.reduce((m, r) => {
+    const value = r[measure];
+    return typeof value === 'number' && value > m ? value : m;
+  }, 0);
+  const { divisor, unit } = scaleOf(max);
+  const scaled = records.map((r) => {
+    const value = r[measure];
+    return { ...r, [measure]: typeof value === 'number' ? round2(value / divisor) : 0 };
+  });
+  return {
+    optionGm: {
+      axis: { dataIndex: 'period_value' },
+      bar: {
+        name: '规模',
+        dataIndex: measure,
+        suffix: unit + (measure === 'amount' ? '元' : '台'),
+      },
+      line: { name: cmp, dataIndex: measureChange, suffix: '%' },
+      dataSource: scaled,
+    },
+    optionJJ: {
+      axis: { dataIndex: 'period_value' },
+      bar: { name: '均价', dataIndex: 'avg_price', suffix: '元' },
+      line: { name: cmp, dataIndex: priceChange, suffix: '元' },
+      // A split of its own: the scaling above must not reach this chart's records.
+      dataSource: trendRecords(data, params),
+    },
+  };
+}
