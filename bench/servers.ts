@@ -163,6 +163,11 @@ async function families(base: string): Promise<Family[]> {
     ),
   });
   const get = (path: string): BenchRequest => ({ method: 'GET', path });
+  const postOne = (path: string, body: Record<string, unknown>): BenchRequest => ({
+    method: 'POST',
+    path,
+    body: JSON.stringify({ ...body, menuName: '基准' }),
+  });
   const q = encodeURIComponent;
   return [
     {
@@ -206,6 +211,23 @@ async function families(base: string): Promise<Family[]> {
       menuName: '基准',
     })),
     statsFamily('models', '/field-vantage/api/bs/model/', withModel),
+    {
+      name: 'model lookups',
+      requests: [...samples].flatMap(([category, { brand, model }]) => [
+        postOne('/field-vantage/api/top/hot/brand', { category }),
+        postOne('/field-vantage/api/bs/model/modelSearch', {
+          category,
+          brand,
+          modelSearch: model.slice(0, 2),
+        }),
+        postOne('/field-vantage/api/bs/model/modelSearch', {
+          category,
+          brand: '',
+          modelSearch: model.slice(1, 3),
+        }),
+        postOne('/field-vantage/api/bs/model/modelInfo', { category, brand, model }),
+      ]),
+    },
     statsFamily('brand home', '/field-vantage/api/be/index/', withBrand),
     statsFamily('brand detail', '/field-vantage/api/be/brand/', withBrand),
     statsFamily('brand competition', '/field-vantage/api/be/emphasis/', withBrand),

@@ -1,5 +1,6 @@
 import type { FastifyReply, FastifyRequest } from 'fastify';
 
+import { failure } from '../core/envelope';
 import { bearerTokenOf, type Clock, verifyAccessToken } from '../core/tokens';
 
 /** Refuses a request with the stand-ins' error shape. */
@@ -7,9 +8,9 @@ export function refuse(
   reply: FastifyReply,
   status: number,
   msg: string,
-  extra: Record<string, string> = {},
+  extra: { error?: string } = {},
 ): FastifyReply {
-  return reply.status(status).send({ code: status, msg, ...extra });
+  return reply.status(status).send(failure(status, msg, extra));
 }
 
 export function refuseBearer(reply: FastifyReply): FastifyReply {

@@ -2,6 +2,7 @@ import type { FastifyInstance } from 'fastify';
 
 import type { ServerConfig } from '../core/config';
 import type { Db } from '../core/db';
+import { listing, success } from '../core/envelope';
 import { createServer } from '../core/http';
 import type { Clock } from '../core/tokens';
 import { openAuditStore, type PageRecord, type TerminalRecord } from './records';
@@ -42,7 +43,7 @@ const pageSchema = {
   },
 } as const;
 
-const saved = { code: 0, msg: 'success' } as const;
+const saved = success('success');
 
 /** The stand-in usage-audit server: stores terminal and page records and lists them per session. */
 export function buildAuditServer(deps: AuditDeps): FastifyInstance {
@@ -75,7 +76,7 @@ export function buildAuditServer(deps: AuditDeps): FastifyInstance {
         querystring: { type: 'object', required: ['sessionId'], properties: { sessionId } },
       },
     },
-    async (request) => ({ code: 0, data: records.list(request.query.sessionId) }),
+    async (request) => listing(records.list(request.query.sessionId)),
   );
 
   return app;

@@ -5,6 +5,8 @@ import Fastify, {
   type FastifyServerOptions,
 } from 'fastify';
 
+import { failure } from './envelope';
+
 // Query strings and headers arrive as text, so numbers there are coerced; JSON bodies are
 // checked as sent, and unknown body fields are kept rather than silently dropped.
 const textAjv = new Ajv({
@@ -71,11 +73,11 @@ export function createServer(options: FastifyServerOptions = {}): FastifyInstanc
     if (status >= 500) app.log.error(error);
     void reply
       .status(status)
-      .send({ code: status, msg: status >= 500 ? 'internal error' : error.message });
+      .send(failure(status, status >= 500 ? 'internal error' : error.message));
   });
 
   app.setNotFoundHandler((_request, reply) => {
-    void reply.status(404).send({ code: 404, msg: 'not found' });
+    void reply.status(404).send(failure(404, 'not found'));
   });
 
   return app;

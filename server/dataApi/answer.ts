@@ -1,5 +1,8 @@
+import { notFound, ok, STATS_OK, type Envelope } from '../core/envelope';
 import { LruCache } from '../market/lru';
-import { notFound, ok, STATS_OK, Unknown, type Envelope } from './envelope';
+
+/** A lookup that failed for a reason the client should read. */
+export class Unknown extends Error {}
 
 /** Runs a view and wraps its result; a request about something unknown answers in the envelope. */
 export function answer<T>(view: () => T, code: number = STATS_OK): Envelope<T> {

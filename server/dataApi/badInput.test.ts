@@ -32,7 +32,7 @@ describe('data API bad input', () => {
       ['POST', '/field-vantage/api/be/index/market/share/price', paramSet()],
       ['POST', '/field-vantage/api/bs/model/modelDemtail/4/list', paramSet({ brand: '海信' })],
       ['POST', '/field-vantage/api/bs/pt/priceTypeTrend/list', paramSet({ priceOrType: 'size' })],
-      ['POST', '/field-vantage/api/top/hot/brand', {}],
+      ['POST', '/field-vantage/api/top/hot/brand', { category: 12 }],
       ['POST', '/field-vantage/api/bs/model/modelSearch', { category: '彩电' }],
       ['GET', '/field-vantage/summary/market?lineType=offline&periodType=weekly', undefined],
       [

@@ -1,8 +1,8 @@
 import type { FastifyInstance } from 'fastify';
 
 import type { PeriodType } from '../market/calendar';
-import { answer } from './answer';
-import { UUMS_OK, Unknown } from './envelope';
+import { answer, Unknown } from './answer';
+import { UUMS_OK } from '../core/envelope';
 import { resolveCategory, resolvePeriod } from './query';
 import {
   brandSearchQuery,

@@ -39,11 +39,14 @@ export function registerLookupRoutes(
     },
   );
 
-  app.post<{ Body: { category: string } }>(
+  app.post<{ Body: { category?: string } }>(
     '/field-vantage/api/top/hot/brand',
     { schema: { body: hotBrandBody } },
     async (request) =>
-      answer(() => hotBrands(market, resolveCategory(store, request.body.category))),
+      answer(() => {
+        const { category } = request.body;
+        return category === undefined ? [] : hotBrands(market, resolveCategory(store, category));
+      }),
   );
 
   app.post<{ Body: { category: string; brand?: string; modelSearch: string } }>(

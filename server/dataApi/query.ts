@@ -9,7 +9,7 @@ import {
 } from '../market/regions';
 import type { Scope, Segment } from '../market/scope';
 import type { Brand, Category, MarketStore, Period, Region } from '../market/store';
-import { Unknown } from './envelope';
+import { Unknown } from './answer';
 
 /** A statistics body as the schema lets it through. */
 export interface StatsBody {

@@ -44,9 +44,9 @@ export function statsBody(extraRequired: readonly StatsField[] = []): object {
   };
 }
 
+// The picker asks as soon as it is shown, which may be before any category is chosen.
 export const hotBrandBody = {
   type: 'object',
-  required: ['category'],
   properties: { category: name, menuName: statsProperties.menuName, productId },
 } as const;
 

@@ -9,7 +9,7 @@ import type { FastifyInstance } from 'fastify';
 import { openDatabase } from '../core/db';
 import { dataApiForTests, get, paramSet, post } from '../dataApi/testSupport';
 import { MISSING } from './fields';
-import { allocate, ensureMarket } from './generate';
+import { allocate, ensureMarket, MARKET_VERSION } from './generate';
 
 type Row = Record<string, number | string | boolean>;
 
@@ -252,7 +252,7 @@ describe('the synthetic market', () => {
 });
 
 describe('building the market', () => {
-  it('builds the same market from the seed on every machine, and only once', () => {
+  it('builds the same market from the seed on every machine, once per generator version', () => {
     const folders: string[] = [];
     const build = () => {
       folders.push(mkdtempSync(join(tmpdir(), 'market-')));
@@ -273,6 +273,17 @@ describe('building the market', () => {
     const before = count();
     ensureMarket(first);
     assert.deepEqual(count(), before);
+
+    // A market left by another version of the generator is built again.
+    first.prepare("UPDATE market_meta SET value = 'older' WHERE key = 'version'").run();
+    first.prepare('DELETE FROM region_figures WHERE period_id % 2 = 0').run();
+    first.prepare("UPDATE model SET price = 1 WHERE name LIKE '%A'").run();
+    ensureMarket(first);
+    assert.deepEqual(count(), before);
+    assert.deepEqual(digest(first), digest(second));
+    assert.deepEqual(first.prepare("SELECT value FROM market_meta WHERE key = 'version'").get(), {
+      value: MARKET_VERSION,
+    });
     for (const db of [first, second]) db.close();
     for (const folder of folders) rmSync(folder, { recursive: true, force: true });
   });

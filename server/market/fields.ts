@@ -98,19 +98,35 @@ export function shareFields(
   return row;
 }
 
+/** Larger figures rank first; equal figures by the lower id. */
+const ranksAhead = (aov: Aov, a: [number, Measure], b: [number, Measure]): boolean =>
+  a[1][aov] > b[1][aov] || (a[1][aov] === b[1][aov] && a[0] < b[0]);
+
 /** Rank 1 for the largest volume and for the largest amount. */
 export function rankings(figures: Figures): Map<number, Record<Aov, number>> {
   const ranks = new Map<number, Record<Aov, number>>();
   for (const id of figures.keys()) ranks.set(id, { volume: 0, amount: 0 });
   for (const aov of MEASURES) {
     [...figures]
-      .sort((a, b) => b[1][aov] - a[1][aov] || a[0] - b[0])
+      .sort((a, b) => (ranksAhead(aov, a, b) ? -1 : 1))
       .forEach(([id], i) => {
         const rank = ranks.get(id);
         if (rank) rank[aov] = i + 1;
       });
   }
   return ranks;
+}
+
+/** One entity's ranks among the figures, as `rankings` gives them, without ranking the others. */
+export function rankOf(figures: Figures, id: number): Record<Aov, number> | undefined {
+  const own = figures.get(id);
+  if (!own) return undefined;
+  const entry: [number, Measure] = [id, own];
+  const rank = { volume: 1, amount: 1 };
+  for (const other of figures) {
+    for (const aov of MEASURES) if (ranksAhead(aov, other, entry)) rank[aov]++;
+  }
+  return rank;
 }
 
 export function rankingFields(rank: Record<Aov, number> | undefined): Row {

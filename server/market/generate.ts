@@ -23,20 +23,28 @@ import {
   PROVINCES,
   type MarketLevel,
 } from './regions';
-import { createMarketTables, type StoredFigure } from './schema';
+import { createMarketTables, dropMarketTables, type StoredFigure } from './schema';
 
-const MARKET_VERSION = '1';
+/** Raised with every change of the generator, so that a stored market of another one is rebuilt. */
+export const MARKET_VERSION = '2';
 const SEED = 20261213;
 const DAY = 86400000;
 const DATA_START = Date.UTC(2025, 0, 1);
 
 export type LineType = 'offline' | 'online';
 
-/** Builds the market into the database unless it holds one already. */
+/** Builds the market into the database unless it holds one of this generator's version already. */
 export function ensureMarket(db: Db): void {
   createMarketTables(db);
-  if (db.prepare("SELECT value FROM market_meta WHERE key = 'version'").get()) return;
-  db.transaction(() => buildMarket(db))();
+  const stored = db
+    .prepare<[], { value: string }>("SELECT value FROM market_meta WHERE key = 'version'")
+    .get();
+  if (stored?.value === MARKET_VERSION) return;
+  db.transaction(() => {
+    dropMarketTables(db);
+    createMarketTables(db);
+    buildMarket(db);
+  })();
 }
 
 interface RegionNode {
@@ -281,6 +289,10 @@ const SUFFIXES = 'ABCDEFGHKMNPRSTVWX';
 const LAUNCH_FROM = Date.UTC(2022, 5, 1);
 const LAUNCH_TO = Date.UTC(2026, 10, 20);
 const EARLY_LAUNCH_DAYS = 700;
+/** The leading brands sell in every city; the others leave out some of the thin markets. */
+const NATIONWIDE_BRANDS = 8;
+/** Each brand's first models are established ones, so every brand sells from the first period. */
+const ESTABLISHED_MODELS = 3;
 
 function brandCode(name: string): string {
   const brand = BRANDS.find((b) => b.name === name);
@@ -304,7 +316,9 @@ function insertModels(
   const models: ModelSeed[] = [];
   brands.forEach((brand, b) => {
     const tier = (PRICE_TIERS[category.brands[b]] ?? 1) * jitter(0.1, 31, categoryId, brand.id);
-    const count = 3 + Math.floor(random() * 4) + (brand.rank < 5 ? 2 : 0);
+    // The nationwide brands carry enough established models that even the thinnest city has
+    // a full top 50.
+    const count = 5 + Math.floor(random() * 4) + (brand.rank < NATIONWIDE_BRANDS ? 5 : 0);
     const code = brandCode(category.brands[b]);
     for (let i = 0; i < count; i++) {
       let pick = random() * typeTotal;
@@ -324,8 +338,8 @@ function insertModels(
         name = `${category.modelPrefix}${10 + Math.floor(random() * 890)}${code}${SUFFIXES[Math.floor(random() * SUFFIXES.length)]}`;
       } while (names.has(name));
       names.add(name);
-      // A brand's first model is an established one, so every brand sells from the first period.
-      const launchSpan = i === 0 ? EARLY_LAUNCH_DAYS : (LAUNCH_TO - LAUNCH_FROM) / DAY;
+      const launchSpan =
+        i < ESTABLISHED_MODELS ? EARLY_LAUNCH_DAYS : (LAUNCH_TO - LAUNCH_FROM) / DAY;
       const launch = LAUNCH_FROM + Math.floor(random() * launchSpan) * DAY;
       const techs = [...category.techs]
         .sort(() => random() - 0.5)
@@ -524,7 +538,7 @@ function regionTable(
   ctx.brands.forEach((brand, b) => {
     const weights = leaves.map((leaf) => {
       const absent =
-        (brand.rank >= 8 &&
+        (brand.rank >= NATIONWIDE_BRANDS &&
           (leaf.level === 'T4' || leaf.level === 'T5') &&
           keyedNoise(51, brand.id, leaf.key) < 0.45) ||
         (brand.rank >= 12 && leaf.level === 'T3' && keyedNoise(52, brand.id, leaf.key) < 0.3);

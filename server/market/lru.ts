@@ -4,9 +4,10 @@ export class LruCache<V> {
 
   constructor(private readonly capacity: number) {}
 
+  /** The value kept for `key`, computed on a miss; a kept `undefined` ("no data") is a hit too. */
   get(key: string, compute: () => V): V {
-    const hit = this.entries.get(key);
-    if (hit !== undefined) {
+    if (this.entries.has(key)) {
+      const hit = this.entries.get(key) as V;
       this.entries.delete(key);
       this.entries.set(key, hit);
       return hit;

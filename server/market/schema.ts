@@ -78,8 +78,26 @@ const STATEMENTS = [
   `CREATE TABLE IF NOT EXISTS market_meta (key TEXT PRIMARY KEY, value TEXT NOT NULL)`,
 ];
 
+const TABLES = [
+  'category',
+  'brand',
+  'category_brand',
+  'model',
+  'region',
+  'period',
+  'brand_channel',
+  'region_figures',
+  'model_figures',
+  'market_meta',
+];
+
 export function createMarketTables(db: Db): void {
   for (const statement of STATEMENTS) db.prepare(statement).run();
+}
+
+/** Removes the market; the users' own tables stay. */
+export function dropMarketTables(db: Db): void {
+  for (const table of TABLES) db.prepare(`DROP TABLE IF EXISTS ${table}`).run();
 }
 
 /** One entity's figures in a stored row: [id, volume, amount]. */

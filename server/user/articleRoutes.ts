@@ -3,6 +3,7 @@ import { join } from 'node:path';
 
 import type { FastifyInstance, FastifyReply } from 'fastify';
 
+import { failure, ok, UUMS_OK } from '../core/envelope';
 import { articleById, articlesOf, type Topic, TOPICS, WELCOME_ARTICLE } from './articles';
 import {
   CUSTOMER_SERVICE_PAGE,
@@ -44,11 +45,7 @@ export function registerArticleRoutes(
         },
       },
     },
-    async (request) => ({
-      code: 0,
-      msg: 'success',
-      data: articlesOf(request.query.classifyName, dataApiBase),
-    }),
+    async (request) => ok(articlesOf(request.query.classifyName, dataApiBase), UUMS_OK),
   );
 
   app.get('/articles/welcome', async (_request, reply) => sendPage(reply, WELCOME_ARTICLE));
@@ -72,7 +69,7 @@ export function registerArticleRoutes(
     },
     async (request, reply) => {
       const article = articleById(request.params.infoId);
-      if (!article) return reply.status(404).send({ code: 404, msg: '文章不存在' });
+      if (!article) return reply.status(404).send(failure(404, '文章不存在'));
       const meta = `${article.resourceFrom} · ${article.publishTime.slice(0, 10)}`;
       return sendPage(reply, { title: article.title, meta, paragraphs: article.paragraphs });
     },

@@ -3,7 +3,8 @@ import type { FastifyInstance } from 'fastify';
 import { type BearerCheck, refuseBearer } from '../account/auth';
 import type { Db } from '../core/db';
 import { type AddOutcome, openCompetitorStore } from './competitors';
-import { failure, productIdSchema, success, userIdSchema } from './envelope';
+import { failure, ok, success, UUMS_OK } from '../core/envelope';
+import { productIdSchema, userIdSchema } from './schemas';
 
 const nameSchema = { type: 'string', minLength: 1, maxLength: 64 } as const;
 // Brand ids come from the brand searches, which may send them as numbers or as text.
@@ -53,7 +54,7 @@ export function registerCompetitorRoutes(app: FastifyInstance, db: Db, bearer: B
     async (request, reply) => {
       const userId = await bearer.userOf(request, request.body.userId);
       if (userId === undefined) return refuseBearer(reply);
-      return success('success', competitors.list(userId));
+      return ok(competitors.list(userId), UUMS_OK);
     },
   );
 

@@ -5,7 +5,8 @@ import { mobileSchema, smsCodeSchema } from '../account/schemas';
 import { REFUSED_CODE_MESSAGES, type SmsCodeStore } from '../account/smsCodes';
 import type { UserStore } from '../account/users';
 import type { Clock } from '../core/tokens';
-import { failure, productIdSchema, success, userIdSchema } from './envelope';
+import { failure, success } from '../core/envelope';
+import { productIdSchema, userIdSchema } from './schemas';
 
 type Deps = { codes: SmsCodeStore; users: UserStore; bearer: BearerCheck; clock: Clock };
 

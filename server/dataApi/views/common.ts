@@ -1,7 +1,7 @@
 import { mapCompared, MISSING, type Compared, type Row } from '../../market/fields';
 import { totalOf, type Scope, type ScopedFigures } from '../../market/scope';
 import type { Figures, MarketStore, Measure, Period } from '../../market/store';
-import { Unknown } from '../envelope';
+import { Unknown } from '../answer';
 import type { MarketQuery } from '../query';
 
 export interface Market {

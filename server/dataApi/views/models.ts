@@ -8,6 +8,7 @@ import {
   pick,
   rankingFields,
   rankings,
+  rankOf,
   shareFields,
   shareOf,
   type Aov,
@@ -16,7 +17,7 @@ import {
 } from '../../market/fields';
 import type { Scope } from '../../market/scope';
 import type { Figures, MarketStore, Measure, Model, Period } from '../../market/store';
-import { Unknown } from '../envelope';
+import { Unknown } from '../answer';
 import type { MarketQuery } from '../query';
 import { areaParts, channelParts, type Part } from './breakdowns';
 import { comparedAt, totalAt, trend, type Market } from './common';
@@ -24,20 +25,17 @@ import { comparedAt, totalAt, trend, type Market } from './common';
 const TOP = 50;
 const TOP_BRANDS = 5;
 
-type Ranks = Map<number, Record<Aov, number>>;
-
 /** Share of the monitored shops that sold the model, rising with its share of the market. */
 const openingRate = (share: number): number =>
   share === MISSING ? MISSING : Math.round(100 * (100 * (1 - Math.exp(-0.8 * share)))) / 100;
 
-const inTop = (ranks: Ranks | undefined, id: number, aov: Aov): boolean =>
-  (ranks?.get(id)?.[aov] ?? Infinity) <= TOP;
+const inTop = (rank: Record<Aov, number> | undefined, aov: Aov): boolean =>
+  (rank?.[aov] ?? Infinity) <= TOP;
 
 /** Every model's figures in one scope and period, ready to be turned into rows. */
 class ModelTable {
   readonly models: Compared<Figures>;
   private readonly whole: Compared<Measure>;
-  readonly ranks: Compared<Ranks>;
 
   constructor(
     private readonly market: Market,
@@ -46,24 +44,24 @@ class ModelTable {
   ) {
     this.models = comparedAt(period, (id) => market.figures.models(scope, id));
     this.whole = totalAt(market, scope, period);
-    this.ranks = mapCompared(this.models, rankings);
   }
 
   row(model: Model): Row {
     const own = pick(this.models, model.id);
+    const ranks = mapCompared(this.models, (figures) => rankOf(figures, model.id));
     const row: Row = {
       brand: this.market.store.brandById(model.brandId)?.name ?? '',
       model: model.name,
       category: this.scope.category.name,
       ...measureFields(own),
       ...shareFields('market_share', own, this.whole),
-      ...rankingFields(this.ranks.cur.get(model.id)),
+      ...rankingFields(ranks.cur),
     };
     for (const aov of MEASURES) {
       for (const bor of COMPARISONS) {
-        const then = this.ranks[bor];
+        // A comparison period without data has no list to be new to.
         row[`${aov}_new_flag_${bor}`] =
-          then !== undefined && inTop(this.ranks.cur, model.id, aov) && !inTop(then, model.id, aov);
+          this.models[bor] !== undefined && inTop(ranks.cur, aov) && !inTop(ranks[bor], aov);
       }
     }
     return { ...row, ...this.openingFields(own) };
@@ -99,16 +97,19 @@ export function topModels(
 ): { brandCount: Record<string, number>; modelList: Row[] } {
   const table = new ModelTable(market, q.scope, q.period);
   const byId = modelsById(market.store, q.category.id);
-  const modelList = [...table.ranks.cur]
+  const modelList = [...rankings(table.models.cur)]
     .filter(([, rank]) => rank[q.aov] <= TOP)
     .sort((a, b) => a[1][q.aov] - b[1][q.aov])
     .flatMap(([id]) => {
       const model = byId.get(id);
       return model ? [table.row(model)] : [];
     });
-  const brands = market.figures.brands(q.scope, q.period.id) ?? new Map<number, Measure>();
+  // Ranked as the brand list ranks them, so that ties fall the same way there and here.
+  const brands = rankings(market.figures.brands(q.scope, q.period.id) ?? new Map());
   const brandCount: Record<string, number> = {};
-  for (const [id] of [...brands].sort((a, b) => b[1][q.aov] - a[1][q.aov]).slice(0, TOP_BRANDS)) {
+  for (const [id] of [...brands]
+    .filter(([, rank]) => rank[q.aov] <= TOP_BRANDS)
+    .sort((a, b) => a[1][q.aov] - b[1][q.aov])) {
     const name = market.store.brandById(id)?.name ?? '';
     brandCount[name] = modelList.filter((row) => row.brand === name).length;
   }
@@ -147,44 +148,55 @@ export function modelTrend(market: Market, q: MarketQuery): Row[] {
   return trend(market, q, (period) => new ModelTable(market, q.scope, period).row(model));
 }
 
-/** The widest gap between the model's average prices in the parts, or the marker. */
-function priceGap(market: Market, q: MarketQuery, parts: Part[]): number {
+/** The model's rows in each part, labelled as the part. */
+function modelRows(market: Market, q: MarketQuery, parts: Part[]): Row[] {
   const model = requestedModel(market, q);
-  const prices = parts.flatMap(({ scope }) => {
-    const own = market.figures.models(scope, q.period.id)?.get(model.id);
-    return own && own.volume > 0 ? [own.amount / own.volume] : [];
-  });
-  return prices.length < 2 ? MISSING : Math.round(Math.max(...prices) - Math.min(...prices));
-}
-
-export const areaPriceGap = (market: Market, q: MarketQuery): number =>
-  q.scope.region.line === 'online' ? MISSING : priceGap(market, q, areaParts(q));
-
-export const channelPriceGap = (market: Market, q: MarketQuery): number =>
-  priceGap(market, q, channelParts(q));
-
-/** The model in the whole scope (labelled "all") and in each part. */
-function modelParts(market: Market, q: MarketQuery, total: Row, parts: Part[]): Row[] {
-  const model = requestedModel(market, q);
-  return [{ label: total, scope: q.scope }, ...parts].map(({ label, scope }) => ({
+  return parts.map(({ label, scope }) => ({
     ...label,
     ...new ModelTable(market, scope, q.period).row(model),
   }));
 }
 
-export function modelByArea(market: Market, q: MarketQuery): Row[] {
+/** Offline, the parts an area comparison shows and their whole, labelled "all"; none online. */
+function areaComparison(q: MarketQuery): { whole: Part; parts: Part[] } | undefined {
   const region = q.scope.region;
-  if (region.line === 'online') return [];
-  const province = region.kind === 'city' ? region.parent : region;
-  const total: Row =
-    region.kind === 'nation'
+  if (region.line === 'online') return undefined;
+  // With a city chosen the comparison runs over its province's cities, so the whole is the province.
+  const province = region.kind === 'city' && region.parent ? region.parent : region;
+  const label: Row =
+    province.kind === 'nation'
       ? { province_name: 'all' }
-      : { province_name: province?.name ?? '', city_name: 'all' };
-  return modelParts(market, q, total, areaParts(q));
+      : { province_name: province.name, city_name: 'all' };
+  return { whole: { label, scope: { ...q.scope, region: province } }, parts: areaParts(q) };
+}
+
+/**
+ * The widest gap between the model's average prices in the parts, in whole 元 as the app shows
+ * them, or the marker when fewer than two parts sell it.
+ */
+function priceGap(rows: Row[]): number {
+  const prices = rows
+    .map((row) => row.avg_price)
+    .filter((price): price is number => typeof price === 'number' && price !== MISSING)
+    .map(Math.round);
+  return prices.length < 2 ? MISSING : Math.max(...prices) - Math.min(...prices);
+}
+
+export function areaPriceGap(market: Market, q: MarketQuery): number {
+  const area = areaComparison(q);
+  return area ? priceGap(modelRows(market, q, area.parts)) : MISSING;
+}
+
+export const channelPriceGap = (market: Market, q: MarketQuery): number =>
+  priceGap(modelRows(market, q, channelParts(q)));
+
+export function modelByArea(market: Market, q: MarketQuery): Row[] {
+  const area = areaComparison(q);
+  return area ? modelRows(market, q, [area.whole, ...area.parts]) : [];
 }
 
 export const modelByChannel = (market: Market, q: MarketQuery): Row[] =>
-  modelParts(market, q, { channel_name: 'all' }, channelParts(q));
+  modelRows(market, q, [{ label: { channel_name: 'all' }, scope: q.scope }, ...channelParts(q)]);
 
 export function modelInfo(
   store: MarketStore,
@@ -207,21 +219,34 @@ export function modelInfo(
 
 const SEARCH_LIMIT = 20;
 
-/** Models of the category whose name holds the text, narrowed to brands whose name holds `brand`. */
+const folded = (text: string): string => text.replace(/\s+/g, '').toLowerCase();
+
+/**
+ * Models of the category whose name holds the text, of brands whose name holds the brand text
+ * or whose pinyin starts with it; names that start with the text come first.
+ */
 export function searchModels(
   store: MarketStore,
   categoryId: number,
   brand: string,
   text: string,
 ): Row[] {
-  const needle = text.trim().toLowerCase();
-  const brandNeedle = brand.trim();
-  return store
-    .modelsOf(categoryId)
-    .flatMap((model) => {
-      const brandName = store.brandById(model.brandId)?.name ?? '';
-      const matches = model.name.toLowerCase().includes(needle) && brandName.includes(brandNeedle);
-      return matches ? [{ model: model.name, brand: brandName }] : [];
-    })
-    .slice(0, SEARCH_LIMIT);
+  const needle = folded(text);
+  const brandNeedle = folded(brand);
+  const brands = new Set(
+    store
+      .brandsOf(categoryId)
+      .filter((b) => folded(b.name).includes(brandNeedle) || b.pinyin.startsWith(brandNeedle))
+      .map((b) => b.id),
+  );
+  const found = store.modelsOf(categoryId).flatMap((model) => {
+    const at = folded(model.name).indexOf(needle);
+    return brands.has(model.brandId) && at >= 0 ? [{ model, first: at === 0 }] : [];
+  });
+  return [...found.filter((m) => m.first), ...found.filter((m) => !m.first)]
+    .slice(0, SEARCH_LIMIT)
+    .map(({ model }) => ({
+      model: model.name,
+      brand: store.brandById(model.brandId)?.name ?? '',
+    }));
 }
