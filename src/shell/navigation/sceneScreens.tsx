@@ -13,8 +13,33 @@ function onDemand<M>(load: () => Promise<M>, pick: (module: M) => ComponentType)
 }
 
 // The first screen comes with the start bundle; every other one loads when first opened.
+const industryDetail = () => import('@/screens/industry/detail/IndustryDetailScreen');
+const models = {
+  list: () => import('@/screens/industry/models/BestsellingModelScreen'),
+  info: () => import('@/screens/industry/models/ModelInfoScreen'),
+  contrast: () => import('@/screens/industry/models/ModelContrastScreen'),
+};
+
 const built: Partial<Record<SceneKey, ComponentType>> = {
   marketSummary: MarketSummaryScreen,
+  market: onDemand(
+    () => import('@/screens/industry/home/IndustryHomeScreen'),
+    (m) => m.IndustryHomeScreen,
+  ),
+  industryScale: onDemand(
+    () => import('@/screens/industry/scale/IndustryScaleScreen'),
+    (m) => m.IndustryScaleScreen,
+  ),
+  bestsellingBrand: onDemand(industryDetail, (m) => m.detailScreens.bestsellingBrand),
+  productTrend: onDemand(industryDetail, (m) => m.detailScreens.productTrend),
+  priceTrend: onDemand(industryDetail, (m) => m.detailScreens.priceTrend),
+  channelTrend: onDemand(industryDetail, (m) => m.detailScreens.channelTrend),
+  marketLevel: onDemand(industryDetail, (m) => m.detailScreens.marketLevel),
+  areaTrend: onDemand(industryDetail, (m) => m.detailScreens.areaTrend),
+  bestsellingModel: onDemand(models.list, (m) => m.BestsellingModelScreen),
+  modelInfo: onDemand(models.info, (m) => m.ModelInfoScreen),
+  areaContrast: onDemand(models.contrast, (m) => m.AreaContrastScreen),
+  channelContrast: onDemand(models.contrast, (m) => m.ChannelContrastScreen),
 };
 
 function guarded(key: SceneKey, Screen: ComponentType): ComponentType {

@@ -1,0 +1,38 @@
+import { useState } from 'react';
+import { StyleSheet, View } from 'react-native';
+
+import { ConditionBar } from '@/components/conditions/ConditionBar';
+import { useSceneNavigation } from '@/navigation/useScene';
+import { AnalyticsScreen } from '@/screens/AnalyticsScreen';
+
+import { modelSceneOf } from './bestsellingModels';
+import { BestsellingModelView, ModelTabs, type ModelTab } from './BestsellingModelView';
+import { useBestsellingModels } from './useBestsellingModels';
+
+/** The industry's top 50 models, and the figures of the models the user searched for. */
+export function BestsellingModelScreen() {
+  const navigation = useSceneNavigation();
+  const { query, brandInput, setBrandInput, search, pick } = useBestsellingModels();
+  const [tab, setTab] = useState<ModelTab>('top50');
+  return (
+    <View style={styles.page}>
+      <ModelTabs tab={tab} onChange={setTab} />
+      <AnalyticsScreen scene="bestsellingModel" bar={<ConditionBar />} query={query}>
+        <BestsellingModelView
+          tab={tab}
+          params={query.params}
+          data={query.data}
+          pieStatus={query.statusOf.top50}
+          tableStatus={query.status}
+          brandInput={brandInput}
+          onBrandInput={setBrandInput}
+          searchHandle={search}
+          onPick={(model) => void pick(model)}
+          onRowPress={(row) => navigation.push('modelInfo', modelSceneOf(row))}
+        />
+      </AnalyticsScreen>
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({ page: { flex: 1 } });

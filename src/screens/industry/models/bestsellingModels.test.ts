@@ -1,0 +1,194 @@
+import { act, renderHook } from '@testing-library/react-native';
+
+import { Status } from '@/components/charts/status';
+import type { Json } from '@/net/normalise';
+import { statisticsPaths, type QueryParameterSet } from '@/net/statistics';
+import { useStore } from '@/store/store';
+
+import { fetchRecentModels, modelColumns, searchModels, top50Decoder } from './bestsellingModels';
+import { fakeStatistics } from './statisticsFake';
+import { useBestsellingModels } from './useBestsellingModels';
+
+jest.mock('@/base/settings', () => ({ settings: { dataApiBase: 'http://api.test' } }));
+
+const params: QueryParameterSet = {
+  category: '空调',
+  periodValue: '2026-48',
+  periodType: 'weekly',
+  lineType: 'offline',
+  amountOrVolume: 'volume',
+  basisOrRelative: 'basis',
+  productId: 1,
+  userId: '42',
+  province: 'all',
+  city: 'all',
+};
+
+describe('model table columns', () => {
+  it('ranks first, ascending, with the share of the chosen measure', () => {
+    expect(modelColumns(params)).toEqual([
+      { name: '排名', dataIndex: 'volume_ranking', type: 'prominent', sort: { default: 'up' } },
+      { name: '品牌', dataIndex: 'brand' },
+      { name: '机型', dataIndex: 'model', flex: 1.5 },
+      { name: '销量市占', dataIndex: 'volume_market_share', sort: {}, suffix: '%', flex: 1.5 },
+      { name: '均价(元)', dataIndex: 'avg_price', sort: {} },
+    ]);
+  });
+
+  it('follows the amount', () => {
+    const columns = modelColumns({ ...params, amountOrVolume: 'amount' });
+    expect(columns.map((c) => [c.name, c.dataIndex])).toEqual([
+      ['排名', 'amount_ranking'],
+      ['品牌', 'brand'],
+      ['机型', 'model'],
+      ['销额市占', 'amount_market_share'],
+      ['均价(元)', 'avg_price'],
+    ]);
+  });
+});
+
+describe('top-50 answer', () => {
+  const data: Json = {
+    brandCount: { 海尔: 12, 美的: 9, 格力: 7, 'a b': 'x', 奥克斯: 3 },
+    modelList: [
+      { brand: '海尔', model: 'A1', volume_new_flag_basis: true, volume_new_flag_relative: false },
+      { brand: '美的', model: 'B2', volume_new_flag_basis: false, volume_new_flag_relative: true },
+      { brand: '格力', model: 'C3', amount_new_flag_basis: true },
+      'not a row',
+    ],
+  };
+
+  it('keeps the brands in answer order and drops counts that are not numbers', () => {
+    expect(top50Decoder(params)(data)?.pie.dataSource).toEqual([
+      { name: '海尔', value: 12 },
+      { name: '美的', value: 9 },
+      { name: '格力', value: 7 },
+      { name: '奥克斯', value: 3 },
+    ]);
+  });
+
+  it.each([
+    ['volume', 'basis', ['A1']],
+    ['volume', 'relative', ['B2']],
+    ['amount', 'basis', ['C3']],
+    ['amount', 'relative', []],
+  ])('%s %s: protruding rows come from their own flag', (amountOrVolume, basisOrRelative, new_) => {
+    const rows = top50Decoder({ amountOrVolume, basisOrRelative })(data)?.rows ?? [];
+    expect(rows.map((row) => row.model)).toEqual(['A1', 'B2', 'C3']);
+    expect(rows.filter((row) => row.protruding === true).map((row) => row.model)).toEqual(new_);
+  });
+
+  it.each([
+    [null, undefined],
+    [[], undefined],
+    [{}, { pie: { dataSource: [] }, rows: [] }],
+  ])('reads %j as %j', (answer, expected) => {
+    expect(top50Decoder(params)(answer)).toEqual(expected);
+  });
+});
+
+describe('requests', () => {
+  it('sends the recent models, or no list at all when the category has none', async () => {
+    const asked = fakeStatistics(() => ({ code: 200, data: [{ model: 'A1' }] }));
+    expect(await fetchRecentModels(params, ['A1', 'B2'])).toEqual([{ model: 'A1' }]);
+    await fetchRecentModels(params, undefined);
+    await fetchRecentModels(params, []);
+    expect(asked.map((a) => a.body.modelList)).toEqual([['A1', 'B2'], undefined, undefined]);
+    expect(asked[0].body).toMatchObject({
+      ...params,
+      menuName: '行业大盘-机型详情-近期搜索过的机型',
+    });
+  });
+
+  it('searches with category, brand and text only, and offers the model names', async () => {
+    const asked = fakeStatistics(() => ({
+      code: 200,
+      data: [{ model: 'KFR-35', brand: '海尔' }, { brand: 'no model' }, { model: 'KFR-50' }],
+    }));
+    expect(await searchModels('空调', '海', 'KFR')).toEqual(['KFR-35', 'KFR-50']);
+    expect(asked).toEqual([
+      {
+        path: statisticsPaths.modelSearch,
+        body: {
+          category: '空调',
+          brand: '海',
+          modelSearch: 'KFR',
+          menuName: '行业大盘-畅销机型-机型搜索',
+        },
+      },
+    ]);
+  });
+
+  it('offers nothing for an answer without figures', async () => {
+    fakeStatistics(() => ({ code: 500, data: [{ model: 'x' }] }));
+    expect(await searchModels('空调', '', 'x')).toBeUndefined();
+  });
+});
+
+describe('picking a model', () => {
+  const settle = () => act(async () => new Promise((resolve) => setTimeout(resolve, 0)));
+
+  beforeEach(() =>
+    act(async () =>
+      useStore.setState((s) => ({
+        vantageQuery: {
+          ...s.vantageQuery,
+          conditionsLoad: 'loaded',
+          categorySelected: ['空调'],
+        },
+        modelList: {},
+      })),
+    ),
+  );
+
+  it('stores it first in the category and loads the recent models again, table waiting', async () => {
+    // The first recent-models answer comes at once, the one after the pick when released.
+    let release: () => void = () => undefined;
+    let recentAsked = 0;
+    const asked = fakeStatistics((path) => {
+      if (path !== statisticsPaths.moreModels) return { code: 200, data: { modelList: [] } };
+      if (++recentAsked === 1) return { code: 200, data: [] };
+      return new Promise((resolve) => {
+        release = () => resolve({ code: 200, data: [{ model: 'KFR-35' }] });
+      });
+    });
+    const { result } = await renderHook(() => useBestsellingModels());
+    await settle();
+    expect(result.current.query.status).toBe(Status.Success);
+    expect(asked.find((a) => a.path === statisticsPaths.moreModels)?.body).not.toHaveProperty(
+      'modelList',
+    );
+
+    await act(async () => result.current.pick('KFR-35'));
+    await settle();
+    expect(useStore.getState().modelList['空调']).toEqual(['KFR-35']);
+    expect(asked[asked.length - 1]).toMatchObject({
+      path: statisticsPaths.moreModels,
+      body: { category: '空调', modelList: ['KFR-35'] },
+    });
+    expect(result.current.query.statusOf).toEqual({
+      top50: Status.Success,
+      recent: Status.Loading,
+    });
+    expect(result.current.query.status).toBe(Status.Loading);
+
+    release();
+    await settle();
+    expect(result.current.query.status).toBe(Status.Success);
+    expect(result.current.query.data.recent).toEqual([{ model: 'KFR-35' }]);
+  });
+
+  it('sends the brand field with the search', async () => {
+    const asked = fakeStatistics(() => ({ code: 200, data: [] }));
+    const { result } = await renderHook(() => useBestsellingModels());
+    await settle();
+    await act(async () => result.current.setBrandInput('格力'));
+    await act(async () => void (await result.current.search('K')));
+    expect(asked[asked.length - 1].body).toEqual({
+      category: '空调',
+      brand: '格力',
+      modelSearch: 'K',
+      menuName: '行业大盘-畅销机型-机型搜索',
+    });
+  });
+});

@@ -1,0 +1,129 @@
+import type { TableColumn } from '@/components/charts/DataTable';
+import type { PieOption } from '@/components/charts/pieOption';
+import type { ModelSceneParams } from '@/navigation/params';
+import type { Json } from '@/net/normalise';
+import {
+  decode,
+  post,
+  statisticsPaths,
+  type Cell,
+  type Decoder,
+  type QueryParameterSet,
+} from '@/net/statistics';
+import { measureWord } from '@/screens/industry/comparison';
+
+/** A model's row of the top-50 or recent-models list; new entrants of the top 50 protrude. */
+export type ModelRow = { [field: string]: Cell | boolean | undefined; protruding?: boolean };
+
+export type Top50 = { pie: PieOption; rows: ModelRow[] };
+
+type Conditions = Pick<QueryParameterSet, 'amountOrVolume' | 'basisOrRelative'>;
+
+/** The columns of both model tables; the rank column sorts first, best rank on top. */
+export function modelColumns(params: Conditions): TableColumn[] {
+  const aov = params.amountOrVolume;
+  return [
+    {
+      name: '排名',
+      dataIndex: `${aov}_ranking`,
+      type: 'prominent',
+      sort: { default: 'up' },
+    },
+    { name: '品牌', dataIndex: 'brand' },
+    { name: '机型', dataIndex: 'model', flex: 1.5 },
+    {
+      name: `${measureWord(params)}市占`,
+      dataIndex: `${aov}_market_share`,
+      sort: {},
+      suffix: '%',
+      flex: 1.5,
+    },
+    { name: '均价(元)', dataIndex: 'avg_price', sort: {} },
+  ];
+}
+
+const isRecord = (value: Json | undefined): value is { [key: string]: Json } =>
+  value !== null && typeof value === 'object' && !Array.isArray(value);
+
+/** The ring's pairs, in the order the brands stand in the answer; non-numeric counts are dropped. */
+function pieOf(brandCount: Json | undefined): PieOption {
+  if (!isRecord(brandCount)) return { dataSource: [] };
+  const dataSource = Object.entries(brandCount).flatMap(([name, value]) =>
+    typeof value === 'number' && Number.isFinite(value) ? [{ name, value }] : [],
+  );
+  return { dataSource };
+}
+
+/**
+ * The top-50 answer `{ brandCount, modelList }`. The flag of a new entrant is read from the raw
+ * record, as the statistics rows keep no true/false values.
+ */
+export function top50Decoder(params: Conditions): Decoder<Top50> {
+  const flag = `${params.amountOrVolume}_new_flag_${params.basisOrRelative}`;
+  return (data) => {
+    if (!isRecord(data)) return undefined;
+    const list = Array.isArray(data.modelList) ? data.modelList.filter(isRecord) : [];
+    const rows = list.map((raw): ModelRow => {
+      const row: ModelRow = decode.row(raw) ?? {};
+      return raw[flag] === true ? { ...row, protruding: true } : row;
+    });
+    return { pie: pieOf(data.brandCount), rows };
+  };
+}
+
+export function fetchTop50(params: QueryParameterSet): Promise<Top50 | undefined> {
+  return post(
+    statisticsPaths.top50Models,
+    params,
+    { menuName: '行业大盘-畅销机型-TOP50机型及市占前5品牌入围机型' },
+    top50Decoder(params),
+  );
+}
+
+/** The current figures of the category's recent models; no list is sent when there is none. */
+export function fetchRecentModels(
+  params: QueryParameterSet,
+  modelList: string[] | undefined,
+): Promise<ModelRow[] | undefined> {
+  return post(
+    statisticsPaths.moreModels,
+    params,
+    {
+      menuName: '行业大盘-机型详情-近期搜索过的机型',
+      modelList: modelList?.length ? modelList : undefined,
+    },
+    decode.rows,
+  );
+}
+
+/** The `model` of each record of a search answer, in the answer's order. */
+export const modelNames: Decoder<string[]> = (data) =>
+  Array.isArray(data)
+    ? data.flatMap((item) =>
+        isRecord(item) && (typeof item.model === 'string' || typeof item.model === 'number')
+          ? [String(item.model)]
+          : [],
+      )
+    : undefined;
+
+/** Model names of the category that match the typed text, narrowed by the brand field. */
+export function searchModels(
+  category: string,
+  brand: string,
+  text: string,
+): Promise<string[] | undefined> {
+  return post(
+    statisticsPaths.modelSearch,
+    {},
+    { category, brand, modelSearch: text, menuName: '行业大盘-畅销机型-机型搜索' },
+    modelNames,
+  );
+}
+
+const textOf = (value: ModelRow[string]): string =>
+  typeof value === 'string' || typeof value === 'number' ? String(value) : '';
+
+/** The scene parameters of the model detail for a tapped row. */
+export function modelSceneOf(row: ModelRow): ModelSceneParams {
+  return { brand: textOf(row.brand), category: textOf(row.category), model: textOf(row.model) };
+}

@@ -1,0 +1,49 @@
+import { useState } from 'react';
+
+import type { PieOption } from '@/components/charts/pieOption';
+import { modelListEffects } from '@/store/modelList';
+import { useAnalyticsQuery } from '@/screens/useAnalyticsQuery';
+
+import { fetchRecentModels, fetchTop50, searchModels, type ModelRow } from './bestsellingModels';
+
+export type BestsellingModelsData = {
+  pie: PieOption;
+  top50: ModelRow[];
+  recent: ModelRow[];
+};
+
+const initial: BestsellingModelsData = { pie: { dataSource: [] }, top50: [], recent: [] };
+
+/** The top-50 and recent-models loads, the brand field and the model search of one screen. */
+export function useBestsellingModels() {
+  const query = useAnalyticsQuery<BestsellingModelsData, 'top50' | 'recent'>({
+    initial,
+    loads: {
+      top50: async (params, apply) => {
+        const top50 = await fetchTop50(params);
+        if (top50) apply((data) => ({ ...data, pie: top50.pie, top50: top50.rows }));
+      },
+      recent: async (params, apply) => {
+        const models = params.category
+          ? await modelListEffects.getModelList(params.category)
+          : undefined;
+        const recent = await fetchRecentModels(params, models);
+        if (recent) apply((data) => ({ ...data, recent }));
+      },
+    },
+  });
+  const [brandInput, setBrandInput] = useState('');
+  const category = query.params?.category;
+
+  // Without conditions there is no category to search in.
+  const search = async (text: string) =>
+    category === undefined ? undefined : searchModels(category, brandInput, text);
+
+  const pick = async (model: string) => {
+    if (category === undefined) return;
+    await modelListEffects.putModel(category, model);
+    query.rerun('recent');
+  };
+
+  return { query, brandInput, setBrandInput, search, pick };
+}

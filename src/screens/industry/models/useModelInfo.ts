@@ -1,0 +1,12 @@
+import type { ModelSceneParams } from '@/navigation/params';
+import { useAnalyticsQuery } from '@/screens/useAnalyticsQuery';
+
+import { initialModelDetail, loadModelDetail, type ModelDetail } from './modelInfo';
+
+/** One model's trend, current figures, price differences and attributes, as one chain. */
+export function useModelInfo(scene: ModelSceneParams) {
+  return useAnalyticsQuery<ModelDetail, 'detail'>({
+    initial: initialModelDetail,
+    loads: { detail: (params, apply) => loadModelDetail(params, scene, apply) },
+  });
+}
