@@ -24,8 +24,7 @@ const pathOf = (r: Request) => new URL(r.url()).pathname;
 const bodyOf = (r: Request) => JSON.parse(r.postData() ?? '{}') as Record<string, unknown>;
 
 /** What is on screen now; scenes below the top one stay in the page, hidden. */
-const visible = (page: Page, testId: string) =>
-  page.getByTestId(testId).filter({ visible: true });
+const visible = (page: Page, testId: string) => page.getByTestId(testId).filter({ visible: true });
 
 /** Waits for the answer of a statistics path and gives its request. */
 const answered = (page: Page, path: string) =>
@@ -51,7 +50,8 @@ async function openCard(page: Page, title: string, path: string) {
   await visible(page, 'tableRow').first().waitFor();
 }
 
-const back = (page: Page) => page.getByRole('button', { name: /返回|back/i }).filter({ visible: true }).first().click();
+/** The navigation bar's back button of the scene on top. */
+const back = (page: Page) => page.getByLabel(/返回/).filter({ visible: true }).first().click();
 
 describe('industry market', () => {
   test('the home sends its eight requests in order and shows eight cards with figures', async (t) => {
@@ -70,10 +70,14 @@ describe('industry market', () => {
     assert.ok(sent.every((r) => bodyOf(r).periodValue && bodyOf(r).category));
     const shown = await scores(page);
     assert.equal(shown.length, 8);
-    assert.ok(shown.every((s) => /\d/.test(s)), `every card has a figure: ${shown}`);
+    assert.ok(
+      shown.every((s) => /\d/.test(s)),
+      `every card has a figure: ${shown}`,
+    );
 
     const online = answered(page, LAST_HOME_PATH);
-    await visible(page, 'channelSwitch').click();
+    // The summary tab's bar has a channel switch too; tabs stand in the page in their order.
+    await visible(page, 'channelSwitch').last().click();
     await online;
     await page.waitForFunction(() => !document.querySelector('[data-testid="cardLoadingLayer"]'));
     assert.equal((await scores(page)).length, 6);
@@ -95,7 +99,10 @@ describe('industry market', () => {
     for (const [title, path, heading] of details) {
       await openCard(page, title, path);
       const headings = await visible(page, 'tableHeaderCell').allInnerTexts();
-      assert.ok(headings.some((text) => text.includes(heading)), `${title}: ${headings}`);
+      assert.ok(
+        headings.some((text) => text.includes(heading)),
+        `${title}: ${headings}`,
+      );
       assert.ok((await visible(page, 'tableRow').count()) > 0, `${title} has rows`);
       await back(page);
       await visible(page, 'summaryCard').first().waitFor();
@@ -123,17 +130,27 @@ describe('industry market', () => {
     await openHome(h, page);
     await openCard(page, '畅销品牌', '/field-vantage/api/bs/cb/bestSellingBrand/list');
     const prices = async () =>
-      (await visible(page, 'tableRow').evaluateAll((rows) =>
-        rows.map((row) => row.querySelectorAll('[data-testid="tableCell"]')[3]?.textContent ?? ''),
-      )).map(Number);
+      (
+        await visible(page, 'tableRow').evaluateAll((rows) =>
+          rows.map(
+            (row) => row.querySelectorAll('[data-testid="tableCell"]')[3]?.textContent ?? '',
+          ),
+        )
+      ).map(Number);
 
     const priceHeader = visible(page, 'tableHeaderCell').filter({ hasText: '均价(元)' });
     await priceHeader.click();
     const down = await prices();
-    assert.deepEqual(down, [...down].sort((a, b) => b - a));
+    assert.deepEqual(
+      down,
+      [...down].sort((a, b) => b - a),
+    );
     await priceHeader.click();
     const up = await prices();
-    assert.deepEqual(up, [...up].sort((a, b) => a - b));
+    assert.deepEqual(
+      up,
+      [...up].sort((a, b) => a - b),
+    );
     assert.deepEqual(pageErrors, []);
   });
 
@@ -183,7 +200,11 @@ describe('industry market', () => {
     await page.getByText('本期机型表现').filter({ visible: true }).waitFor();
     for (const path of ['areaModel/list', 'channelModel/list']) {
       const list = answered(page, `/field-vantage/api/bs/model/${path}`);
-      await page.getByText('点击查看详情').filter({ visible: true }).nth(path.startsWith('area') ? 0 : 1).click();
+      await page
+        .getByText('点击查看详情')
+        .filter({ visible: true })
+        .nth(path.startsWith('area') ? 0 : 1)
+        .click();
       await list;
       await visible(page, 'tableRow').first().waitFor();
       await back(page);

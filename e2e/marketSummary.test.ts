@@ -196,7 +196,11 @@ describe('market summary', () => {
       else await page.waitForTimeout(300);
       assert.deepEqual(await drawnRows(page), shown);
       assert.equal(await page.getByTestId('failureLine').count(), fails ? 1 : 0);
-      if (logged) assert.ok(lines.some((l) => l.includes(logged)), `the app saw ${logged}`);
+      if (logged)
+        assert.ok(
+          lines.some((l) => l.includes(logged)),
+          `the app saw ${logged}`,
+        );
       assert.ok(!lines.some((l) => l.includes('Failed to fetch')), 'no network failure');
 
       await clearFaults(page);

@@ -44,8 +44,10 @@ export function DataTable<R extends TableRecord>({
   dataSource,
   onPress,
 }: DataTableProps<R>) {
-  // The directions and the order live in the screen's own lists; a press changes them there and
-  // then only needs the table drawn again.
+  // The directions and the order live in the screen's own lists, changed in place, which the
+  // compiler's memoisation cannot see: this table and its header draw afresh every time.
+  'use no memo';
+  // A press changes the lists and then only needs the table drawn again.
   const [, redraw] = useReducer((count: number) => count + 1, 0);
   applyDefaultSort(columns, dataSource);
 
@@ -100,6 +102,7 @@ type TableHeaderProps = {
 };
 
 function TableHeader({ columns, chevron, onPressHeader }: TableHeaderProps) {
+  'use no memo';
   return (
     <View style={styles.header} testID="tableHeader">
       {columns.map((column, index) => {

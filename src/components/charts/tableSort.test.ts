@@ -181,3 +181,22 @@ describe('header presses', () => {
     expect(records.map((record) => record.a)).toEqual(order);
   });
 });
+
+describe('columns that share one sort record', () => {
+  it('a press sorts by the pressed column only', () => {
+    const shared = {};
+    const columns: TableColumn[] = [
+      { name: 'a', dataIndex: 'a', sort: { default: 'down' } },
+      { name: 'b', dataIndex: 'b', sort: shared },
+      { name: 'c', dataIndex: 'c', sort: shared },
+    ];
+    const records = [
+      { a: 1, b: 2 },
+      { a: 2, b: 1 },
+    ];
+    pressHeader(columns, columns[1]);
+    applyDefaultSort(columns, records);
+    expect(columns.map((c) => c.sort?.default)).toEqual([undefined, 'down', undefined]);
+    expect(records.map((r) => r.b)).toEqual([2, 1]);
+  });
+});

@@ -48,8 +48,10 @@ function isDirection(value: unknown): value is SortDirection {
 }
 
 // Writes only on a change, so descriptions that already agree are left as they are.
+// A fresh sort record each time: screens may give several columns one shared record.
 function setDirection(column: TableColumn, direction: SortDirection | undefined): void {
-  if (column.sort && column.sort.default !== direction) column.sort.default = direction;
+  if (column.sort && column.sort.default !== direction)
+    column.sort = direction ? { default: direction } : {};
 }
 
 /** Missing values rank below every number, negative ones included. */
