@@ -153,3 +153,21 @@ describe('analytics query cycle', () => {
     expect(load).toHaveBeenCalledTimes(1);
   });
 });
+
+describe('a screen opened with a parameter set', () => {
+  it('queries with it once and does not follow condition changes', async () => {
+    await setConditions('waiting');
+    const { load } = controlledLoad();
+    const fixed = { ...(await vantageQueryEffects.getQueryParameter()), channel: '平台电商' };
+    const { result } = await renderHook(() =>
+      useAnalyticsQuery({ fixedParams: fixed, initial: 'none', loads: { main: load } }),
+    );
+    await settle();
+    expect(load).toHaveBeenCalledTimes(1);
+    expect(load.mock.calls[0][0]).toBe(fixed);
+    await emit();
+    await settle();
+    expect(load).toHaveBeenCalledTimes(1);
+    expect(result.current.params).toBe(fixed);
+  });
+});

@@ -16,6 +16,11 @@ export type Load<S> = (params: QueryParameterSet, apply: Apply<S>) => Promise<vo
 export type AnalyticsQuery<S, K extends string> = {
   /** "brand" adds the main brand and its competitors to the parameter set. */
   scope?: 'brand';
+  /**
+   * A parameter set handed over by the screen that opened this one: the screen queries with it
+   * once and does not follow later condition changes (the brand competition lists).
+   */
+  fixedParams?: QueryParameterSet;
   initial: S;
   /** The screen's loads; a query starts them all at once, each with a status of its own. */
   loads: Record<K, Load<S>>;
@@ -54,6 +59,7 @@ const statusesOf = <K extends string>(keys: K[], status: StatusValue) =>
  */
 export function useAnalyticsQuery<S, K extends string>({
   scope,
+  fixedParams,
   initial,
   loads,
 }: AnalyticsQuery<S, K>): AnalyticsQueryState<S, K> {
@@ -104,16 +110,22 @@ export function useAnalyticsQuery<S, K extends string>({
   }, []);
 
   const query = useCallback(async () => {
-    const params = await vantageQueryEffects.getQueryParameter(scope);
+    const params = fixedParams ?? (await vantageQueryEffects.getQueryParameter(scope));
     if (!latest.current.mounted) return;
     latest.current.params = params;
     setRun((r) => ({ ...r, params }));
     for (const key of Object.keys(loadsRef.current) as K[]) void runLoad(key, params);
-  }, [runLoad, scope]);
+  }, [runLoad, scope, fixedParams]);
 
   useEffect(() => {
     const state = latest.current;
     state.mounted = true;
+    if (fixedParams) {
+      void query();
+      return () => {
+        state.mounted = false;
+      };
+    }
     // Before the conditions first load there is nothing to ask; their loading ends with the
     // event, which starts the first query.
     if (useStore.getState().vantageQuery.conditionsLoad === 'loaded') void query();
@@ -122,12 +134,12 @@ export function useAnalyticsQuery<S, K extends string>({
       state.mounted = false;
       off();
     };
-  }, [query]);
+  }, [query, fixedParams]);
 
   const reload = useCallback(() => {
-    if (useStore.getState().vantageQuery.conditionsLoad === 'loaded') void query();
+    if (fixedParams || useStore.getState().vantageQuery.conditionsLoad === 'loaded') void query();
     else void vantageQueryEffects.reloadConditions();
-  }, [query]);
+  }, [query, fixedParams]);
 
   const rerun = useCallback(
     (key: K) => {
@@ -143,7 +155,7 @@ export function useAnalyticsQuery<S, K extends string>({
     params: run.params,
     status: statuses.includes(Status.Loading) ? Status.Loading : Status.Success,
     statusOf: run.statusOf,
-    failed: run.failedLoads.size > 0 || conditionsLoad === 'failed',
+    failed: run.failedLoads.size > 0 || (!fixedParams && conditionsLoad === 'failed'),
     reload,
     rerun,
   };
