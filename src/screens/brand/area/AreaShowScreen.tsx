@@ -1,0 +1,37 @@
+import { logger } from '@/base/logger';
+import { ConditionBar } from '@/components/conditions/ConditionBar';
+import { useSceneNavigation } from '@/navigation/useScene';
+import type { StatRow } from '@/net/statistics';
+import { AnalyticsScreen } from '@/screens/AnalyticsScreen';
+import { useAnalyticsQuery } from '@/screens/useAnalyticsQuery';
+
+import { initialAreaShowData, loadAreaShow, narrowToRow, type AreaShowData } from './areaShow';
+import { AreaShowView } from './AreaShowView';
+
+/** The main brand per region or e-commerce platform, each row leading to its competition. */
+export function AreaShowScreen() {
+  const navigation = useSceneNavigation();
+  const query = useAnalyticsQuery<AreaShowData, 'table'>({
+    scope: 'brand',
+    initial: initialAreaShowData,
+    loads: { table: loadAreaShow },
+  });
+  const { columns, dataSource, params } = query.data;
+
+  const onRowPress = (row: StatRow) => {
+    const param = params && narrowToRow(params, row);
+    if (param) navigation.push('brandList', { param });
+    else logger.warn('areaShow: the row names no region, nothing to open');
+  };
+
+  return (
+    <AnalyticsScreen scene="areaShow" bar={<ConditionBar haveBrand />} query={query}>
+      <AreaShowView
+        loading={query.status}
+        columns={columns}
+        dataSource={dataSource}
+        onRowPress={onRowPress}
+      />
+    </AnalyticsScreen>
+  );
+}

@@ -1,0 +1,21 @@
+import { DataTable } from '@/components/charts/DataTable';
+import type { StatusValue } from '@/components/charts/status';
+import type { TableColumn } from '@/components/charts/tableSort';
+import type { StatRow } from '@/net/statistics';
+import { ChartPanel } from '@/screens/ChartPanel';
+
+export type AreaShowViewProps = {
+  loading: StatusValue;
+  columns: TableColumn[];
+  dataSource: StatRow[];
+  onRowPress: (row: StatRow) => void;
+};
+
+/** The table of regions or platforms; a row opens its brand competition. */
+export function AreaShowView({ loading, columns, dataSource, onRowPress }: AreaShowViewProps) {
+  return (
+    <ChartPanel>
+      <DataTable loading={loading} columns={columns} dataSource={dataSource} onPress={onRowPress} />
+    </ChartPanel>
+  );
+}

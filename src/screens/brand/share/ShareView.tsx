@@ -1,0 +1,27 @@
+import { BarLine } from '@/components/charts/BarLine';
+import { DataTable } from '@/components/charts/DataTable';
+import type { StatusValue } from '@/components/charts/status';
+import { ChartPanel } from '@/screens/ChartPanel';
+
+import type { ShareData } from './shareLoad';
+
+export type ShareViewProps = ShareData & {
+  trendTitle: string;
+  tableTitle: string;
+  /** One state for the chart and the table: they load as one chain. */
+  loading: StatusValue;
+};
+
+/** The main brand's four-period trend above the key brands' table of the current period. */
+export function ShareView({ trendTitle, tableTitle, loading, trend, table }: ShareViewProps) {
+  return (
+    <>
+      <ChartPanel title={trendTitle}>
+        <BarLine loading={loading} option={trend} height={300} />
+      </ChartPanel>
+      <ChartPanel title={tableTitle}>
+        <DataTable loading={loading} columns={table.columns} dataSource={table.dataSource} />
+      </ChartPanel>
+    </>
+  );
+}

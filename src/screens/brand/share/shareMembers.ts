@@ -1,0 +1,113 @@
+import type { BarLineOption } from '@/components/charts/barLineOption';
+import type { TableColumn } from '@/components/charts/tableSort';
+import {
+  statisticsPaths,
+  type QueryParameterSet,
+  type StatisticsPath,
+  type StatRow,
+} from '@/net/statistics';
+import { comparisonWord, fieldsOf } from '@/screens/industry/comparison';
+import { trendRecords } from '@/screens/industry/scale/scaleOptions';
+
+/** The two detail scenes of the brand home with a trend chart above a key-brand table. */
+export type ShareScene = 'marketShare' | 'avgPrice';
+
+type Request = { path: StatisticsPath; menuName: string };
+
+export type ShareMember = {
+  trendTitle: string;
+  tableTitle: string;
+  /** The main brand's last four periods. */
+  trend: Request;
+  /** The key brands in the current period. */
+  table: Request;
+  /** The bar and the line of the trend chart for the conditions of the answer. */
+  series: (params: QueryParameterSet) => Required<Pick<BarLineOption<StatRow>, 'bar' | 'line'>>;
+  /** The table's columns for the conditions of the answer. */
+  columns: (params: QueryParameterSet) => TableColumn[];
+};
+
+// Fresh records on every build: the table writes the user's sort into them.
+const brandColumn = (): TableColumn => ({ name: '品牌', dataIndex: 'brand', type: 'prominent' });
+/** Both tables rank by the measure, rank 1 on top. */
+const rankColumn = (params: QueryParameterSet): TableColumn => ({
+  name: '排名',
+  dataIndex: `${params.amountOrVolume}_ranking`,
+  sort: { default: 'up' },
+});
+
+export const shareMembers: Record<ShareScene, ShareMember> = {
+  marketShare: {
+    trendTitle: '近四期.我的市占趋势',
+    tableTitle: '重点品牌.本期市占',
+    trend: { path: statisticsPaths.brandMarketShareList, menuName: '品牌表现-品牌市占-近4期趋势' },
+    table: {
+      path: statisticsPaths.keyBrandMarketShareList,
+      menuName: '品牌表现-重点品牌-本期市占',
+    },
+    series: (params) => {
+      const f = fieldsOf(params);
+      return {
+        bar: { name: '市占', dataIndex: f.share, suffix: '%' },
+        line: { name: comparisonWord(params), dataIndex: f.shareChange, suffix: '%' },
+      };
+    },
+    columns: (params) => {
+      const f = fieldsOf(params);
+      return [
+        brandColumn(),
+        rankColumn(params),
+        { name: '市占', dataIndex: f.share, sort: {}, suffix: '%' },
+        {
+          name: comparisonWord(params),
+          dataIndex: f.shareChange,
+          type: 'upAndDown',
+          sort: {},
+          suffix: '%',
+        },
+      ];
+    },
+  },
+  avgPrice: {
+    trendTitle: '近四期.我的均价趋势',
+    tableTitle: '重点品牌.本期均价',
+    trend: { path: statisticsPaths.brandAvgPriceList, menuName: '品牌表现-品牌均价-近4期趋势' },
+    table: { path: statisticsPaths.keyBrandAvgPriceList, menuName: '品牌表现-重点品牌-本期均价' },
+    series: (params) => ({
+      bar: { name: '均价', dataIndex: 'avg_price', suffix: '元' },
+      line: { name: comparisonWord(params), dataIndex: fieldsOf(params).priceChange, suffix: '元' },
+    }),
+    columns: (params) => {
+      const cmp = comparisonWord(params);
+      const bor = params.basisOrRelative;
+      return [
+        brandColumn(),
+        rankColumn(params),
+        { name: '均价(元)', dataIndex: 'avg_price', sort: {}, suffix: '元' },
+        // The price change is a whole number of 元, as in the trend chart.
+        {
+          name: cmp,
+          dataIndex: fieldsOf(params).priceChange,
+          type: 'upAndDown',
+          sort: {},
+          suffix: '元',
+        },
+        { name: '价格指数', dataIndex: 'price_index' },
+        { name: cmp, dataIndex: `price_index_${bor}_ratio`, type: 'upAndDown', sort: {} },
+      ];
+    },
+  },
+};
+
+/** The trend chart of an answer; a year-to-date answer is one flat record of four periods. */
+export function trendOption(
+  member: ShareMember,
+  rows: StatRow[],
+  params: QueryParameterSet,
+): BarLineOption<StatRow> {
+  return {
+    axis: { dataIndex: 'period_value' },
+    ...member.series(params),
+    dataSource: trendRecords(rows, params),
+  };
+}
