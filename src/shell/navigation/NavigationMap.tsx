@@ -127,7 +127,13 @@ export function NavigationMap() {
     navigationRef.addListener('__unsafe_action__', (event) => stateHandler(event.data.action));
   }, []);
   return (
-    <NavigationContainer ref={navigationRef} linking={linking} onReady={onReady}>
+    // Modal scenes leave by navigating to "tabbar", a route nested inside "root".
+    <NavigationContainer
+      ref={navigationRef}
+      linking={linking}
+      onReady={onReady}
+      navigationInChildEnabled
+    >
       <ModalStack.Navigator screenOptions={{ headerShown: false }}>
         <ModalStack.Screen name="root" component={Root} />
         <ModalStack.Group screenOptions={{ presentation: 'modal', animation: 'fade_from_bottom' }}>

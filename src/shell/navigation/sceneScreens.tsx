@@ -20,6 +20,8 @@ const models = {
   contrast: () => import('@/screens/industry/models/ModelContrastScreen'),
 };
 
+const brandShare = () => import('@/screens/brand/share/ShareScreen');
+
 const built: Partial<Record<SceneKey, ComponentType>> = {
   marketSummary: MarketSummaryScreen,
   market: onDemand(
@@ -40,6 +42,20 @@ const built: Partial<Record<SceneKey, ComponentType>> = {
   modelInfo: onDemand(models.info, (m) => m.ModelInfoScreen),
   areaContrast: onDemand(models.contrast, (m) => m.AreaContrastScreen),
   channelContrast: onDemand(models.contrast, (m) => m.ChannelContrastScreen),
+  brand: onDemand(
+    () => import('@/screens/brand/home/BrandHomeScreen'),
+    (m) => m.BrandHomeScreen,
+  ),
+  marketShare: onDemand(brandShare, (m) => m.MarketShareScreen),
+  avgPrice: onDemand(brandShare, (m) => m.AvgPriceScreen),
+  areaShow: onDemand(
+    () => import('@/screens/brand/area/AreaShowScreen'),
+    (m) => m.AreaShowScreen,
+  ),
+  BrandSetting: onDemand(
+    () => import('@/screens/account/brandSetting/BrandSettingScreen'),
+    (m) => m.BrandSettingScreen,
+  ),
 };
 
 function guarded(key: SceneKey, Screen: ComponentType): ComponentType {

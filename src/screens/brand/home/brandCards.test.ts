@@ -1,0 +1,242 @@
+import type { BrandCardPart } from '@/components/charts/BrandCard';
+import type { QueryParameterSet } from '@/net/statistics';
+
+import { brandCards, type BrandCardScene, type BrandHomeCard } from './brandCards';
+import { initialBrandHeadlines, type BrandHeadlines } from './brandHeadlines';
+
+const RED = '#e53124';
+const GREEN = '#518e48';
+const BLUE = 'rgb(67, 159, 247)';
+
+const params = (over: Partial<QueryParameterSet> = {}): QueryParameterSet => ({
+  category: '空调',
+  periodValue: '2026-48',
+  periodType: 'weekly',
+  lineType: 'offline',
+  amountOrVolume: 'volume',
+  basisOrRelative: 'basis',
+  productId: 1,
+  userId: 'u',
+  province: 'all',
+  city: 'all',
+  brand: '海尔',
+  brandList: ['海尔', '格力'],
+  ...over,
+});
+
+const online: Partial<QueryParameterSet> = { lineType: 'online', channel: 'all' };
+const plain = (text: string): BrandCardPart => ({ text });
+const coloured = (text: string, color: string): BrandCardPart => ({ text, color });
+const NONE: BrandCardPart = {};
+const card = (
+  title: string,
+  [left1, right1]: [BrandCardPart, BrandCardPart],
+  [left2, right2]: [BrandCardPart, BrandCardPart],
+): Omit<BrandHomeCard, 'scene'> => ({
+  title,
+  contentOne: { left: left1, right: right1 },
+  contentTwo: { left: left2, right: right2 },
+});
+
+type Case = [
+  string,
+  Partial<QueryParameterSet>,
+  Partial<BrandHeadlines>,
+  BrandCardScene,
+  Omit<BrandHomeCard, 'scene'> | undefined,
+];
+
+describe('brand home cards', () => {
+  it.each<Case>([
+    [
+      'a share change of 0 rises, in green',
+      {},
+      { shiZhanJunJia: { volume_market_share: 12.5, volume_market_share_basis_ratio: 0 } },
+      'marketShare',
+      card(
+        '海尔市占',
+        [plain('同比上升'), coloured('0%', GREEN)],
+        [plain('本期市占'), coloured('12.5%', BLUE)],
+      ),
+    ],
+    [
+      'a share change below zero falls, in red',
+      {},
+      { shiZhanJunJia: { volume_market_share: 3, volume_market_share_basis_ratio: -1.5 } },
+      'marketShare',
+      card(
+        '海尔市占',
+        [plain('同比下降'), coloured('-1.5%', RED)],
+        [plain('本期市占'), coloured('3%', BLUE)],
+      ),
+    ],
+    [
+      'a missing share change claims no direction',
+      {},
+      { shiZhanJunJia: { volume_market_share: null, volume_market_share_basis_ratio: null } },
+      'marketShare',
+      card('海尔市占', [plain('同比'), plain('--')], [plain('本期市占'), coloured('--', BLUE)]),
+    ],
+    [
+      '环比 and amounts: the fields formed with relative and amount are read',
+      { basisOrRelative: 'relative', amountOrVolume: 'amount' },
+      {
+        shiZhanJunJia: {
+          volume_market_share: 1,
+          volume_market_share_basis_ratio: -9,
+          amount_market_share: 20.25,
+          amount_market_share_relative_ratio: 0.75,
+        },
+      },
+      'marketShare',
+      card(
+        '海尔市占',
+        [plain('环比上升'), coloured('0.75%', GREEN)],
+        [plain('本期市占'), coloured('20.25%', BLUE)],
+      ),
+    ],
+    [
+      'a price change of 0 (also what a missing one arrives as) rises',
+      {},
+      { shiZhanJunJia: { avg_price: 3999, avg_price_basis_ratio: 0 } },
+      'avgPrice',
+      card(
+        '海尔均价',
+        [plain('同比上升'), coloured('0元', GREEN)],
+        [plain('本期均价'), coloured('3999元', BLUE)],
+      ),
+    ],
+    [
+      'a falling price change, 环比',
+      { basisOrRelative: 'relative' },
+      {
+        shiZhanJunJia: {
+          avg_price: 2500,
+          avg_price_basis_ratio: 9,
+          avg_price_relative_ratio: -120,
+        },
+      },
+      'avgPrice',
+      card(
+        '海尔均价',
+        [plain('环比下降'), coloured('-120元', RED)],
+        [plain('本期均价'), coloured('2500元', BLUE)],
+      ),
+    ],
+    [
+      'an efficiency change of 0 rises',
+      {},
+      { chanPinXiaoLv: { volume_eighty_efficiency_basis_ratio: 0 } },
+      'productEff',
+      card(
+        '海尔产品效率',
+        [plain('同比上升'), coloured('0%', GREEN)],
+        [plain('本期80产品效率'), NONE],
+      ),
+    ],
+    [
+      'an efficiency change sent as text below zero falls',
+      { amountOrVolume: 'amount', basisOrRelative: 'relative' },
+      { chanPinXiaoLv: { amount_eighty_efficiency_relative_ratio: '-0.5' } },
+      'productEff',
+      card(
+        '海尔产品效率',
+        [plain('环比下降'), coloured('-0.5%', RED)],
+        [plain('本期80产品效率'), NONE],
+      ),
+    ],
+    [
+      'an answer without efficiency figures claims no direction',
+      {},
+      {},
+      'productEff',
+      card('海尔产品效率', [plain('同比'), plain('--')], [plain('本期80产品效率'), NONE]),
+    ],
+    [
+      'offline: falling provinces',
+      {},
+      { quYuQuDaoBiaoXian: 0 },
+      'areaShow',
+      card('海尔区域表现', [coloured('0个省份', RED), NONE], [plain('本期市占同比下降'), NONE]),
+    ],
+    [
+      'online: falling e-commerce platforms',
+      online,
+      { quYuQuDaoBiaoXian: 3 },
+      'areaShow',
+      card('海尔渠道表现', [coloured('3个电商平台', RED), NONE], [plain('本期市占同比下降'), NONE]),
+    ],
+    [
+      'a missing count shows "--" alone',
+      {},
+      { quYuQuDaoBiaoXian: null },
+      'areaShow',
+      card('海尔区域表现', [coloured('--', RED), NONE], [plain('本期市占同比下降'), NONE]),
+    ],
+    [
+      'the worst product segment',
+      {},
+      { chanPinJieGou: '55英寸' },
+      'productStru',
+      card('海尔产品结构', [coloured('55英寸', RED), NONE], [plain('市占下降最严重规格'), NONE]),
+    ],
+    [
+      'a structure answer without data',
+      {},
+      { chanPinJieGou: null },
+      'productStru',
+      card('海尔产品结构', [coloured('--', RED), NONE], [plain('市占下降最严重规格'), NONE]),
+    ],
+    [
+      'the worst price segment',
+      {},
+      { jiaGeJieGou: '3000-3999' },
+      'priceStru',
+      card(
+        '海尔价格结构',
+        [coloured('3000-3999', RED), NONE],
+        [plain('市占下降最严重价格段'), NONE],
+      ),
+    ],
+    [
+      'offline: falling market levels, 环比',
+      { basisOrRelative: 'relative' },
+      { shiChangJiBie: 2 },
+      'brandMarketLevel',
+      card(
+        '海尔市场级别',
+        [coloured('2', RED), plain('个市场级别')],
+        [plain('市占环比下降'), NONE],
+      ),
+    ],
+    [
+      'offline: falling channels',
+      {},
+      { quDaoQuShi: 4 },
+      'brandChannelTrend',
+      card('海尔渠道趋势', [coloured('4', RED), plain('个渠道')], [plain('规模同比下降'), NONE]),
+    ],
+    ['online: no market-level card', online, { shiChangJiBie: 2 }, 'brandMarketLevel', undefined],
+    ['online: no channel-trend card', online, { quDaoQuShi: 4 }, 'brandChannelTrend', undefined],
+    [
+      'before any main brand is chosen the titles begin with "--"',
+      { brand: '--', brandList: ['--'] },
+      {},
+      'priceStru',
+      card('--价格结构', [coloured('--', RED), NONE], [plain('市占下降最严重价格段'), NONE]),
+    ],
+  ])('%s', (_case, conditions, headlines, scene, expected) => {
+    const cards = brandCards({ ...initialBrandHeadlines, ...headlines }, params(conditions));
+    const found = cards.find((c) => c.scene === scene);
+    expect(found).toEqual(expected && { scene, ...expected });
+  });
+
+  it('stands in rows of two: share and price, area and efficiency, the structures, then offline only level and channel', () => {
+    const scenes = (over: Partial<QueryParameterSet>) =>
+      brandCards(initialBrandHeadlines, params(over)).map((c) => c.scene);
+    const six = ['marketShare', 'avgPrice', 'areaShow', 'productEff', 'productStru', 'priceStru'];
+    expect(scenes({})).toEqual([...six, 'brandMarketLevel', 'brandChannelTrend']);
+    expect(scenes(online)).toEqual(six);
+    expect(brandCards(initialBrandHeadlines, undefined).map((c) => c.scene)).toEqual(six);
+  });
+});

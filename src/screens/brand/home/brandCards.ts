@@ -1,0 +1,149 @@
+import type { BrandCardLine, BrandCardPart } from '@/components/charts/BrandCard';
+import { Palette } from '@/components/palette';
+import type { Cell, QueryParameterSet } from '@/net/statistics';
+import { comparisonWord, fieldsOf } from '@/screens/industry/comparison';
+import { NO_BRAND } from '@/store/mainBrand';
+
+import type { BrandHeadlines } from './brandHeadlines';
+
+/** The detail scenes the cards open. */
+export type BrandCardScene =
+  | 'marketShare'
+  | 'avgPrice'
+  | 'areaShow'
+  | 'productEff'
+  | 'productStru'
+  | 'priceStru'
+  | 'brandMarketLevel'
+  | 'brandChannelTrend';
+
+/** What one card of the home shows, and the scene it opens. */
+export type BrandHomeCard = {
+  scene: BrandCardScene;
+  title: string;
+  contentOne: BrandCardLine;
+  contentTwo: BrandCardLine;
+};
+
+const NOTHING: BrandCardPart = {};
+
+const isPresent = (value: Cell | undefined): value is string | number =>
+  typeof value === 'number' ? Number.isFinite(value) : typeof value === 'string' && value !== '';
+
+/** A figure followed by its unit, as the answer gives it; "--" for a missing one. */
+const shown = (value: Cell | undefined, unit = '') => (isPresent(value) ? `${value}${unit}` : '--');
+
+/** The value of a change, also when it comes as text; undefined when there is none. */
+function changeOf(value: Cell | undefined): number | undefined {
+  if (typeof value === 'number') return Number.isFinite(value) ? value : undefined;
+  if (typeof value !== 'string' || value.trim() === '') return undefined;
+  const number = Number(value);
+  return Number.isFinite(number) ? number : undefined;
+}
+
+/**
+ * The comparison word with the direction of a change, and the change in the colour of that
+ * direction; zero counts as rising. A missing change claims no direction.
+ */
+function changeLine(cmp: string, value: Cell | undefined, unit: string): BrandCardLine {
+  const change = changeOf(value);
+  if (change === undefined) return { left: { text: cmp }, right: { text: '--' } };
+  const falling = change < 0;
+  return {
+    left: { text: `${cmp}${falling ? '下降' : '上升'}` },
+    right: {
+      text: `${value}${unit}`,
+      color: falling ? Palette.hostRedColor : Palette.hostGreenColor,
+    },
+  };
+}
+
+const line = (left: BrandCardPart, right: BrandCardPart = NOTHING): BrandCardLine => ({
+  left,
+  right,
+});
+const red = (text: string): BrandCardPart => ({ text, color: Palette.hostRedColor });
+const blue = (text: string): BrandCardPart => ({ text, color: Palette.hostBlueColor });
+
+/** The figures the cards read from the record answers, by the names the conditions form. */
+function recordFigures(h: BrandHeadlines, params: QueryParameterSet | undefined) {
+  if (!params) return {};
+  const f = fieldsOf(params);
+  const { amountOrVolume: aov, basisOrRelative: bor } = params;
+  return {
+    share: h.shiZhanJunJia[f.share],
+    shareChange: h.shiZhanJunJia[f.shareChange],
+    price: h.shiZhanJunJia.avg_price,
+    priceChange: h.shiZhanJunJia[f.priceChange],
+    efficiencyChange: h.chanPinXiaoLv[`${aov}_eighty_efficiency_${bor}_ratio`],
+  };
+}
+
+/**
+ * The cards of the brand home, two to a row: six, and on the offline channel also the market
+ * level and channel trend cards.
+ */
+export function brandCards(
+  h: BrandHeadlines,
+  params: QueryParameterSet | undefined,
+): BrandHomeCard[] {
+  const brand = params?.brand ?? NO_BRAND;
+  const cmp = comparisonWord(params);
+  const offline = params?.lineType === 'offline';
+  const r = recordFigures(h, params);
+
+  const cards: BrandHomeCard[] = [
+    {
+      scene: 'marketShare',
+      title: `${brand}市占`,
+      contentOne: changeLine(cmp, r.shareChange, '%'),
+      contentTwo: line({ text: '本期市占' }, blue(shown(r.share, '%'))),
+    },
+    {
+      scene: 'avgPrice',
+      title: `${brand}均价`,
+      contentOne: changeLine(cmp, r.priceChange, '元'),
+      contentTwo: line({ text: '本期均价' }, blue(shown(r.price, '元'))),
+    },
+    {
+      scene: 'areaShow',
+      title: `${brand}${offline ? '区域' : '渠道'}表现`,
+      contentOne: line(red(shown(h.quYuQuDaoBiaoXian, offline ? '个省份' : '个电商平台'))),
+      contentTwo: line({ text: `本期市占${cmp}下降` }),
+    },
+    {
+      scene: 'productEff',
+      title: `${brand}产品效率`,
+      contentOne: changeLine(cmp, r.efficiencyChange, '%'),
+      contentTwo: line({ text: '本期80产品效率' }),
+    },
+    {
+      scene: 'productStru',
+      title: `${brand}产品结构`,
+      contentOne: line(red(shown(h.chanPinJieGou))),
+      contentTwo: line({ text: '市占下降最严重规格' }),
+    },
+    {
+      scene: 'priceStru',
+      title: `${brand}价格结构`,
+      contentOne: line(red(shown(h.jiaGeJieGou))),
+      contentTwo: line({ text: '市占下降最严重价格段' }),
+    },
+  ];
+  if (!offline) return cards;
+  return [
+    ...cards,
+    {
+      scene: 'brandMarketLevel',
+      title: `${brand}市场级别`,
+      contentOne: line(red(shown(h.shiChangJiBie)), { text: '个市场级别' }),
+      contentTwo: line({ text: `市占${cmp}下降` }),
+    },
+    {
+      scene: 'brandChannelTrend',
+      title: `${brand}渠道趋势`,
+      contentOne: line(red(shown(h.quDaoQuShi)), { text: '个渠道' }),
+      contentTwo: line({ text: `规模${cmp}下降` }),
+    },
+  ];
+}
