@@ -21,6 +21,8 @@ const models = {
 };
 
 const brandShare = () => import('@/screens/brand/share/ShareScreen');
+const breakdowns = () => import('@/screens/brand/structure/BreakdownScreen');
+const competitions = () => import('@/screens/brand/competition/CompetitionScreen');
 
 const built: Partial<Record<SceneKey, ComponentType>> = {
   marketSummary: MarketSummaryScreen,
@@ -51,6 +53,25 @@ const built: Partial<Record<SceneKey, ComponentType>> = {
   areaShow: onDemand(
     () => import('@/screens/brand/area/AreaShowScreen'),
     (m) => m.AreaShowScreen,
+  ),
+  brandList: onDemand(competitions, (m) => m.competitionScreens.brandList),
+  productEff: onDemand(
+    () => import('@/screens/brand/structure/ProductEffScreen'),
+    (m) => m.ProductEffScreen,
+  ),
+  productStru: onDemand(breakdowns, (m) => m.breakdownScreens.productStru),
+  productStruBrandList: onDemand(competitions, (m) => m.competitionScreens.productStruBrandList),
+  priceStru: onDemand(breakdowns, (m) => m.breakdownScreens.priceStru),
+  priceStruBrandList: onDemand(competitions, (m) => m.competitionScreens.priceStruBrandList),
+  brandMarketLevel: onDemand(breakdowns, (m) => m.breakdownScreens.brandMarketLevel),
+  brandMarketLevelBrandList: onDemand(
+    competitions,
+    (m) => m.competitionScreens.brandMarketLevelBrandList,
+  ),
+  brandChannelTrend: onDemand(breakdowns, (m) => m.breakdownScreens.brandChannelTrend),
+  brandChannelTrendBrandList: onDemand(
+    competitions,
+    (m) => m.competitionScreens.brandChannelTrendBrandList,
   ),
   BrandSetting: onDemand(
     () => import('@/screens/account/brandSetting/BrandSettingScreen'),

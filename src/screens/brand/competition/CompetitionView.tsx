@@ -1,0 +1,19 @@
+import { DataTable } from '@/components/charts/DataTable';
+import type { StatusValue } from '@/components/charts/status';
+import type { TableColumn, TableRecord } from '@/components/charts/tableSort';
+import { ChartPanel } from '@/screens/ChartPanel';
+
+import { competitionHeading } from './competitionMembers';
+
+export type CompetitionTable = { columns: TableColumn[]; dataSource: TableRecord[] };
+
+type Props = { title: string; loading: StatusValue; table: CompetitionTable };
+
+/** The key brands of one region or segment, headed by it; rows open nothing. */
+export function CompetitionView({ title, loading, table }: Props) {
+  return (
+    <ChartPanel title={competitionHeading(title)}>
+      <DataTable loading={loading} columns={table.columns} dataSource={table.dataSource} />
+    </ChartPanel>
+  );
+}

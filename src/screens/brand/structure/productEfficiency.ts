@@ -1,0 +1,64 @@
+import type { BarLineOption } from '@/components/charts/barLineOption';
+import type { TableColumn, TableRecord } from '@/components/charts/tableSort';
+import type { QueryParameterSet, StatRow } from '@/net/statistics';
+import { comparisonWord } from '@/screens/industry/comparison';
+import { trendRecords } from '@/screens/industry/scale/scaleOptions';
+
+/** Which top list of models the table counts entries in. */
+export type BrandTop = '20' | '50';
+
+/** The main brand's 80-model efficiency over the last four periods, and its change. */
+export function efficiencyOption(
+  data: StatRow[],
+  params: QueryParameterSet,
+): BarLineOption<StatRow> {
+  const field = `${params.amountOrVolume}_eighty_efficiency`;
+  return {
+    axis: { dataIndex: 'period_value' },
+    bar: { name: '单机效率', dataIndex: field, suffix: '%' },
+    line: {
+      name: comparisonWord(params),
+      dataIndex: `${field}_${params.basisOrRelative}_ratio`,
+      suffix: '%',
+    },
+    dataSource: trendRecords(data, params),
+  };
+}
+
+/** The key brands' entries among the top N models: actual and expected counts, and changes. */
+export function topColumns(params: QueryParameterSet, top: BrandTop): TableColumn[] {
+  const prefix = `${params.amountOrVolume}_top${top}`;
+  const ratio = `_${params.basisOrRelative}_ratio`;
+  const cmp = comparisonWord(params);
+  return [
+    { name: '品牌', dataIndex: 'brand', type: 'prominent' },
+    { name: '入围数', dataIndex: `${prefix}_actual_num`, sort: {} },
+    {
+      name: cmp,
+      dataIndex: `${prefix}_actual_num${ratio}`,
+      type: 'upAndDown',
+      sort: {},
+      suffix: '%',
+    },
+    { name: '理论入围数', dataIndex: `${prefix}_theoretical_num`, sort: {} },
+    {
+      name: cmp,
+      dataIndex: `${prefix}_theoretical_num${ratio}`,
+      type: 'upAndDown',
+      sort: {},
+      suffix: '%',
+    },
+  ];
+}
+
+/**
+ * The table for one top list, built afresh on each switch: the user's sort starts over, and the
+ * stored rows keep the answer's order for the next switch.
+ */
+export function topTable(
+  rows: readonly StatRow[],
+  params: QueryParameterSet,
+  top: BrandTop,
+): { columns: TableColumn[]; dataSource: TableRecord[] } {
+  return { columns: topColumns(params, top), dataSource: [...rows] };
+}
