@@ -80,8 +80,6 @@ describe('data API bad input', () => {
         { lineType: 'online', channel: '亚马逊', province: undefined, city: undefined },
       ],
       [BRANDS_LIST, { category: '扫地机器人' }],
-      ['/field-vantage/api/be/index/market/share/price', { brand: '格力' }],
-      ['/field-vantage/api/be/index/market/share/price', { brand: '--' }],
       ['/field-vantage/api/bs/model/modelDemtail/4/list', { brand: '海信', model: 'NOPE-1' }],
       ['/field-vantage/api/be/emphasis/brand/market/level/list', { brand: '海信', level: 'T9' }],
       [

@@ -13,7 +13,8 @@ import {
   userQuery,
 } from './schemas';
 import type { Market } from './views/common';
-import type { Brand, Region } from '../market/store';
+import { HOT_BRANDS } from '../market/catalogue';
+import type { Brand, MarketStore, Region } from '../market/store';
 
 const BRAND_SEARCH_LIMIT = 50;
 
@@ -22,6 +23,22 @@ const brandRecord = (brand: Brand) => ({
   brandName: brand.name,
   pinyin: brand.pinyin,
 });
+
+/**
+ * Brands whose name holds the words or whose pinyin starts with them: names that start with the
+ * words first, then the other name matches, then the pinyin matches. No words: the hot brands.
+ */
+function searchBrands(store: MarketStore, keyWords: string): Brand[] {
+  const words = keyWords.replace(/\s+/g, '').toLowerCase();
+  if (words === '') return HOT_BRANDS.flatMap((hot) => store.brand(hot.name) ?? []);
+  const at = (brand: Brand): number => brand.name.toLowerCase().indexOf(words);
+  const tiers = [
+    store.brands.filter((b) => at(b) === 0),
+    store.brands.filter((b) => at(b) > 0),
+    store.brands.filter((b) => at(b) < 0 && b.pinyin.startsWith(words)),
+  ];
+  return tiers.flat().slice(0, BRAND_SEARCH_LIMIT);
+}
 
 /** A province with its cities; the first entry, the province's own name, stands for all of it. */
 function structureOne(region: Region) {
@@ -111,13 +128,7 @@ export function registerCatalogueRoutes(app: FastifyInstance, market: Market): v
     '/uums/user/kry-brand/fuzzy-search',
     { schema: { querystring: brandSearchQuery } },
     async (request) =>
-      answer(() => {
-        const words = request.query.keyWords.trim().toLowerCase();
-        return store.brands
-          .filter((b) => b.name.toLowerCase().includes(words) || b.pinyin.startsWith(words))
-          .slice(0, BRAND_SEARCH_LIMIT)
-          .map(brandRecord);
-      }, UUMS_OK),
+      answer(() => searchBrands(store, request.query.keyWords).map(brandRecord), UUMS_OK),
   );
 
   app.get<{ Querystring: { categoryName: string } }>(

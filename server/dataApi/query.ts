@@ -8,7 +8,7 @@ import {
   type MarketLevel,
 } from '../market/regions';
 import type { Scope, Segment } from '../market/scope';
-import type { Brand, Category, MarketStore, Period, Region } from '../market/store';
+import type { Category, MarketStore, Period, Region } from '../market/store';
 import { Unknown } from './answer';
 
 /** A statistics body as the schema lets it through. */
@@ -122,11 +122,4 @@ export function resolveSegment(q: MarketQuery): Segment {
   if (name === undefined || !known.includes(name))
     throw new Unknown(`unknown segment: ${name ?? ''}`);
   return { by, name };
-}
-
-/** The main brand of a brand request; it must be sold in the category. */
-export function resolveMainBrand(store: MarketStore, q: MarketQuery): Brand {
-  const brand = store.brandsOf(q.category.id).find((b) => b.name === q.body.brand);
-  if (!brand) throw new Unknown(`brand not sold in ${q.category.name}: ${q.body.brand ?? ''}`);
-  return brand;
 }

@@ -68,9 +68,9 @@ const STATS_ROUTES: readonly StatsRoute[] = [
   },
   { path: 'api/be/index/brand/marketLevel/count', view: brandViews.fallingLevels, requires: BRAND },
   { path: 'api/be/index/brand/channel/count', view: brandViews.fallingChannels, requires: BRAND },
-  { path: 'api/be/brand/market/share/list', view: brandViews.shareTrend, requires: BRAND },
+  { path: 'api/be/brand/market/share/list', view: brandViews.mainTrend, requires: BRAND },
   { path: 'api/be/emphasis/brand/market/share/list', view: brandViews.keyBrands, requires: BRAND },
-  { path: 'api/be/brand/avg/price/list', view: brandViews.shareTrend, requires: BRAND },
+  { path: 'api/be/brand/avg/price/list', view: brandViews.mainTrend, requires: BRAND },
   { path: 'api/be/emphasis/brand/avg/price/list', view: brandViews.keyBrands, requires: BRAND },
   { path: 'api/be/brand/areaTrend/list', view: brandViews.areaList, requires: BRAND },
   {
@@ -79,7 +79,7 @@ const STATS_ROUTES: readonly StatsRoute[] = [
     requires: BRAND,
   },
   { path: 'api/be/brand/eighty/model/4/list', view: brandViews.efficiencyTrend, requires: BRAND },
-  { path: 'api/be/brand/eighty/model/top/list', view: brandViews.topLists },
+  { path: 'api/be/brand/eighty/model/top/list', view: brandViews.topLists, requires: BRAND },
   {
     path: 'api/be/pt/brand/priceTypeTrend/list',
     view: brandViews.segments,

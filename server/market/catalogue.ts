@@ -520,8 +520,11 @@ export const CATEGORIES: readonly CategorySeed[] = [
   },
 ];
 
-/** Brand names with their pinyin; the best-known ten keep the ids the app has built in. */
-export const BRANDS: readonly { name: string; pinyin: string; id?: number }[] = [
+/**
+ * The best-known makers, in the order the app offers them before any brand search; they keep
+ * the ids the app has built in.
+ */
+export const HOT_BRANDS: readonly { name: string; pinyin: string; id: number }[] = [
   { name: '海尔', pinyin: 'haier', id: 8586 },
   { name: '格力', pinyin: 'geli', id: 1296 },
   { name: '美的', pinyin: 'meidi', id: 851 },
@@ -532,6 +535,11 @@ export const BRANDS: readonly { name: string; pinyin: string; id?: number }[] = 
   { name: '苏泊尔', pinyin: 'suboer', id: 8450 },
   { name: 'A.O.史密斯', pinyin: 'aoshimisi', id: 5768 },
   { name: '小米', pinyin: 'xiaomi', id: 8014 },
+];
+
+/** Brand names with their pinyin; the others are numbered from 10001. */
+export const BRANDS: readonly { name: string; pinyin: string; id?: number }[] = [
+  ...HOT_BRANDS,
   ...(
     [
       ['TCL', 'tcl'],

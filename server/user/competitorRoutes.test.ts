@@ -143,11 +143,24 @@ describe('competitor routes refuse', () => {
       }
     });
 
+    it(`${path} with the user id as the account details give it, a number`, async () => {
+      const { api, me, other } = await setUp();
+      const mine = await post(api, path, { ...body(me), userId: me.userId }, me.token);
+      assert.equal(mine.statusCode, 200);
+      assert.equal(mine.json().code, 0);
+      // The number names the user as strictly as its text does.
+      const foreign = await post(api, path, { ...body(me), userId: me.userId }, other.token);
+      assert.equal(foreign.statusCode, 401);
+    });
+
     it(`${path} with malformed fields, with 400`, async () => {
       const { api, me } = await setUp();
       for (const fields of [
-        { userId: me.userId },
+        { userId: 0 },
+        { userId: 1.5 },
+        { userId: -1 },
         { userId: '' },
+        { userId: `${me.userId} ` },
         { userId: "1' OR '1'='1" },
         { productId: 2 },
         { productId: '1' },

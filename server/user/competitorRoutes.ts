@@ -4,7 +4,7 @@ import { type BearerCheck, refuseBearer } from '../account/auth';
 import type { Db } from '../core/db';
 import { type AddOutcome, openCompetitorStore } from './competitors';
 import { failure, ok, success, UUMS_OK } from '../core/envelope';
-import { productIdSchema, userIdSchema } from './schemas';
+import { productIdSchema, type UserIdField, userIdSchema } from './schemas';
 
 const nameSchema = { type: 'string', minLength: 1, maxLength: 64 } as const;
 // Brand ids come from the brand searches, which may send them as numbers or as text.
@@ -16,7 +16,7 @@ const brandIdSchema = {
 } as const;
 
 type BrandId = number | string;
-type ListBody = { userId: string; productId: 1 };
+type ListBody = { userId: UserIdField; productId: 1 };
 type ChangeBody = ListBody & { categoryName: string; brandName: string };
 
 const changeProperties = {
@@ -52,7 +52,7 @@ export function registerCompetitorRoutes(app: FastifyInstance, db: Db, bearer: B
       },
     },
     async (request, reply) => {
-      const userId = await bearer.userOf(request, request.body.userId);
+      const userId = await bearer.userOf(request, String(request.body.userId));
       if (userId === undefined) return refuseBearer(reply);
       return ok(competitors.list(userId), UUMS_OK);
     },
@@ -71,7 +71,7 @@ export function registerCompetitorRoutes(app: FastifyInstance, db: Db, bearer: B
     },
     async (request, reply) => {
       const { body } = request;
-      const userId = await bearer.userOf(request, body.userId);
+      const userId = await bearer.userOf(request, String(body.userId));
       if (userId === undefined) return refuseBearer(reply);
       const outcome = competitors.add({
         userId,
@@ -99,7 +99,7 @@ export function registerCompetitorRoutes(app: FastifyInstance, db: Db, bearer: B
     },
     async (request, reply) => {
       const { body } = request;
-      const userId = await bearer.userOf(request, body.userId);
+      const userId = await bearer.userOf(request, String(body.userId));
       if (userId === undefined) return refuseBearer(reply);
       const outcome = competitors.delete({
         userId,

@@ -54,6 +54,18 @@ describe('phone change', () => {
     assert.notEqual((await signIn(MINE)).userId, me.userId);
   });
 
+  it('takes the user id as a number, as the account details give it', async () => {
+    const { me, send, verify, post, mobileOf } = await setUp();
+    await send(NEW);
+    await verify(NEW);
+    const stored = await post(`/uums/sys-user/telephone?userId=${me.userId}&telephone=${NEW}`, {
+      userId: me.userId,
+      telephone: NEW,
+    });
+    assert.deepEqual(stored.json(), { code: 0, msg: '修改成功' });
+    assert.equal(await mobileOf(me), NEW);
+  });
+
   it('works with random codes as delivered', async () => {
     const { delivered, send, verify, store } = await setUp({ smsDemoCode: undefined });
     await send(NEW);
@@ -106,6 +118,23 @@ describe('phone change refusals', () => {
     const { account, verify } = await setUp();
     await account.inject({ method: 'POST', url: `/sms/code?mobile=${NEW}` });
     assert.equal((await verify(NEW)).json().code, 400);
+  });
+
+  it('answers a code or number typed malformed as a wrong code, in the envelope', async () => {
+    const { send, verify } = await setUp();
+    await send(NEW);
+    for (const [telephone, message] of [
+      [NEW, ''],
+      [NEW, '24 68 10'],
+      ['139', DEMO_CODE],
+      ['', ''],
+    ]) {
+      const answer = await verify(telephone, message);
+      assert.equal(answer.statusCode, 200, `${telephone} ${message}`);
+      assert.deepEqual(answer.json(), { code: 400, msg: '验证码错误或已过期' });
+    }
+    // None of them spent a try of the code that was sent.
+    assert.equal((await verify(NEW)).json().code, 0);
   });
 
   it('spends the code after five wrong tries and after its five minutes', async () => {

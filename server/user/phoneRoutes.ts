@@ -6,7 +6,15 @@ import { REFUSED_CODE_MESSAGES, type SmsCodeStore } from '../account/smsCodes';
 import type { UserStore } from '../account/users';
 import type { Clock } from '../core/tokens';
 import { failure, success } from '../core/envelope';
-import { productIdSchema, userIdSchema } from './schemas';
+import { productIdSchema, type UserIdField, userIdSchema, userIdTextSchema } from './schemas';
+
+const typedText = { type: 'string', maxLength: 64 } as const;
+const matches = (schema: { pattern: string }) => {
+  const pattern = new RegExp(schema.pattern);
+  return (text: string) => pattern.test(text);
+};
+const isMobile = matches(mobileSchema);
+const isSmsCode = matches(smsCodeSchema);
 
 type Deps = { codes: SmsCodeStore; users: UserStore; bearer: BearerCheck; clock: Clock };
 
@@ -46,8 +54,9 @@ export function registerPhoneRoutes(app: FastifyInstance, deps: Deps): void {
           type: 'object',
           required: ['telephone', 'message', 'productId'],
           properties: {
-            telephone: mobileSchema,
-            message: smsCodeSchema,
+            // The app sends both as typed; a malformed one is a wrong code, told in the answer.
+            telephone: typedText,
+            message: typedText,
             productId: productIdSchema,
           },
         },
@@ -59,7 +68,11 @@ export function registerPhoneRoutes(app: FastifyInstance, deps: Deps): void {
       if (userId === undefined) return refuseBearer(reply);
       const { telephone, message } = request.body;
       const now = clock();
-      if (!codes.redeem({ purpose: 'phone', mobile: telephone, code: message, userId }, now)) {
+      const wellFormed = isMobile(telephone) && isSmsCode(message);
+      if (
+        !wellFormed ||
+        !codes.redeem({ purpose: 'phone', mobile: telephone, code: message, userId }, now)
+      ) {
         return failure(400, '验证码错误或已过期');
       }
       codes.recordVerification(userId, telephone, now);
@@ -67,22 +80,24 @@ export function registerPhoneRoutes(app: FastifyInstance, deps: Deps): void {
     },
   );
 
-  type Change = { userId: string; telephone: string };
-  const changeSchema = {
-    type: 'object',
-    required: ['userId', 'telephone'],
-    properties: { userId: userIdSchema, telephone: mobileSchema },
-  } as const;
+  type Change = { userId: UserIdField; telephone: string };
+  const changeSchema = (userId: typeof userIdSchema | typeof userIdTextSchema) =>
+    ({
+      type: 'object',
+      required: ['userId', 'telephone'],
+      properties: { userId, telephone: mobileSchema },
+    }) as const;
 
   app.post<{ Querystring: Change; Body: Change }>(
     '/uums/sys-user/telephone',
-    { schema: { querystring: changeSchema, body: changeSchema } },
+    { schema: { querystring: changeSchema(userIdTextSchema), body: changeSchema(userIdSchema) } },
     async (request, reply) => {
       const { query, body } = request;
-      if (query.userId !== body.userId || query.telephone !== body.telephone) {
+      const named = String(body.userId);
+      if (String(query.userId) !== named || query.telephone !== body.telephone) {
         return refuse(reply, 400, '请求参数不一致');
       }
-      const userId = await bearer.userOf(request, body.userId);
+      const userId = await bearer.userOf(request, named);
       if (userId === undefined) return refuseBearer(reply);
       if (!codes.takeVerification(userId, body.telephone, clock())) {
         return failure(403, '请先验证新手机号');

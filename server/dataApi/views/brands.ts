@@ -12,21 +12,46 @@ import {
   rankings,
   shareFields,
   type Aov,
+  type Compared,
   type Row,
 } from '../../market/fields';
 import { MUNICIPALITIES } from '../../market/regions';
 import { totalOf, type Scope } from '../../market/scope';
 import type { Brand, Category, Figures, Measure, Period } from '../../market/store';
-import { resolveLevel, resolveMainBrand, resolveSegment, type MarketQuery } from '../query';
+import { resolveLevel, resolveSegment, type MarketQuery, type StatsBody } from '../query';
 import { areaParts, channelParts, levelParts, segmentParts, type Part } from './breakdowns';
 import { brandsAt, comparedAt, countBySign, totalAt, trend, type Market } from './common';
+
+// The brand paths look at the market from the main brand (`brand`) and its competitors (the
+// rest of `brandList`). A name the market does not know, such as "--" before the user has chosen
+// a main brand, has no figures: its rows carry the marker in every figure.
 
 const KEY_BRANDS_FILL = 6;
 const TOP_BRANDS = 20;
 const TOP_MODEL_LISTS = [20, 50] as const;
 const EIGHTY = 0.8;
+/** No brand of the market has this id, so it sells nothing anywhere. */
+const NO_BRAND = 0;
 
 const round2 = (x: number): number => Math.round(x * 100) / 100;
+
+/** The row with every figure replaced by the marker, labels kept. */
+const withoutFigures = (row: Row): Row =>
+  Object.fromEntries(
+    Object.entries(row).map(([key, value]) => [key, typeof value === 'number' ? MISSING : value]),
+  );
+
+const mainName = (q: MarketQuery): string => q.body.brand ?? '';
+
+/** The main brand and then the competitors that the market knows, each once. */
+function namedBrands(market: Market, body: StatsBody): Brand[] {
+  const brands: Brand[] = [];
+  for (const name of [body.brand, ...(body.brandList ?? [])]) {
+    const brand = name === undefined ? undefined : market.store.brand(name);
+    if (brand && !brands.includes(brand)) brands.push(brand);
+  }
+  return brands;
+}
 
 /** Average price against the industry's, in percent. */
 function priceIndex(own: Measure | undefined, whole: Measure | undefined): number | undefined {
@@ -36,68 +61,97 @@ function priceIndex(own: Measure | undefined, whole: Measure | undefined): numbe
   return mine === MISSING || all === MISSING ? MISSING : round2((mine / all) * 100);
 }
 
-/** A brand's figures, share, rank and price index in one scope and period. */
-function brandRecord(market: Market, brand: Brand, scope: Scope, period: Period): Row {
-  const brands = brandsAt(market, scope, period);
-  const whole = mapCompared(brands, totalOf);
-  const own = pick(brands, brand.id);
-  const index = priceIndex(own.cur, whole.cur) ?? MISSING;
-  const row: Row = {
-    brand: brand.name,
-    ...measureFields(own),
-    ...shareFields('market_share', own, whole),
-    ...rankingFields(rankings(brands.cur).get(brand.id)),
-    price_index: index,
-  };
-  for (const bor of COMPARISONS)
-    row[`price_index_${bor}_ratio`] = difference(index, priceIndex(own[bor], whole[bor]));
-  return row;
+/**
+ * The brands of one scope and period: each brand's figures, share, price index and rank, ranked
+ * as the industry's brand list ranks them.
+ */
+class BrandTable {
+  private readonly brands: Compared<Figures>;
+  private readonly whole: Compared<Measure>;
+  readonly ranks: Map<number, Record<Aov, number>>;
+
+  constructor(
+    private readonly market: Market,
+    scope: Scope,
+    period: Period,
+  ) {
+    this.brands = brandsAt(market, scope, period);
+    this.whole = mapCompared(this.brands, totalOf);
+    this.ranks = rankings(this.brands.cur);
+  }
+
+  row(id: number, name: string): Row {
+    const own = pick(this.brands, id);
+    const index = priceIndex(own.cur, this.whole.cur) ?? MISSING;
+    const row: Row = {
+      brand: name,
+      ...measureFields(own),
+      ...shareFields('market_share', own, this.whole),
+      ...rankingFields(this.ranks.get(id)),
+      price_index: index,
+    };
+    for (const bor of COMPARISONS)
+      row[`price_index_${bor}_ratio`] = difference(index, priceIndex(own[bor], this.whole[bor]));
+    return row;
+  }
+
+  /** The main brand's row, or a row without figures when the market does not know it. */
+  mainRow(q: MarketQuery): Row {
+    const brand = this.market.store.brand(mainName(q));
+    return brand ? this.row(brand.id, brand.name) : withoutFigures(this.row(NO_BRAND, mainName(q)));
+  }
+
+  /** The first `count` brands by rank, leaving out some. */
+  leaders(aov: Aov, count: number, except: readonly Brand[]): Brand[] {
+    return [...this.ranks]
+      .filter(([id]) => !except.some((b) => b.id === id))
+      .sort((a, b) => a[1][aov] - b[1][aov])
+      .slice(0, Math.max(0, count))
+      .flatMap(([id]) => this.market.store.brandById(id) ?? []);
+  }
 }
 
-/** The main brand and its competitors; with no competitors, the scope's leading brands fill the list. */
-function keyBrands(market: Market, q: MarketQuery, main: Brand, scope: Scope): Brand[] {
-  const sold = market.store.brandsOf(q.category.id);
-  const named = [main.name, ...(q.body.brandList ?? [])];
-  const listed = sold
-    .filter((b) => named.includes(b.name))
-    .sort((a, b) => named.indexOf(a.name) - named.indexOf(b.name));
-  if (listed.length > 1) return listed;
-  const figures = market.figures.brands(scope, q.period.id) ?? new Map<number, Measure>();
-  const leaders = sold
-    .filter((b) => b.id !== main.id && figures.has(b.id))
-    .sort((a, b) => (figures.get(b.id)?.[q.aov] ?? 0) - (figures.get(a.id)?.[q.aov] ?? 0));
-  return [main, ...leaders].slice(0, KEY_BRANDS_FILL);
+/**
+ * The key brands of a scope: the main brand and its competitors; when the list names no
+ * competitor, the main brand and the scope's leading brands.
+ */
+function keyBrandRows(market: Market, q: MarketQuery, scope: Scope): Row[] {
+  const table = new BrandTable(market, scope, q.period);
+  const named = namedBrands(market, q.body);
+  const brands =
+    named.length > 1
+      ? named
+      : [...named, ...table.leaders(q.aov, KEY_BRANDS_FILL - named.length, named)];
+  return brands.map((brand) => table.row(brand.id, brand.name));
 }
 
-const keyBrandRows = (market: Market, q: MarketQuery, scope: Scope): Row[] =>
-  keyBrands(market, q, resolveMainBrand(market.store, q), scope).map((brand) =>
-    brandRecord(market, brand, scope, q.period),
-  );
-
-/** Per part: the industry's figures (prefixed hy_) and the main brand's share within the part. */
+/** Per part: the industry's figures (prefixed hy_) and the main brand's within the part. */
 function brandPartRows(market: Market, q: MarketQuery, parts: Part[]): Row[] {
-  const main = resolveMainBrand(market.store, q);
+  const main = market.store.brand(mainName(q));
   const whole = totalAt(market, q.scope, q.period);
   return parts.map(({ label, scope }) => {
     const brands = brandsAt(market, scope, q.period);
     const part = mapCompared(brands, totalOf);
-    const own = pick(brands, main.id);
+    const own = pick(brands, main?.id ?? NO_BRAND);
+    const mine = { ...measureFields(own), ...shareFields('market_share', own, part) };
     return {
       ...label,
-      brand: main.name,
+      brand: mainName(q),
       ...measureFields(part, 'hy_'),
       ...shareFields('market_share', part, whole, 'hy_'),
-      ...measureFields(own),
-      ...shareFields('market_share', own, part),
+      ...(main ? mine : withoutFigures(mine)),
     };
   });
 }
 
-/** The regions of the area table, each with a label naming both levels. */
+/**
+ * The regions of the area table, the whole first. Offline rows name both levels, a whole level
+ * by a name containing 全; online rows name the platform kind or platform.
+ */
 function brandAreaParts(q: MarketQuery): Part[] {
   const region = q.scope.region;
   if (region.line === 'online') {
-    const total = region.parent ? `全部${region.name}` : '全部电商';
+    const total = region.parent ? `全部${region.name}` : region.name;
     return [{ label: { channel_name: total }, scope: q.scope }, ...areaParts(q)];
   }
   const wholeOf = (province: string): string => (MUNICIPALITIES.has(province) ? '全市' : '全省');
@@ -121,13 +175,11 @@ function brandAreaParts(q: MarketQuery): Part[] {
   ];
 }
 
-const areaRows = (market: Market, q: MarketQuery): Row[] => {
-  const main = resolveMainBrand(market.store, q);
-  return brandAreaParts(q).map(({ label, scope }) => ({
+const areaRows = (market: Market, q: MarketQuery): Row[] =>
+  brandAreaParts(q).map(({ label, scope }) => ({
     ...label,
-    ...brandRecord(market, main, scope, q.period),
+    ...new BrandTable(market, scope, q.period).mainRow(q),
   }));
-};
 
 function modelShares(ids: number[], models: Figures, whole: Measure, aov: Aov): number {
   const values = ids
@@ -150,14 +202,15 @@ function modelShares(ids: number[], models: Figures, whole: Measure, aov: Aov): 
  * 80-model efficiency: the brand's models, best sellers first, that together make 80% of its
  * volume (or amount), and their average share of the industry.
  */
-function eightyFields(market: Market, q: MarketQuery, main: Brand, period: Period): Row {
+function eightyFields(market: Market, q: MarketQuery, period: Period): Row {
+  const main = market.store.brand(mainName(q));
   const models = comparedAt(period, (id) => market.figures.models(q.scope, id));
   const whole = mapCompared(models, totalOf);
   const ids = market.store
     .modelsOf(q.category.id)
-    .filter((m) => m.brandId === main.id)
+    .filter((m) => m.brandId === main?.id)
     .map((m) => m.id);
-  const row: Row = { brand: main.name };
+  const row: Row = { brand: mainName(q) };
   for (const aov of MEASURES) {
     const now = modelShares(ids, models.cur, whole.cur, aov);
     row[`${aov}_eighty_efficiency`] = now;
@@ -171,31 +224,45 @@ function eightyFields(market: Market, q: MarketQuery, main: Brand, period: Perio
   return row;
 }
 
-/** How many of the top 20 and top 50 models each leading brand places, against its share. */
+/** How many models each brand places among the top N, for both measures and both lists. */
+type Placements = (aov: Aov, n: number, brandId: number) => number;
+
+function placements(figures: Figures, brandOf: Map<number, number>): Placements {
+  const counts = new Map<string, number>();
+  for (const [id, rank] of rankings(figures)) {
+    for (const aov of MEASURES) {
+      for (const n of TOP_MODEL_LISTS) {
+        if (rank[aov] > n) continue;
+        const key = `${aov}|${n}|${brandOf.get(id) ?? NO_BRAND}`;
+        counts.set(key, (counts.get(key) ?? 0) + 1);
+      }
+    }
+  }
+  return (aov, n, brandId) => counts.get(`${aov}|${n}|${brandId}`) ?? 0;
+}
+
+/**
+ * The leading 20 brands, and the key brands outside them, with how many of the top 20 and top
+ * 50 models each places (ranked as the industry's top-model list ranks them) against how many
+ * its share would give it.
+ */
 function topListRows(market: Market, q: MarketQuery): Row[] {
-  const models = comparedAt(q.period, (id) => market.figures.models(q.scope, id));
+  const table = new BrandTable(market, q.scope, q.period);
   const brands = brandsAt(market, q.scope, q.period);
   const whole = mapCompared(brands, totalOf);
   const brandOf = new Map(market.store.modelsOf(q.category.id).map((m) => [m.id, m.brandId]));
-  const placed = (
-    figures: Figures | undefined,
-    brandId: number,
-    aov: Aov,
-    n: number,
-  ): number | undefined => {
-    if (!figures) return undefined;
-    const top = [...figures].sort((a, b) => b[1][aov] - a[1][aov]).slice(0, n);
-    return top.filter(([id]) => brandOf.get(id) === brandId).length;
-  };
-  const leaders = [...brands.cur].sort((a, b) => b[1][q.aov] - a[1][q.aov]).slice(0, TOP_BRANDS);
-  return leaders.map(([brandId]) => {
-    const row: Row = { brand: market.store.brandById(brandId)?.name ?? '' };
-    const own = pick(brands, brandId);
+  const models = comparedAt(q.period, (id) => market.figures.models(q.scope, id));
+  const placed = mapCompared(models, (figures) => placements(figures, brandOf));
+  const leaders = table.leaders(q.aov, TOP_BRANDS, []);
+  const others = namedBrands(market, q.body).filter((b) => !leaders.includes(b));
+  return [...leaders, ...others].map((brand) => {
+    const row: Row = { brand: brand.name };
+    const own = pick(brands, brand.id);
     for (const aov of MEASURES) {
       for (const n of TOP_MODEL_LISTS) {
         const theoretical = (m: Measure | undefined, w: Measure | undefined): number | undefined =>
           m && w && w[aov] > 0 ? round2((m[aov] / w[aov]) * n) : undefined;
-        const actual = placed(models.cur, brandId, aov, n) ?? 0;
+        const actual = placed.cur(aov, n, brand.id);
         const expected = theoretical(own.cur, whole.cur) ?? MISSING;
         const prefix = `${aov}_top${n}`;
         row[`${prefix}_actual_num`] = actual;
@@ -203,11 +270,12 @@ function topListRows(market: Market, q: MarketQuery): Row[] {
         for (const bor of COMPARISONS) {
           row[`${prefix}_actual_num_${bor}_ratio`] = percentChange(
             actual,
-            placed(models[bor], brandId, aov, n),
+            placed[bor]?.(aov, n, brand.id),
           );
-          const before = theoretical(own[bor], whole[bor]);
           row[`${prefix}_theoretical_num_${bor}_ratio`] =
-            expected === MISSING ? MISSING : percentChange(expected, before);
+            expected === MISSING
+              ? MISSING
+              : percentChange(expected, theoretical(own[bor], whole[bor]));
         }
       }
     }
@@ -228,31 +296,27 @@ function worstSegment(market: Market, q: MarketQuery): string | number {
   return falling.length > 0 ? String(falling[0][label]) : MISSING;
 }
 
+const mainTrend = (market: Market, q: MarketQuery): Row[] =>
+  trend(market, q, (period) => new BrandTable(market, q.scope, period).mainRow(q));
+
+const shareFallen = (q: MarketQuery): string => `${q.aov}_market_share_${q.bor}_ratio`;
+
 export const brandViews = {
   sharePrice: (market: Market, q: MarketQuery) =>
-    brandRecord(market, resolveMainBrand(market.store, q), q.scope, q.period),
-  shareTrend: (market: Market, q: MarketQuery) => {
-    const main = resolveMainBrand(market.store, q);
-    return trend(market, q, (period) => brandRecord(market, main, q.scope, period));
-  },
+    new BrandTable(market, q.scope, q.period).mainRow(q),
+  mainTrend,
   keyBrands: (market: Market, q: MarketQuery) => keyBrandRows(market, q, q.scope),
   areaList: areaRows,
   fallingAreas: (market: Market, q: MarketQuery) =>
-    countBySign(areaRows(market, q).slice(1), `${q.aov}_market_share_${q.bor}_ratio`, -1),
-  efficiency: (market: Market, q: MarketQuery) =>
-    eightyFields(market, q, resolveMainBrand(market.store, q), q.period),
-  efficiencyTrend: (market: Market, q: MarketQuery) => {
-    const main = resolveMainBrand(market.store, q);
-    return trend(market, q, (period) => eightyFields(market, q, main, period));
-  },
+    countBySign(areaRows(market, q).slice(1), shareFallen(q), -1),
+  efficiency: (market: Market, q: MarketQuery) => eightyFields(market, q, q.period),
+  efficiencyTrend: (market: Market, q: MarketQuery) =>
+    trend(market, q, (period) => eightyFields(market, q, period)),
   topLists: topListRows,
   worstSegment,
   fallingLevels: (market: Market, q: MarketQuery) =>
-    countBySign(
-      brandPartRows(market, q, levelParts(q)),
-      `${q.aov}_market_share_${q.bor}_ratio`,
-      -1,
-    ),
+    countBySign(brandPartRows(market, q, levelParts(q)), shareFallen(q), -1),
+  // The channel card counts the channels in which the main brand's own sales fell.
   fallingChannels: (market: Market, q: MarketQuery) =>
     countBySign(brandPartRows(market, q, channelParts(q)), `${q.aov}_${q.bor}_ratio`, -1),
   segments: (market: Market, q: MarketQuery) =>
