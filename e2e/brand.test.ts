@@ -1,0 +1,177 @@
+import assert from 'node:assert/strict';
+import { describe, test } from 'node:test';
+
+import type { Page, Request } from 'playwright-core';
+
+import { clearFaults, injectFault } from './faults';
+import { setUpHarness, type Harness } from './harness';
+
+const harness = setUpHarness();
+
+const BE = '/field-vantage/api/be';
+const HOME_LAST = `${BE}/index/brand/channel/count`;
+const HOT_BRAND = '/field-vantage/api/top/hot/brand';
+
+const pathOf = (r: Request) => new URL(r.url()).pathname;
+const bodyOf = (r: Request) => JSON.parse(r.postData() ?? '{}') as Record<string, unknown>;
+const visible = (page: Page, testId: string) => page.getByTestId(testId).filter({ visible: true });
+const answered = (page: Page, path: string, brand?: string) =>
+  page
+    .waitForResponse(
+      (r) =>
+        new URL(r.url()).pathname === path &&
+        (brand === undefined || bodyOf(r.request()).brand === brand),
+    )
+    .then((r) => r.request());
+const back = (page: Page) => page.getByLabel(/返回/).filter({ visible: true }).first().click();
+const noCardLoading = (page: Page) =>
+  page.waitForFunction(
+    () =>
+      ![...document.querySelectorAll('[data-testid="cardLoadingLayer"]')].some(
+        (layer) => (layer as HTMLElement).offsetParent !== null,
+      ),
+  );
+
+/** Opens the brand tab and chooses 海尔 from the hot list of the main-brand setting. */
+async function chooseHaier(h: Harness, page: Page) {
+  await page.goto(h.appUrl);
+  await page.getByTestId('marketSummaryRow').first().waitFor();
+  await page.getByTestId('tab-brand').click();
+  await visible(page, 'mainBrandPicker').getByText('当前品牌：--').waitFor();
+  await visible(page, 'mainBrandPicker').click();
+  const refreshed = answered(page, HOME_LAST, '海尔');
+  await visible(page, 'brandRow').filter({ hasText: '海尔' }).first().click();
+  const last = await refreshed;
+  await noCardLoading(page);
+  return last;
+}
+
+const cards = [
+  ['海尔市占', 'marketShare', `${BE}/emphasis/brand/market/share/list`],
+  ['海尔均价', 'avgPrice', `${BE}/emphasis/brand/avg/price/list`],
+  ['海尔区域表现', 'areaShow', `${BE}/brand/areaTrend/list`],
+  ['海尔产品效率', 'productEff', `${BE}/brand/eighty/model/top/list`],
+  ['海尔产品结构', 'productStru', `${BE}/pt/brand/priceTypeTrend/list`],
+  ['海尔价格结构', 'priceStru', `${BE}/pt/brand/priceTypeTrend/list`],
+  ['海尔市场级别', 'brandMarketLevel', `${BE}/brand/market/level/list/for/all`],
+  ['海尔渠道趋势', 'brandChannelTrend', `${BE}/brand/channelTrend/list`],
+] as const;
+
+async function openCard(page: Page, title: string, path: string) {
+  const request = answered(page, path);
+  await visible(page, 'summaryCard').filter({ hasText: title }).click();
+  const sent = await request;
+  await visible(page, 'tableRow').first().waitFor();
+  return sent;
+}
+
+describe('brand performance', () => {
+  test('choosing 海尔 shows its cards, every card opens its screen, and it outlasts a restart', async (t) => {
+    const h = harness();
+    const { page, pageErrors } = await h.newPage(t);
+    const last = await chooseHaier(h, page);
+    assert.equal(bodyOf(last).brand, '海尔');
+    assert.deepEqual(bodyOf(last).brandList, ['海尔']);
+    const titles = await visible(page, 'summaryCard').allInnerTexts();
+    assert.equal(titles.length, 8);
+    assert.ok(titles[0].includes('海尔市占'));
+
+    for (const [title, , path] of cards) {
+      const sent = await openCard(page, title, path);
+      assert.equal(bodyOf(sent).brand, '海尔', title);
+      await back(page);
+      await visible(page, 'summaryCard').first().waitFor();
+    }
+
+    // The address names the brand tab now, so the app opens on it.
+    await page.reload();
+    await visible(page, 'mainBrandPicker').getByText('当前品牌：海尔').waitFor();
+    assert.deepEqual(pageErrors, []);
+  });
+
+  test('row taps open the competition lists with their titles and the main brand among the rows', async (t) => {
+    const h = harness();
+    const { page, pageErrors } = await h.newPage(t);
+    await chooseHaier(h, page);
+    const lists = [
+      [
+        '海尔区域表现',
+        `${BE}/brand/areaTrend/list`,
+        `${BE}/emphasis/brand/area/market/avgprice/list`,
+      ],
+      [
+        '海尔产品结构',
+        `${BE}/pt/brand/priceTypeTrend/list`,
+        `${BE}/pt/brand/emphasis/priceTypeTrend/list`,
+      ],
+      [
+        '海尔价格结构',
+        `${BE}/pt/brand/priceTypeTrend/list`,
+        `${BE}/pt/brand/emphasis/priceTypeTrend/list`,
+      ],
+      [
+        '海尔市场级别',
+        `${BE}/brand/market/level/list/for/all`,
+        `${BE}/emphasis/brand/market/level/list`,
+      ],
+      ['海尔渠道趋势', `${BE}/brand/channelTrend/list`, `${BE}/emphasis/brand/channel/list`],
+    ] as const;
+    for (const [title, path, competition] of lists) {
+      await openCard(page, title, path);
+      const first = (await visible(page, 'tableRow').first().innerText()).split('\n')[0].trim();
+      const sent = answered(page, competition);
+      await visible(page, 'tableRow').first().click();
+      assert.equal(bodyOf(await sent).brand, '海尔');
+      // The card's heading, not the navigation bar's title "品牌竞争".
+      const heading = page
+        .getByText(/\S+ 品牌竞争$/)
+        .filter({ visible: true })
+        .first();
+      await heading.waitFor();
+      assert.ok((await heading.innerText()).length > 5, `${title}: row ${first}`);
+      await visible(page, 'tableRow').filter({ hasText: '海尔' }).first().waitFor();
+      await back(page);
+      await back(page);
+      await visible(page, 'summaryCard').first().waitFor();
+    }
+    assert.deepEqual(pageErrors, []);
+  });
+
+  test('the TOP20/TOP50 switch sends nothing; a main-brand change on a detail screen refreshes what is open', async (t) => {
+    const h = harness();
+    const { page, pageErrors } = await h.newPage(t);
+    await chooseHaier(h, page);
+    // Opening a detail screen refreshes the home beneath it, once the picker has its answer.
+    const homeRefreshed = answered(page, HOME_LAST);
+    await openCard(page, '海尔产品效率', `${BE}/brand/eighty/model/top/list`);
+    await homeRefreshed;
+    await page.waitForTimeout(300);
+    const sent: Request[] = [];
+    page.on('request', (r) => {
+      if (r.url().includes('field-vantage')) sent.push(r);
+    });
+    await page.getByText('TOP50机型入围数').filter({ visible: true }).click();
+    await page.getByText('TOP20机型入围数').filter({ visible: true }).click();
+    await page.waitForTimeout(300);
+    assert.deepEqual(sent.map(pathOf), []);
+
+    const detail = answered(page, `${BE}/brand/eighty/model/top/list`);
+    const home = answered(page, HOME_LAST);
+    await visible(page, 'mainBrandPicker').click();
+    await visible(page, 'brandRow').filter({ hasText: '格力' }).first().click();
+    assert.equal(bodyOf(await detail).brand, '格力');
+    assert.equal(bodyOf(await home).brand, '格力');
+    assert.deepEqual(pageErrors, []);
+  });
+
+  test('a failed hot-brand request leaves the detail screen with its figures', async (t) => {
+    const h = harness();
+    const { page, pageErrors } = await h.newPage(t);
+    await chooseHaier(h, page);
+    await injectFault(page, (url) => url.pathname === HOT_BRAND, 'serverError');
+    await openCard(page, '海尔市场级别', `${BE}/brand/market/level/list/for/all`);
+    assert.ok((await visible(page, 'tableRow').count()) > 0);
+    await clearFaults(page);
+    assert.deepEqual(pageErrors, []);
+  });
+});
