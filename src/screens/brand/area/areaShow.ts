@@ -7,8 +7,7 @@ import {
   type QueryParameterSet,
   type StatRow,
 } from '@/net/statistics';
-import { areaLabelField } from '@/screens/industry/detail/detailMembers';
-import { comparisonWord, fieldsOf } from '@/screens/industry/comparison';
+import { areaLabelField, comparisonWord, fieldsOf } from '@/screens/conditionFields';
 import type { Apply } from '@/screens/useAnalyticsQuery';
 
 export type AreaShowData = {

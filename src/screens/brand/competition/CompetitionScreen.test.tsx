@@ -2,7 +2,7 @@ import { act, render, screen } from '@testing-library/react-native';
 
 import { statisticsPaths, type QueryParameterSet } from '@/net/statistics';
 import type { CompetitionSceneParams } from '@/navigation/params';
-import { failure, fakeStatistics } from '@/screens/industry/models/statisticsFake';
+import { failure, fakeStatistics } from '@/screens/testing/statisticsFake';
 
 import { competitionScreens } from './CompetitionScreen';
 

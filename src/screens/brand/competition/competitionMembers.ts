@@ -6,7 +6,7 @@ import {
   type RequestExtra,
   type StatisticsPath,
 } from '@/net/statistics';
-import { comparisonWord, fieldsOf } from '@/screens/industry/comparison';
+import { comparisonWord, fieldsOf } from '@/screens/conditionFields';
 
 import { regionOf } from './region';
 

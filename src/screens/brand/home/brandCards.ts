@@ -1,7 +1,7 @@
 import type { BrandCardLine, BrandCardPart } from '@/components/charts/BrandCard';
 import { Palette } from '@/components/palette';
 import type { Cell, QueryParameterSet } from '@/net/statistics';
-import { comparisonWord, fieldsOf } from '@/screens/industry/comparison';
+import { comparisonWord, fieldsOf } from '@/screens/conditionFields';
 import { NO_BRAND } from '@/store/mainBrand';
 
 import type { BrandHeadlines } from './brandHeadlines';

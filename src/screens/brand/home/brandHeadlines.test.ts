@@ -1,5 +1,5 @@
 import type { QueryParameterSet } from '@/net/statistics';
-import { failure, fakeStatistics } from '@/screens/industry/models/statisticsFake';
+import { failure, fakeStatistics } from '@/screens/testing/statisticsFake';
 
 import { fetchBrandHeadlines } from './brandHeadlines';
 

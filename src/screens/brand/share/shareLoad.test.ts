@@ -1,5 +1,5 @@
 import { statisticsPaths, type QueryParameterSet } from '@/net/statistics';
-import { failure, fakeStatistics } from '@/screens/industry/models/statisticsFake';
+import { failure, fakeStatistics } from '@/screens/testing/statisticsFake';
 
 import { initialShareData, loadShare, type ShareData } from './shareLoad';
 import { shareMembers } from './shareMembers';

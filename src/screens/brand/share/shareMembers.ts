@@ -6,8 +6,7 @@ import {
   type StatisticsPath,
   type StatRow,
 } from '@/net/statistics';
-import { comparisonWord, fieldsOf } from '@/screens/industry/comparison';
-import { trendRecords } from '@/screens/industry/scale/scaleOptions';
+import { comparisonWord, fieldsOf, trendRecords } from '@/screens/conditionFields';
 
 /** The two detail scenes of the brand home with a trend chart above a key-brand table. */
 export type ShareScene = 'marketShare' | 'avgPrice';

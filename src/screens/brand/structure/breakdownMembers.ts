@@ -7,7 +7,7 @@ import {
   type StatisticsPath,
 } from '@/net/statistics';
 import type { CompetitionSceneParams } from '@/navigation/params';
-import { comparisonWord, fieldsOf } from '@/screens/industry/comparison';
+import { comparisonWord, fieldsOf } from '@/screens/conditionFields';
 
 /** The four segment tables of the brand home, each comparing the industry with the main brand. */
 export type BreakdownScene = 'productStru' | 'priceStru' | 'brandMarketLevel' | 'brandChannelTrend';

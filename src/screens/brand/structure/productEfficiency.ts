@@ -1,8 +1,7 @@
 import type { BarLineOption } from '@/components/charts/barLineOption';
 import type { TableColumn, TableRecord } from '@/components/charts/tableSort';
 import type { QueryParameterSet, StatRow } from '@/net/statistics';
-import { comparisonWord } from '@/screens/industry/comparison';
-import { trendRecords } from '@/screens/industry/scale/scaleOptions';
+import { comparisonWord, trendRecords } from '@/screens/conditionFields';
 
 /** Which top list of models the table counts entries in. */
 export type BrandTop = '20' | '50';

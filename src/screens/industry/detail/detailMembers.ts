@@ -8,7 +8,7 @@ import {
   type StatRow,
 } from '@/net/statistics';
 
-import { comparisonWord, fieldsOf } from '../comparison';
+import { areaLabelField, comparisonWord, fieldsOf } from '@/screens/conditionFields';
 
 /** The six ranked tables of the industry home's detail screens. */
 export type DetailScene =
@@ -39,10 +39,6 @@ const priceChangeColumn = (params: QueryParameterSet, suffix?: string): TableCol
   sort: sortable,
   ...(suffix === undefined ? {} : { suffix }),
 });
-
-/** The area table's label: provinces for the whole country, else the cities of the province. */
-export const areaLabelField = (params: QueryParameterSet) =>
-  params.province === 'all' ? 'province_name' : 'city_name';
 
 const textOf = (value: StatRow[string]) => (typeof value === 'string' ? value : '');
 

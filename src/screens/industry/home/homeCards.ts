@@ -3,7 +3,7 @@ import type { IndustryCardProps } from '@/components/charts/IndustryCard';
 import type { Cell, QueryParameterSet, RequestExtra, StatisticsPath } from '@/net/statistics';
 import { statisticsPaths } from '@/net/statistics';
 
-import { comparisonWord } from '../comparison';
+import { comparisonWord } from '@/screens/conditionFields';
 
 /** The headline of each card, as the server sent it. */
 export type Headlines = Record<HeadlineKey, Cell>;

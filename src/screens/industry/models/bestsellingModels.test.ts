@@ -6,7 +6,7 @@ import { statisticsPaths, type QueryParameterSet } from '@/net/statistics';
 import { useStore } from '@/store/store';
 
 import { fetchRecentModels, modelColumns, searchModels, top50Decoder } from './bestsellingModels';
-import { fakeStatistics } from './statisticsFake';
+import { fakeStatistics } from '@/screens/testing/statisticsFake';
 import { useBestsellingModels } from './useBestsellingModels';
 
 jest.mock('@/base/settings', () => ({ settings: { dataApiBase: 'http://api.test' } }));

@@ -10,7 +10,7 @@ import {
   type Decoder,
   type QueryParameterSet,
 } from '@/net/statistics';
-import { measureWord } from '@/screens/industry/comparison';
+import { measureWord } from '@/screens/conditionFields';
 
 /** A model's row of the top-50 or recent-models list; new entrants of the top 50 protrude. */
 export type ModelRow = { [field: string]: Cell | boolean | undefined; protruding?: boolean };

@@ -1,7 +1,7 @@
 import { statisticsPaths, type QueryParameterSet } from '@/net/statistics';
 
 import { contrastColumns, fetchContrast, labelField, renameTotal } from './modelContrast';
-import { fakeStatistics } from './statisticsFake';
+import { fakeStatistics } from '@/screens/testing/statisticsFake';
 
 jest.mock('@/base/settings', () => ({ settings: { dataApiBase: 'http://api.test' } }));
 

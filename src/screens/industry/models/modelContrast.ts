@@ -7,7 +7,7 @@ import {
   type QueryParameterSet,
   type StatRow,
 } from '@/net/statistics';
-import { comparisonWord, fieldsOf } from '@/screens/industry/comparison';
+import { comparisonWord, fieldsOf } from '@/screens/conditionFields';
 
 /** The model's figures by province or city, or by channel. */
 export type ContrastKind = 'area' | 'channel';

@@ -7,7 +7,7 @@ import {
   loadModelDetail,
   type ModelDetail,
 } from './modelInfo';
-import { failure, fakeStatistics } from './statisticsFake';
+import { failure, fakeStatistics } from '@/screens/testing/statisticsFake';
 
 jest.mock('@/base/settings', () => ({ settings: { dataApiBase: 'http://api.test' } }));
 

@@ -10,7 +10,7 @@ import {
   type QueryParameterSet,
   type StatRow,
 } from '@/net/statistics';
-import { comparisonWord, fieldsOf, measureWord } from '@/screens/industry/comparison';
+import { comparisonWord, fieldsOf, measureWord } from '@/screens/conditionFields';
 import type { Apply } from '@/screens/useAnalyticsQuery';
 
 /** One line of the current period's panel: a figure and its change, each with its unit. */

@@ -1,8 +1,7 @@
-import { fomartYearlyData } from '@/base/helpers';
 import type { BarLineOption } from '@/components/charts/barLineOption';
 import type { QueryParameterSet, StatRow } from '@/net/statistics';
 
-import { comparisonWord, fieldsOf } from '../comparison';
+import { comparisonWord, fieldsOf, trendRecords } from '@/screens/conditionFields';
 
 const HUNDRED_MILLION = 100000000;
 const TEN_THOUSAND = 10000;
@@ -15,12 +14,6 @@ export function scaleOf(max: number): { divisor: number; unit: string } {
 }
 
 const round2 = (value: number) => Math.round(value * 100) / 100;
-
-/** The trend records of an answer: year-to-date answers hold one flat record of four periods. */
-export function trendRecords(data: StatRow[], params: QueryParameterSet): StatRow[] {
-  if (!params.periodType.includes('yearly')) return data;
-  return data.length ? fomartYearlyData(data[0]) : fomartYearlyData({});
-}
 
 /** The two charts of the scale trend: the scale (scaled to 万 or 亿) and the average price. */
 export function scaleOptions(

@@ -1,4 +1,5 @@
-import type { QueryParameterSet } from '@/net/statistics';
+import { fomartYearlyData } from '@/base/helpers';
+import type { QueryParameterSet, StatRow } from '@/net/statistics';
 
 /** "同比" for a year-on-year comparison, "环比" for period on period. */
 export function comparisonWord(params: Pick<QueryParameterSet, 'basisOrRelative'> | undefined) {
@@ -22,3 +23,13 @@ export function fieldsOf({ amountOrVolume: aov, basisOrRelative: bor }: QueryPar
     priceChange: `avg_price_${bor}_ratio`,
   };
 }
+
+/** The trend records of an answer: year-to-date answers hold one flat record of four periods. */
+export function trendRecords(data: StatRow[], params: QueryParameterSet): StatRow[] {
+  if (!params.periodType.includes('yearly')) return data;
+  return data.length ? fomartYearlyData(data[0]) : fomartYearlyData({});
+}
+
+/** The area table's label: provinces for the whole country, else the cities of the province. */
+export const areaLabelField = (params: QueryParameterSet) =>
+  params.province === 'all' ? 'province_name' : 'city_name';
