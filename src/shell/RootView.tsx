@@ -15,8 +15,12 @@ import { runStartup } from './startup';
 import { UpdateDialog } from './UpdateDialog';
 import { checkUpdate, type VersionInfo } from './versionCheck';
 
-// Hosts toasts; nothing shows one at start, so it loads after the first screen.
+// Hosts toasts, alerts and confirmations; nothing shows one at start, so they load after the
+// first screen (a dialog asked for earlier waits in its queue).
 const ToastHost = lazy(() => import('react-native-toast-message'));
+const DialogHost = lazy(() =>
+  import('@/components/dialog/DialogHost').then((m) => ({ default: m.DialogHost })),
+);
 
 type InitTrigger = { session: AppState; needUpdate: boolean };
 
@@ -70,6 +74,7 @@ export function RootView() {
       </View>
       <Suspense fallback={null}>
         <ToastHost />
+        <DialogHost />
       </Suspense>
     </SafeAreaProvider>
   );

@@ -26,6 +26,14 @@ const competitions = () => import('@/screens/brand/competition/CompetitionScreen
 
 const built: Partial<Record<SceneKey, ComponentType>> = {
   marketSummary: MarketSummaryScreen,
+  event: onDemand(
+    () => import('@/screens/news/NewsListScreen'),
+    (m) => m.NewsListScreen,
+  ),
+  eventDetail: onDemand(
+    () => import('@/screens/news/ArticleScreen'),
+    (m) => m.ArticleScreen,
+  ),
   market: onDemand(
     () => import('@/screens/industry/home/IndustryHomeScreen'),
     (m) => m.IndustryHomeScreen,
@@ -72,6 +80,14 @@ const built: Partial<Record<SceneKey, ComponentType>> = {
   brandChannelTrendBrandList: onDemand(
     competitions,
     (m) => m.competitionScreens.brandChannelTrendBrandList,
+  ),
+  persionInfoEntry: onDemand(
+    () => import('@/screens/account/personal/PersonalCentreScreen'),
+    (m) => m.PersonalCentreScreen,
+  ),
+  LoginScreen: onDemand(
+    () => import('@/screens/account/login/LoginScreen'),
+    (m) => m.LoginScreen,
   ),
   BrandSetting: onDemand(
     () => import('@/screens/account/brandSetting/BrandSettingScreen'),

@@ -1,0 +1,41 @@
+// A stand-in for the account server and the data API behind the real HTTP client, for the
+// sign-in tests: each "METHOD path" answers from a route, and every request is recorded.
+
+export type SeenRequest = {
+  method: string;
+  /** "host:port/path", so that the two servers can be told apart. */
+  where: string;
+  query: Record<string, string>;
+  headers: Record<string, string>;
+  body: unknown;
+};
+
+/** A body with status 200, a status with a body, or an answer held until the test sends it. */
+export type FakeAnswer =
+  { status?: number; body: unknown } | Promise<{ status?: number; body: unknown }>;
+
+export function fakeServers(routes: Record<string, (request: SeenRequest) => FakeAnswer>) {
+  const seen: SeenRequest[] = [];
+  globalThis.fetch = (async (address: string, init: RequestInit = {}) => {
+    const url = new URL(address);
+    const request: SeenRequest = {
+      method: init.method ?? 'GET',
+      where: `${url.host}${url.pathname}`,
+      query: Object.fromEntries(url.searchParams),
+      headers: { ...(init.headers as Record<string, string>) },
+      body: typeof init.body === 'string' ? JSON.parse(init.body) : undefined,
+    };
+    seen.push(request);
+    const route = routes[`${request.method} ${url.pathname}`];
+    const { status = 200, body } = route ? await route(request) : { status: 404, body: {} };
+    // Texts go as they are, like the account server's "发送成功".
+    return new Response(typeof body === 'string' ? body : JSON.stringify(body), { status });
+  }) as typeof fetch;
+  return seen;
+}
+
+/** A JSON Web Token with the given claims and a signature nobody checks here. */
+export function unsignedToken(claims: object): string {
+  const part = (value: object) => Buffer.from(JSON.stringify(value)).toString('base64url');
+  return `${part({ alg: 'HS256', typ: 'JWT' })}.${part(claims)}.c2lnbmF0dXJl`;
+}

@@ -1,0 +1,22 @@
+import { useSceneNavigation } from '@/navigation/useScene';
+
+import { NewsListView } from './NewsListView';
+import { useNewsList } from './useNewsList';
+
+/** The news tab: the service's articles by topic; a tap on one opens its page. */
+export function NewsListScreen() {
+  const navigation = useSceneNavigation();
+  const { tabIndex, datas, refreshing, failed, select, refresh, retry } = useNewsList();
+  return (
+    <NewsListView
+      tabIndex={tabIndex}
+      datas={datas}
+      refreshing={refreshing}
+      failed={failed}
+      onSelect={select}
+      onRefresh={refresh}
+      onRetry={retry}
+      onOpen={({ sourceUrl, title }) => navigation.push('eventDetail', { sourceUrl, title })}
+    />
+  );
+}
