@@ -19,6 +19,12 @@ export const Palette = {
   hostGrayColor: '#ccc',
   /** The main brand label of the main-brand picker. */
   hostOrangeColor: '#E68E36',
+  /** The sign-out button of the personal centre, while signed in. */
+  signOutColor: '#f0ad4e',
+  /** The blue band behind the top of the personal centre. */
+  accountBandColor: '#215ca8',
+  /** Light grey text: the sign-in title, the period line of the condition bars. */
+  hintTextColor: '#999',
 } as const;
 
 /** Title size of the navigation bars. */

@@ -2,6 +2,7 @@ import { Children, type ReactNode } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 
 import { Ionicons } from '../icons';
+import { Palette } from '../palette';
 
 /** A row of controls of equal width. */
 export function ConditionRow({ children }: { children: ReactNode }) {
@@ -35,5 +36,5 @@ const styles = StyleSheet.create({
   row: { flexDirection: 'row' },
   cell: { flex: 1, paddingHorizontal: 4 },
   period: { height: 30, flexDirection: 'row', alignItems: 'center', justifyContent: 'center' },
-  periodText: { color: '#999', fontSize: 14 },
+  periodText: { color: Palette.hintTextColor, fontSize: 14 },
 });

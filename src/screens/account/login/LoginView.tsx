@@ -99,7 +99,7 @@ const styles = StyleSheet.create({
   cancel: { paddingHorizontal: 16, fontSize: 16, color: Palette.tintColor },
   form: { paddingHorizontal: 30 },
   titleRow: { height: 60, justifyContent: 'center', alignItems: 'center', marginBottom: 20 },
-  title: { fontSize: 30, color: Palette.hostTextColor },
+  title: { fontSize: 30, color: Palette.hintTextColor },
   line: { borderBottomWidth: StyleSheet.hairlineWidth, borderBottomColor: Palette.hostGrayColor },
   field: { height: 48, fontSize: 16, color: Palette.hostTextColor },
   codeRow: { flexDirection: 'row', alignItems: 'center' },

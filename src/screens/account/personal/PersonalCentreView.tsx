@@ -127,7 +127,7 @@ const styles = StyleSheet.create({
     left: 0,
     right: 0,
     height: 100,
-    backgroundColor: Palette.tintColor,
+    backgroundColor: Palette.accountBandColor,
   },
   account: {
     flexDirection: 'row',
@@ -163,7 +163,7 @@ const styles = StyleSheet.create({
     alignItems: 'center',
     justifyContent: 'center',
   },
-  signOutActive: { backgroundColor: Palette.hostOrangeColor },
+  signOutActive: { backgroundColor: Palette.signOutColor },
   signOutInactive: { backgroundColor: Palette.hostGrayColor },
   signOutText: { fontSize: 16, color: Palette.inverseTextColor },
   signOutTextInactive: { fontSize: 16, color: Palette.hostTextColor },
