@@ -17,7 +17,7 @@ import { checkUpdate, type VersionInfo } from './versionCheck';
 
 // Hosts toasts, alerts and confirmations; nothing shows one at start, so they load after the
 // first screen (a dialog asked for earlier waits in its queue).
-const ToastHost = lazy(() => import('react-native-toast-message'));
+const ToastHost = lazy(() => import('@/components/toast/ToastHost'));
 const DialogHost = lazy(() =>
   import('@/components/dialog/DialogHost').then((m) => ({ default: m.DialogHost })),
 );

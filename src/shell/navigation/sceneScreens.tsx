@@ -85,6 +85,14 @@ const built: Partial<Record<SceneKey, ComponentType>> = {
     () => import('@/screens/account/personal/PersonalCentreScreen'),
     (m) => m.PersonalCentreScreen,
   ),
+  competeBrand: onDemand(
+    () => import('@/screens/account/competitors/CompeteBrandScreen'),
+    (m) => m.CompeteBrandScreen,
+  ),
+  updatePhone: onDemand(
+    () => import('@/screens/account/phone/UpdatePhoneScreen'),
+    (m) => m.UpdatePhoneScreen,
+  ),
   LoginScreen: onDemand(
     () => import('@/screens/account/login/LoginScreen'),
     (m) => m.LoginScreen,

@@ -1,0 +1,170 @@
+import { useRef, useState } from 'react';
+import {
+  Platform,
+  Pressable,
+  ScrollView,
+  StyleSheet,
+  Text,
+  View,
+  type NativeScrollEvent,
+  type NativeSyntheticEvent,
+  type StyleProp,
+  type ViewStyle,
+} from 'react-native';
+
+import { Palette } from '../palette';
+import {
+  groupAtOffset,
+  groupOffset,
+  ROW_HEIGHT,
+  type BrandGroup,
+  type IndexedBrand,
+} from './brandIndex';
+
+export type BrandIndexListProps<T extends IndexedBrand> = {
+  /** The brands grouped by initial letter, groups and brands in the order shown. */
+  avatars: readonly BrandGroup<T>[];
+  /** A touch on the list began: the owner stops its own scrolling. */
+  onScrollStart: () => void;
+  /** The touch or the list's movement ended: the owner may scroll again. */
+  onScrollEnd: () => void;
+  onSelected: (brand: T) => void;
+  /** Given to the list; headers get ".header.<letter>", rows ".brand.<name>", badges ".badge.<letter>". */
+  testID?: string;
+  style?: StyleProp<ViewStyle>;
+};
+
+type ScrollEvent = NativeSyntheticEvent<NativeScrollEvent>;
+
+// The web has no drag or momentum events; there the letter follows every scroll instead.
+const followsEveryScroll = Platform.OS === 'web';
+
+/** Every brand of a category under letter headers, with a badge per letter to jump to it. */
+export function BrandIndexList<T extends IndexedBrand>({
+  avatars,
+  onScrollStart,
+  onScrollEnd,
+  onSelected,
+  testID = 'brandIndexList',
+  style,
+}: BrandIndexListProps<T>) {
+  const [current, setCurrent] = useState<string | undefined>();
+  const list = useRef<ScrollView>(null);
+
+  const jumpTo = (k: number) => {
+    list.current?.scrollTo({ y: groupOffset(avatars, k), animated: false });
+    setCurrent(avatars[k].title);
+  };
+
+  // Past the last group no letter qualifies, and the current one stays.
+  const follow = (y: number) => {
+    const k = groupAtOffset(avatars, y);
+    if (k !== undefined) setCurrent(avatars[k].title);
+  };
+
+  const settled = (event: ScrollEvent) => {
+    onScrollEnd();
+    follow(event.nativeEvent.contentOffset.y);
+  };
+
+  return (
+    <View style={[styles.box, style]} testID={testID}>
+      <ScrollView
+        ref={list}
+        testID={`${testID}.scroll`}
+        nestedScrollEnabled
+        onTouchStart={onScrollStart}
+        // A tap ends no drag, so the touch's own end gives the owner its scrolling back.
+        onTouchEnd={onScrollEnd}
+        onTouchCancel={onScrollEnd}
+        onScrollEndDrag={settled}
+        onMomentumScrollEnd={settled}
+        onScroll={
+          followsEveryScroll
+            ? (event: ScrollEvent) => follow(event.nativeEvent.contentOffset.y)
+            : undefined
+        }
+        scrollEventThrottle={followsEveryScroll ? 100 : undefined}
+      >
+        {avatars.map((group) => [
+          <View key={`h:${group.title}`} style={[styles.row, styles.header]}>
+            <Text testID={`${testID}.header.${group.title}`} style={styles.headerText}>
+              {group.title}
+            </Text>
+          </View>,
+          ...group.list.map((brand, index) => (
+            <Pressable
+              key={`b:${group.title}:${index}:${brand.brandId}`}
+              testID={`${testID}.brand.${brand.brandName}`}
+              accessibilityRole="button"
+              style={styles.row}
+              onPress={() => onSelected(brand)}
+            >
+              <Text style={styles.brandText} numberOfLines={1}>
+                {brand.brandName}
+              </Text>
+            </Pressable>
+          )),
+        ])}
+        {Platform.OS === 'android' && <View style={styles.androidEnd} />}
+      </ScrollView>
+      <View style={styles.badges} pointerEvents="box-none">
+        {avatars.map((group, k) => {
+          const isCurrent = group.title === current;
+          return (
+            <Pressable
+              key={group.title}
+              testID={`${testID}.badge.${group.title}`}
+              accessibilityRole="button"
+              accessibilityState={{ selected: isCurrent }}
+              hitSlop={4}
+              style={[styles.badge, isCurrent && styles.badgeCurrent]}
+              onPress={() => jumpTo(k)}
+            >
+              <Text style={[styles.badgeText, isCurrent && styles.badgeTextCurrent]}>
+                {group.title}
+              </Text>
+            </Pressable>
+          );
+        })}
+      </View>
+    </View>
+  );
+}
+
+const BADGE = 18;
+
+const styles = StyleSheet.create({
+  box: { backgroundColor: '#fff' },
+  row: {
+    height: ROW_HEIGHT,
+    justifyContent: 'center',
+    paddingLeft: 12,
+    paddingRight: 36,
+    borderBottomWidth: StyleSheet.hairlineWidth,
+    borderBottomColor: Palette.hostGrayColor,
+  },
+  header: { backgroundColor: '#e8e8e8' },
+  headerText: { fontWeight: 'bold', fontSize: 14, color: Palette.hostTextColor },
+  brandText: { fontSize: 14, color: Palette.hostTextColor },
+  androidEnd: { height: 30 },
+  badges: {
+    position: 'absolute',
+    top: 0,
+    bottom: 0,
+    right: 6,
+    justifyContent: 'center',
+    alignItems: 'center',
+  },
+  badge: {
+    width: BADGE,
+    height: BADGE,
+    borderRadius: BADGE / 2,
+    marginVertical: 1,
+    alignItems: 'center',
+    justifyContent: 'center',
+  },
+  badgeCurrent: { backgroundColor: Palette.hostRedColor },
+  badgeText: { fontSize: 11, color: Palette.tintColor },
+  badgeTextCurrent: { color: '#fff' },
+});

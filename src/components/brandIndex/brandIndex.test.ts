@@ -1,0 +1,80 @@
+import { groupAtOffset, groupByInitial, groupOffset, type IndexedBrand } from './brandIndex';
+
+const brand = (brandName: string, pinyin?: string | null): IndexedBrand => ({
+  brandId: brandName,
+  brandName,
+  pinyin,
+});
+
+describe('grouping by the first pinyin letter', () => {
+  it('orders the groups by first occurrence, each holding its brands in list order', () => {
+    const haier = brand('海尔', 'haier');
+    const geli = brand('格力', 'geli');
+    const haixin = brand('海信', 'haixin');
+    expect(groupByInitial([haier, geli, haixin])).toEqual([
+      { title: 'h', list: [haier, haixin] },
+      { title: 'g', list: [geli] },
+    ]);
+  });
+
+  it('files brands without pinyin under "#", so that the full list still offers them', () => {
+    const groups = groupByInitial([brand('甲', ''), brand('美的', 'meidi'), brand('乙', null)]);
+    expect(groups.map((g) => [g.title, g.list.map((b) => b.brandName)])).toEqual([
+      ['#', ['甲', '乙']],
+      ['m', ['美的']],
+    ]);
+  });
+});
+
+describe('scroll arithmetic over groups of 3 and 5 brands', () => {
+  const groups = groupByInitial([
+    ...['a1', 'a2', 'a3'].map((name) => brand(name, name)),
+    ...['b1', 'b2', 'b3', 'b4', 'b5'].map((name) => brand(name, name)),
+  ]);
+
+  // Offsets in units; the letter is the group that becomes current, undefined for none.
+  it.each([
+    {
+      what: 'tapping the first badge scrolls to',
+      compute: () => groupOffset(groups, 0),
+      expected: 0,
+    },
+    {
+      what: 'tapping the second badge scrolls to',
+      compute: () => groupOffset(groups, 1),
+      expected: 160,
+    },
+    {
+      what: 'a scroll ending at 0 makes current',
+      compute: () => groupAtOffset(groups, 0),
+      expected: 0,
+    },
+    {
+      what: 'a scroll ending at 119 makes current',
+      compute: () => groupAtOffset(groups, 119),
+      expected: 0,
+    },
+    {
+      what: 'a scroll ending at 120 makes current',
+      compute: () => groupAtOffset(groups, 120),
+      expected: 1,
+    },
+    {
+      what: 'a scroll ending at 359 makes current',
+      compute: () => groupAtOffset(groups, 359),
+      expected: 1,
+    },
+    {
+      what: 'a scroll ending at 360 makes current',
+      compute: () => groupAtOffset(groups, 360),
+      expected: undefined,
+    },
+    {
+      what: 'a scroll ending at 1000 makes current',
+      compute: () => groupAtOffset(groups, 1000),
+      expected: undefined,
+    },
+  ])('$what $expected', ({ compute, expected }) => {
+    expect(compute()).toBe(expected);
+  });
+});
