@@ -1,0 +1,195 @@
+import assert from 'node:assert/strict';
+import { describe, test } from 'node:test';
+
+import type { Page } from 'playwright-core';
+
+import { clearFaults, injectFault } from './faults';
+import { setUpHarness, type Harness } from './harness';
+import { smsDemoCode } from './stack';
+
+const harness = setUpHarness();
+
+const NEWS_PATH = '/uums/user/kry-infomation/list';
+
+const visible = (page: Page, testId: string) => page.getByTestId(testId).filter({ visible: true });
+const topicOf = (url: string) => {
+  const query = new URL(url).searchParams;
+  return [...query.values()].find((value) => /[\u4e00-\u9fff]/.test(value));
+};
+
+/** Opens the app and waits for the first figures, so that start-up is over. */
+async function openApp(h: Harness, page: Page) {
+  await page.goto(h.appUrl);
+  await page.getByTestId('marketSummaryRow').first().waitFor();
+}
+
+/** The sign-in screen says "发送成功" once the code is on its way. */
+async function closeSentNotice(page: Page) {
+  await visible(page, 'dialog.message').getByText('发送成功').waitFor();
+  await visible(page, 'dialog.ok').click();
+}
+
+/** Signs in from the personal centre with the stand-in's fixed code. */
+async function signIn(page: Page, mobile: string) {
+  await page.getByTestId('tab-persionInfo').click();
+  await visible(page, 'personal.account').click();
+  await visible(page, 'login.mobile').fill(mobile);
+  await visible(page, 'login.sendCode').click();
+  await closeSentNotice(page);
+  await visible(page, 'login.smsCode').fill(smsDemoCode);
+  await visible(page, 'login.submit').click();
+  await visible(page, 'personal.accountText').getByText('已登录').waitFor();
+}
+
+describe('news', () => {
+  test('the list opens on 综合, a topic tap loads that topic, an article grows to its page', async (t) => {
+    const h = harness();
+    const { page, pageErrors } = await h.newPage(t);
+    await openApp(h, page);
+    const first = page.waitForResponse((r) => new URL(r.url()).pathname === NEWS_PATH);
+    await page.getByTestId('tab-event').click();
+    assert.equal(topicOf((await first).url()), '综合');
+    await visible(page, 'newsCard').first().waitFor();
+
+    const next = page.waitForResponse((r) => new URL(r.url()).pathname === NEWS_PATH);
+    await visible(page, 'newsTopic-3').click();
+    assert.equal(topicOf((await next).url()), '空调');
+    await visible(page, 'newsCard').first().waitFor();
+
+    const title = (await visible(page, 'newsCard').first().innerText()).split('\n')[0];
+    await visible(page, 'newsCard').first().click();
+    const frame = visible(page, 'articleWebView');
+    await frame.waitFor();
+    await page.waitForFunction(() => {
+      const iframe = document.querySelector('[data-testid="articleWebView"]') as HTMLElement | null;
+      return iframe !== null && parseFloat(iframe.style.height) > 100;
+    });
+    assert.ok(title.length > 0);
+    await visible(page, 'articleBack').click();
+    await visible(page, 'newsCard').first().waitFor();
+    assert.deepEqual(pageErrors, []);
+  });
+});
+
+describe('sign-in', () => {
+  test('a wrong code is refused and keeps the fields; the right one signs in; sign-out asks first', async (t) => {
+    const h = harness();
+    const { page, pageErrors } = await h.newPage(t);
+    await openApp(h, page);
+    await page.getByTestId('tab-persionInfo').click();
+    await visible(page, 'personal.accountText').getByText('点击登录').waitFor();
+    await visible(page, 'personal.account').click();
+    await visible(page, 'login.mobile').fill('13912345678');
+    await visible(page, 'login.sendCode').click();
+    await closeSentNotice(page);
+    await visible(page, 'login.sendCode')
+      .getByText(/已发送/)
+      .waitFor();
+    await visible(page, 'login.smsCode').fill('000000');
+    await visible(page, 'login.submit').click();
+    await visible(page, 'dialog.title').getByText('登录提示').waitFor();
+    assert.match(await visible(page, 'dialog.message').innerText(), /登录错误请重试/);
+    await visible(page, 'dialog.ok').click();
+    assert.equal(await visible(page, 'login.mobile').inputValue(), '13912345678');
+    assert.equal(await visible(page, 'login.smsCode').inputValue(), '000000');
+
+    await visible(page, 'login.smsCode').fill(smsDemoCode);
+    const reloaded = page.waitForRequest((r) => new URL(r.url()).pathname === '/uums/categories');
+    await visible(page, 'login.submit').click();
+    await visible(page, 'personal.accountText').getByText('已登录').waitFor();
+    await reloaded;
+
+    await visible(page, 'personal.signOut').click();
+    await visible(page, 'dialog.cancel').click();
+    await visible(page, 'personal.accountText').getByText('已登录').waitFor();
+    await visible(page, 'personal.signOut').click();
+    await visible(page, 'dialog.ok').click();
+    await visible(page, 'personal.accountText').getByText('点击登录').waitFor();
+    assert.deepEqual(pageErrors, []);
+  });
+});
+
+/** Chooses 海尔 from the hot list, through the main-brand picker on screen. */
+async function chooseHaier(page: Page) {
+  await visible(page, 'mainBrandPicker').click();
+  await visible(page, 'brandRow').filter({ hasText: '海尔' }).first().click();
+  await visible(page, 'mainBrandPicker').getByText('当前品牌：海尔').waitFor();
+}
+
+describe('competitor brands', () => {
+  test('two competitors kept on the server come back on another device and reach the brand screens', async (t) => {
+    const h = harness();
+    const mobile = '13700000001';
+    const first = await h.newPage(t);
+    let page = first.page;
+    await openApp(h, page);
+    await signIn(page, mobile);
+    // The screen edits the competitors of the main brand it opened with.
+    await page.getByTestId('tab-brand').click();
+    await chooseHaier(page);
+    await page.getByTestId('tab-persionInfo').click();
+    await visible(page, 'personal.competitors').click();
+    await visible(page, 'competeBrand.page').waitFor();
+    const hot = page
+      .locator('[data-testid^="competitor.hot."]:not([data-testid$=".add"])')
+      .filter({ visible: true });
+    await hot.first().waitFor();
+    const names = (
+      await hot.evaluateAll((chips) =>
+        chips.map((chip) => chip.getAttribute('data-testid')?.slice('competitor.hot.'.length)),
+      )
+    ).filter((name): name is string => !!name && name !== '海尔');
+    const chosen = names.slice(0, 2);
+    assert.equal(chosen.length, 2, `two hot brands to choose from: ${names}`);
+    for (const name of chosen) {
+      await visible(page, `competitor.hot.${name}.add`).click();
+      await visible(page, `competitor.selected.${name}`).waitFor();
+    }
+    assert.match(await visible(page, 'competeBrand.selected').innerText(), /已选竞品：/);
+    assert.deepEqual(first.pageErrors, []);
+
+    // Another browser profile: nothing stored on this "phone" but the server's list. The
+    // stand-in sends a number a new code a minute after the last one at the soonest.
+    await new Promise((resolve) => setTimeout(resolve, 61_000));
+    const second = await h.newPage(t);
+    page = second.page;
+    await openApp(h, page);
+    await signIn(page, mobile);
+    await page.getByTestId('tab-brand').click();
+    const compared = page.waitForRequest(
+      (r) =>
+        new URL(r.url()).pathname === '/field-vantage/api/be/index/brand/channel/count' &&
+        (JSON.parse(r.postData() ?? '{}') as { brand?: string }).brand === '海尔',
+    );
+    await chooseHaier(page);
+    const body = JSON.parse((await compared).postData() ?? '{}') as { brandList: string[] };
+    assert.deepEqual(body.brandList, ['海尔', ...chosen]);
+    assert.deepEqual(second.pageErrors, []);
+  });
+});
+
+describe('phone change', () => {
+  test('a failed verify says so; then the number changes end to end', async (t) => {
+    const h = harness();
+    const { page, pageErrors } = await h.newPage(t);
+    await openApp(h, page);
+    await signIn(page, '13700000002');
+    await visible(page, 'personal.phone').click();
+    await visible(page, 'updatePhone.new').fill('13700000003');
+    await visible(page, 'updatePhone.send').click();
+    await visible(page, 'updatePhone.code').fill(smsDemoCode);
+
+    await injectFault(page, (url) => url.pathname === '/uums/sms/verify', 'serverError');
+    await visible(page, 'updatePhone.confirm').click();
+    await page.getByText('网络异常，请稍后重试').waitFor();
+    await clearFaults(page);
+
+    const stored = page.waitForResponse(
+      (r) => new URL(r.url()).pathname === '/uums/sys-user/telephone',
+    );
+    await visible(page, 'updatePhone.confirm').click();
+    assert.equal((await stored).status(), 200);
+    await visible(page, 'toast.successText1').waitFor();
+    assert.deepEqual(pageErrors, []);
+  });
+});
