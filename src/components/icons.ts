@@ -6,9 +6,17 @@ import createIconSet from '@expo/vector-icons/createIconSet';
 /** The app's default icon set. */
 export const Ionicons = createIconSet(
   {
+    'arrow-back': 61735,
+    'chatbubbles-outline': 61976,
+    'chevron-forward': 62011,
     'close-circle': 62027,
+    'ellipsis-horizontal': 62158,
+    'git-compare-outline': 62273,
+    'logo-wechat': 62500,
     'newspaper-outline': 62579,
     person: 62629,
+    'phone-portrait-outline': 62645,
+    'ribbon-outline': 62789,
     search: 62815,
     'time-outline': 62942,
   },

@@ -1,7 +1,7 @@
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
-import { ArticleIcons } from './newsIcons';
+import { Ionicons } from '@/components/icons';
 
 const GREY = '#666';
 
@@ -17,7 +17,7 @@ export function ArticleHeader({ onBack, onMenu }: { onBack: () => void; onMenu: 
         accessibilityLabel="返回"
         testID="articleBack"
       >
-        <ArticleIcons name="arrow-back" size={24} color={GREY} />
+        <Ionicons name="arrow-back" size={24} color={GREY} />
       </Pressable>
       <Text style={styles.title}>资讯</Text>
       <Pressable
@@ -27,7 +27,7 @@ export function ArticleHeader({ onBack, onMenu }: { onBack: () => void; onMenu: 
         accessibilityLabel="分享"
         testID="articleShareMenu"
       >
-        <ArticleIcons name="ellipsis-horizontal" size={24} color={GREY} />
+        <Ionicons name="ellipsis-horizontal" size={24} color={GREY} />
       </Pressable>
     </View>
   );

@@ -2,7 +2,7 @@ import { Pressable, StyleSheet, Text } from 'react-native';
 
 import { Palette } from '@/components/palette';
 
-import { ArticleIcons } from './newsIcons';
+import { Ionicons } from '@/components/icons';
 import { shareToTimeline } from './shareToTimeline';
 
 type TimelineShareButtonProps = {
@@ -20,7 +20,7 @@ export function TimelineShareButton({ url, title }: TimelineShareButtonProps) {
       accessibilityRole="button"
       testID="timelineShareButton"
     >
-      <ArticleIcons name="logo-wechat" size={30} color={Palette.hostGreenColor} />
+      <Ionicons name="logo-wechat" size={30} color={Palette.hostGreenColor} />
       <Text style={styles.label}>微信朋友圈</Text>
     </Pressable>
   );

@@ -2,7 +2,7 @@ import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 
 import { Palette } from '@/components/palette';
 
-import { AccountIcons, type AccountIconName } from './accountIcons';
+import { Ionicons, type IoniconName } from '@/components/icons';
 
 export type PersonalCentreViewProps = {
   signedIn: boolean;
@@ -16,7 +16,7 @@ export type PersonalCentreViewProps = {
   onSignOut: () => void;
 };
 
-type Entry = { testID: string; label: string; icon: AccountIconName; onPress: () => void };
+type Entry = { testID: string; label: string; icon: IoniconName; onPress: () => void };
 
 function EntryList({ entries }: { entries: readonly Entry[] }) {
   return (
@@ -29,9 +29,9 @@ function EntryList({ entries }: { entries: readonly Entry[] }) {
           style={[styles.entry, index > 0 && styles.entryAfter]}
           onPress={entry.onPress}
         >
-          <AccountIcons name={entry.icon} size={20} color={Palette.tintColor} />
+          <Ionicons name={entry.icon} size={20} color={Palette.tintColor} />
           <Text style={styles.entryLabel}>{entry.label}</Text>
-          <AccountIcons name="chevron-forward" size={18} color={Palette.hostGrayColor} />
+          <Ionicons name="chevron-forward" size={18} color={Palette.hostGrayColor} />
         </Pressable>
       ))}
     </View>
@@ -61,7 +61,7 @@ export function PersonalCentreView({
         onPress={onLogin}
       >
         <View style={styles.avatar}>
-          <AccountIcons name="person" size={34} color={Palette.inverseTextColor} />
+          <Ionicons name="person" size={34} color={Palette.inverseTextColor} />
         </View>
         <Text testID="personal.accountText" style={styles.accountText}>
           {signedIn ? '已登录' : `${userName} (点击登录)`}
