@@ -9,10 +9,25 @@ module.exports = {
   scheme: 'kryx',
   userInterfaceStyle: 'light',
   ios: { bundleIdentifier: 'com.krydata.app.vantage' },
-  android: { package: 'com.krydata.app.vantage' },
+  android: {
+    package: 'com.krydata.app.vantage',
+    // The template asks for these; the app stores nothing on the card, draws no overlay and
+    // never vibrates.
+    blockedPermissions: [
+      'android.permission.READ_EXTERNAL_STORAGE',
+      'android.permission.WRITE_EXTERNAL_STORAGE',
+      'android.permission.SYSTEM_ALERT_WINDOW',
+      'android.permission.VIBRATE',
+    ],
+  },
   web: { bundler: 'metro', output: 'single', name: 'KryVantage' },
   plugins: [
-    ['expo-splash-screen', { backgroundColor: '#225CA7' }],
+    // Without an image the plugin leaves Android a splash theme that points at a missing logo
+    // and iOS a white launch screen.
+    [
+      'expo-splash-screen',
+      { backgroundColor: '#225CA7', image: './assets/splash-icon.png', imageWidth: 200 },
+    ],
     // Copies the chart template into the native projects.
     './scripts/withChartTemplate.cjs',
   ],

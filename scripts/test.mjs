@@ -1,6 +1,6 @@
 // The whole test suite, in order, stopping at the first failure:
-// type check, lint, app unit and component tests, server tests, the chart template, the web build
-// and market for the browser tests, browser tests.
+// type check, lint, app unit and component tests, server tests, the native projects that prebuild
+// generates, the chart template, the web build and market for the browser tests, browser tests.
 import { spawnSync } from 'node:child_process';
 import { readdirSync } from 'node:fs';
 import { dirname, join, relative } from 'node:path';
@@ -33,6 +33,10 @@ const steps = [
   ['lint', ['npx', ['eslint', '.', '--max-warnings=0']]],
   ['app tests', ['npx', ['jest', '--ci']]],
   ['server tests', nodeTests('server')],
+  [
+    'native projects',
+    ['node', ['--import', 'tsx', '--test', 'scripts/native/nativeProjects.test.ts']],
+  ],
   ['chart template', ['node', ['scripts/chartTemplate.cjs']]],
   ['browser build', ['node', ['--import', 'tsx', 'e2e/prepare.ts']]],
   ['browser tests', nodeTests('e2e')],

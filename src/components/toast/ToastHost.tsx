@@ -42,6 +42,9 @@ export const toastConfig: ToastConfig = {
   error: closable(ErrorToast),
 };
 
+// Shown through this module, so that the library comes in one chunk with its host.
+export { Toast };
+
 /** The app's toast host: success and error messages, each with its close button. */
 export default function ClosableToastHost() {
   return <Toast config={toastConfig} />;

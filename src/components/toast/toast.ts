@@ -9,7 +9,7 @@ export const TOAST_MS = 3000;
  * start of the app does not wait for it; its host is mounted by the root view.
  */
 export async function showToast(kind: ToastKind, text: string): Promise<void> {
-  const { default: Toast } = await import('react-native-toast-message');
+  const { Toast } = await import('./ToastHost');
   Toast.show({
     type: kind,
     text1: text,
