@@ -7,13 +7,6 @@ import { Pie } from './Pie';
 import type { PieOption } from './pieOption';
 import { Status, type StatusValue } from './status';
 
-// The web view's native module is not in the test runtime; the view itself renders as a host
-// element.
-jest.mock('react-native-webview/lib/NativeRNCWebViewModule', () => ({
-  __esModule: true,
-  default: { isFileUploadSupported: jest.fn(), shouldStartLoadWithLockIdentifier: jest.fn() },
-}));
-
 type Row = { period_value: string; volume: number };
 
 const barLine: BarLineOption<Row> = {

@@ -5,12 +5,6 @@ import { openUrl } from '@/platform/opener';
 
 import { ArticleWebView } from './ArticleWebView';
 
-// The web view's native module is not in the test runtime; it is where the view answers
-// whether a requested load may go on.
-jest.mock('react-native-webview/lib/NativeRNCWebViewModule', () => ({
-  __esModule: true,
-  default: { isFileUploadSupported: jest.fn(), shouldStartLoadWithLockIdentifier: jest.fn() },
-}));
 jest.mock('@/platform/opener', () => ({ openUrl: jest.fn(async () => true) }));
 
 const ARTICLE = 'https://news.example.com/articles/1024';

@@ -5,12 +5,6 @@ import { wechat } from '@/platform/wechat';
 
 import { ArticleView } from './ArticleView';
 
-// The web view's native module is not in the test runtime.
-jest.mock('react-native-webview/lib/NativeRNCWebViewModule', () => ({
-  __esModule: true,
-  default: { isFileUploadSupported: jest.fn(), shouldStartLoadWithLockIdentifier: jest.fn() },
-}));
-
 const ARTICLE = 'http://127.0.0.1:7001/articles/1024';
 const TITLE = '入冬后空调线下零售量环比回落';
 

@@ -1,5 +1,5 @@
 import { logger } from '@/base/logger';
-import { ConditionBar } from '@/components/conditions/ConditionBar';
+import { ConditionBar } from '@/components/onDemand';
 import { useSceneNavigation } from '@/navigation/useScene';
 import type { StatRow } from '@/net/statistics';
 import { AnalyticsScreen } from '@/screens/AnalyticsScreen';

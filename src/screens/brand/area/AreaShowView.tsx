@@ -1,4 +1,4 @@
-import { DataTable } from '@/components/charts/DataTable';
+import { DataTable } from '@/components/onDemand';
 import type { StatusValue } from '@/components/charts/status';
 import type { TableColumn } from '@/components/charts/tableSort';
 import type { StatRow } from '@/net/statistics';

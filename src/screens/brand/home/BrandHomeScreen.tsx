@@ -1,5 +1,5 @@
 import { Status } from '@/components/charts/status';
-import { ConditionBar } from '@/components/conditions/ConditionBar';
+import { ConditionBar } from '@/components/onDemand';
 import { useSceneNavigation } from '@/navigation/useScene';
 import { AnalyticsScreen } from '@/screens/AnalyticsScreen';
 import { useAnalyticsQuery, type Load } from '@/screens/useAnalyticsQuery';

@@ -1,6 +1,6 @@
 import { StyleSheet, View } from 'react-native';
 
-import { BrandCard } from '@/components/charts/BrandCard';
+import { BrandCard } from '@/components/onDemand';
 
 import type { BrandHomeCard } from './brandCards';
 

@@ -1,6 +1,6 @@
 import type { ComponentType } from 'react';
 
-import { ConditionBar } from '@/components/conditions/ConditionBar';
+import { ConditionBar } from '@/components/onDemand';
 import { AnalyticsScreen } from '@/screens/AnalyticsScreen';
 import { useAnalyticsQuery } from '@/screens/useAnalyticsQuery';
 

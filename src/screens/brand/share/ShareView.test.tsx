@@ -6,12 +6,6 @@ import type { QueryParameterSet } from '@/net/statistics';
 import { shareMembers } from './shareMembers';
 import { ShareView } from './ShareView';
 
-// The web view's native module is not in the test runtime.
-jest.mock('react-native-webview/lib/NativeRNCWebViewModule', () => ({
-  __esModule: true,
-  default: { isFileUploadSupported: jest.fn(), shouldStartLoadWithLockIdentifier: jest.fn() },
-}));
-
 const params = {
   amountOrVolume: 'volume',
   basisOrRelative: 'relative',

@@ -1,5 +1,4 @@
-import { BarLine } from '@/components/charts/BarLine';
-import { DataTable } from '@/components/charts/DataTable';
+import { BarLine, DataTable } from '@/components/onDemand';
 import type { StatusValue } from '@/components/charts/status';
 import { ChartPanel } from '@/screens/ChartPanel';
 

@@ -2,7 +2,7 @@ import type { ComponentType } from 'react';
 
 import { logger } from '@/base/logger';
 import type { TableRecord } from '@/components/charts/tableSort';
-import { ConditionBar } from '@/components/conditions/ConditionBar';
+import { ConditionBar } from '@/components/onDemand';
 import { decode, post } from '@/net/statistics';
 import { useSceneNavigation } from '@/navigation/useScene';
 import { AnalyticsScreen } from '@/screens/AnalyticsScreen';

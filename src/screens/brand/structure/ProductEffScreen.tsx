@@ -1,6 +1,6 @@
 import { useState } from 'react';
 
-import { ConditionBar } from '@/components/conditions/ConditionBar';
+import { ConditionBar } from '@/components/onDemand';
 import { decode, post, statisticsPaths } from '@/net/statistics';
 import { AnalyticsScreen } from '@/screens/AnalyticsScreen';
 import { useAnalyticsQuery } from '@/screens/useAnalyticsQuery';

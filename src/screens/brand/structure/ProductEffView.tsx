@@ -1,9 +1,8 @@
 import { useMemo } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
-import { BarLine } from '@/components/charts/BarLine';
+import { BarLine, DataTable } from '@/components/onDemand';
 import type { BarLineOption } from '@/components/charts/barLineOption';
-import { DataTable } from '@/components/charts/DataTable';
 import type { StatusValue } from '@/components/charts/status';
 import { TipLine } from '@/components/charts/TipLine';
 import { Palette } from '@/components/palette';

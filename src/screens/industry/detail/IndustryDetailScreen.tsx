@@ -1,9 +1,8 @@
 import type { ComponentType } from 'react';
 
-import { DataTable } from '@/components/charts/DataTable';
+import { DataTable, ConditionBar } from '@/components/onDemand';
 import type { StatusValue } from '@/components/charts/status';
 import type { TableColumn, TableRecord } from '@/components/charts/tableSort';
-import { ConditionBar } from '@/components/conditions/ConditionBar';
 import { decode, post } from '@/net/statistics';
 import { AnalyticsScreen } from '@/screens/AnalyticsScreen';
 import { ChartPanel } from '@/screens/ChartPanel';

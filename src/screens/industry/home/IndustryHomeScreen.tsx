@@ -1,8 +1,7 @@
 import { StyleSheet, View } from 'react-native';
 
-import { IndustryCard } from '@/components/charts/IndustryCard';
+import { IndustryCard, ConditionBar } from '@/components/onDemand';
 import { Status } from '@/components/charts/status';
-import { ConditionBar } from '@/components/conditions/ConditionBar';
 import { decode, post } from '@/net/statistics';
 import { useSceneNavigation } from '@/navigation/useScene';
 import { AnalyticsScreen } from '@/screens/AnalyticsScreen';

@@ -11,12 +11,6 @@ import {
   type BestsellingModelViewProps,
 } from './BestsellingModelView';
 
-// The web view's native module is not in the test runtime.
-jest.mock('react-native-webview/lib/NativeRNCWebViewModule', () => ({
-  __esModule: true,
-  default: { isFileUploadSupported: jest.fn(), shouldStartLoadWithLockIdentifier: jest.fn() },
-}));
-
 const params = {
   amountOrVolume: 'volume',
   basisOrRelative: 'basis',

@@ -1,8 +1,7 @@
 import { useMemo } from 'react';
 import { Pressable, StyleSheet, Text, TextInput, View } from 'react-native';
 
-import { DataTable } from '@/components/charts/DataTable';
-import { Pie } from '@/components/charts/Pie';
+import { DataTable, Pie } from '@/components/onDemand';
 import type { StatusValue } from '@/components/charts/status';
 import { TipLine } from '@/components/charts/TipLine';
 import { SearchList } from '@/components/conditions/SearchList';

@@ -1,4 +1,4 @@
-import { ConditionBar } from '@/components/conditions/ConditionBar';
+import { ConditionBar } from '@/components/onDemand';
 import { useSceneParams } from '@/navigation/useScene';
 import { AnalyticsScreen } from '@/screens/AnalyticsScreen';
 

@@ -1,6 +1,6 @@
 import { useMemo } from 'react';
 
-import { DataTable } from '@/components/charts/DataTable';
+import { DataTable } from '@/components/onDemand';
 import type { StatusValue } from '@/components/charts/status';
 import type { QueryParameterSet, StatRow } from '@/net/statistics';
 import { ChartPanel } from '@/screens/ChartPanel';

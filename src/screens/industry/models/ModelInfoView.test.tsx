@@ -7,12 +7,6 @@ import type { QueryParameterSet } from '@/net/statistics';
 import { expressionLines, initialModelDetail, type ModelDetail } from './modelInfo';
 import { ModelInfoView } from './ModelInfoView';
 
-// The web view's native module is not in the test runtime.
-jest.mock('react-native-webview/lib/NativeRNCWebViewModule', () => ({
-  __esModule: true,
-  default: { isFileUploadSupported: jest.fn(), shouldStartLoadWithLockIdentifier: jest.fn() },
-}));
-
 const offline = {
   lineType: 'offline',
   amountOrVolume: 'volume',

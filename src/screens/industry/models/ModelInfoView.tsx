@@ -1,6 +1,6 @@
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
-import { BarLine } from '@/components/charts/BarLine';
+import { BarLine } from '@/components/onDemand';
 import type { StatusValue } from '@/components/charts/status';
 import { cellText } from '@/components/charts/TableCell';
 import { TipLine } from '@/components/charts/TipLine';

@@ -1,7 +1,6 @@
-import { BarLine } from '@/components/charts/BarLine';
+import { BarLine, ConditionBar } from '@/components/onDemand';
 import type { BarLineOption } from '@/components/charts/barLineOption';
 import type { StatusValue } from '@/components/charts/status';
-import { ConditionBar } from '@/components/conditions/ConditionBar';
 import { decode, post, statisticsPaths, type StatRow } from '@/net/statistics';
 import { AnalyticsScreen } from '@/screens/AnalyticsScreen';
 import { ChartPanel } from '@/screens/ChartPanel';
