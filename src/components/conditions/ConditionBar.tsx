@@ -11,8 +11,13 @@ import { barStyles, ConditionRow, PeriodLine } from './BarRows';
 import { changeCondition } from './changeCondition';
 import { MainBrandPicker } from './MainBrandPicker';
 import { PickerButton } from './PickerButton';
+import {
+  ChannelKindSwitch,
+  PeriodPicker,
+  PeriodTypeSwitch,
+  YearToDateToggle,
+} from './sharedControls';
 import { SlideSwitch } from './SlideSwitch';
-import { ToggleButton } from './ToggleButton';
 
 export type ConditionBarProps = {
   /** Shows the main brand under the conditions (the brand screens). */
@@ -31,23 +36,11 @@ export function ConditionBar({ haveBrand = false }: ConditionBarProps) {
         categoryData: v.categoryData,
         categoryIdData: v.categoryIdData,
         categorySelected: v.categorySelected,
-        channelOffline: v.channelOffline,
-        channelOnline: v.channelOnline,
-        channelSelected: v.channelSelected,
-        channelDisable: v.channelDisable,
         channelData: v.channelData,
         channelDataSelected: v.channelDataSelected,
         saleQty: v.saleQty,
         saleAmt: v.saleAmt,
         saleSelected: v.saleSelected,
-        dateTypeWeek: v.dateTypeWeek,
-        dateTypeMonth: v.dateTypeMonth,
-        dataTypeSelected: v.dataTypeSelected,
-        yearAmountFlagOn: v.yearAmountFlagOn,
-        yearAmountFlagOff: v.yearAmountFlagOff,
-        yearAmountFlag: v.yearAmountFlag,
-        dateValueData: v.dateValueData,
-        dateValueSelect: v.dateValueSelect,
         basisTb: v.basisTb,
         basisHb: v.basisHb,
         basisSelected: v.basisSelected,
@@ -74,14 +67,7 @@ export function ConditionBar({ haveBrand = false }: ConditionBarProps) {
             void changeCondition(vantageQueryEffects.changeCategory(values))
           }
         />
-        <SlideSwitch
-          testID="channelSwitch"
-          up={q.channelOffline}
-          down={q.channelOnline}
-          selectedValue={q.channelSelected}
-          disable={q.channelDisable}
-          onChange={(option) => void changeCondition(vantageQueryEffects.changeChannel(option))}
-        />
+        <ChannelKindSwitch />
         <PickerButton
           testID="regionPicker"
           data={q.channelData}
@@ -101,32 +87,9 @@ export function ConditionBar({ haveBrand = false }: ConditionBarProps) {
         />
       </ConditionRow>
       <ConditionRow>
-        <SlideSwitch
-          testID="periodTypeSwitch"
-          up={q.dateTypeWeek}
-          down={q.dateTypeMonth}
-          selectedValue={q.dataTypeSelected}
-          onChange={(option) =>
-            void changeCondition(vantageQueryEffects.changeDateTypeSelected(option))
-          }
-        />
-        <ToggleButton
-          testID="yearToDateToggle"
-          on={q.yearAmountFlagOn}
-          off={q.yearAmountFlagOff}
-          selected={q.yearAmountFlag}
-          onChange={(value) =>
-            void changeCondition(vantageQueryEffects.changeYearAmountFlag(value))
-          }
-        />
-        <PickerButton
-          testID="periodPicker"
-          data={q.dateValueData}
-          selectedValue={q.dateValueSelect}
-          onPickerConfirm={(values) =>
-            void changeCondition(vantageQueryEffects.changeDateValueSelected(values))
-          }
-        />
+        <PeriodTypeSwitch />
+        <YearToDateToggle />
+        <PeriodPicker />
         <SlideSwitch
           testID="basisSwitch"
           up={q.basisTb}
