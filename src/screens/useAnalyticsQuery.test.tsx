@@ -171,3 +171,17 @@ describe('a screen opened with a parameter set', () => {
     expect(result.current.params).toBe(fixed);
   });
 });
+
+describe('a parameter set built anew on every drawing', () => {
+  it('queries once as long as its content stays the same', async () => {
+    const { load } = controlledLoad();
+    const base = await vantageQueryEffects.getQueryParameter();
+    const { rerender } = await renderHook(() =>
+      useAnalyticsQuery({ fixedParams: { ...base }, initial: 'none', loads: { main: load } }),
+    );
+    await settle();
+    await rerender({});
+    await settle();
+    expect(load).toHaveBeenCalledTimes(1);
+  });
+});

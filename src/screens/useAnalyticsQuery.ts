@@ -59,10 +59,13 @@ const statusesOf = <K extends string>(keys: K[], status: StatusValue) =>
  */
 export function useAnalyticsQuery<S, K extends string>({
   scope,
-  fixedParams,
+  fixedParams: givenParams,
   initial,
   loads,
 }: AnalyticsQuery<S, K>): AnalyticsQueryState<S, K> {
+  // Held by content, so that a set built anew on every drawing does not query again.
+  const [fixedParams, setFixedParams] = useState(givenParams);
+  if (JSON.stringify(givenParams) !== JSON.stringify(fixedParams)) setFixedParams(givenParams);
   const keys = Object.keys(loads) as K[];
   const [data, setData] = useState<S>(initial);
   const [run, setRun] = useState<RunState<K>>(() => ({
