@@ -1,22 +1,14 @@
 import type { TableColumn } from '@/components/charts/tableSort';
 import type { QueryParameterSet } from '@/net/statistics';
 
+import { parameterSet } from '@/screens/testing/parameterSet';
 import {
   competitionMembers,
   type CompetitionParam,
   type CompetitionScene,
 } from './competitionMembers';
 
-const base: QueryParameterSet = {
-  periodType: 'weekly',
-  lineType: 'offline',
-  amountOrVolume: 'volume',
-  basisOrRelative: 'basis',
-  productId: 1,
-  userId: 'u',
-  province: 'all',
-  city: 'all',
-};
+const base = parameterSet({ province: 'all', city: 'all' });
 
 const shape = (columns: TableColumn[]) =>
   columns.map(

@@ -1,15 +1,9 @@
 import type { QueryParameterSet } from '@/net/statistics';
 
 import { regionOf } from './region';
+import { parameterSet } from '@/screens/testing/parameterSet';
 
-const base: QueryParameterSet = {
-  periodType: 'weekly',
-  lineType: 'offline',
-  amountOrVolume: 'volume',
-  basisOrRelative: 'basis',
-  productId: 1,
-  userId: 'u',
-};
+const base = parameterSet();
 
 describe('the region of a regional competition list', () => {
   it.each<[string, Partial<QueryParameterSet>, string, string | undefined]>([

@@ -2,16 +2,9 @@ import type { TableColumn } from '@/components/charts/tableSort';
 import type { QueryParameterSet } from '@/net/statistics';
 
 import { efficiencyOption, topTable, type BrandTop } from './productEfficiency';
+import { parameterSet } from '@/screens/testing/parameterSet';
 
-const params = (over: Partial<QueryParameterSet> = {}): QueryParameterSet => ({
-  periodType: 'weekly',
-  lineType: 'offline',
-  amountOrVolume: 'volume',
-  basisOrRelative: 'basis',
-  productId: 1,
-  userId: 'u',
-  ...over,
-});
+const params = parameterSet;
 
 const shape = (columns: TableColumn[]) =>
   columns.map(

@@ -1,18 +1,10 @@
 import type { QueryParameterSet } from '@/net/statistics';
 
 import { detailMembers, type DetailScene } from './detailMembers';
+import { parameterSet } from '@/screens/testing/parameterSet';
 
-const params = (over: Partial<QueryParameterSet>): QueryParameterSet => ({
-  periodType: 'weekly',
-  lineType: 'offline',
-  amountOrVolume: 'volume',
-  basisOrRelative: 'basis',
-  productId: 1,
-  userId: 'u',
-  province: 'all',
-  city: 'all',
-  ...over,
-});
+const params = (over: Partial<QueryParameterSet> = {}) =>
+  parameterSet({ province: 'all', city: 'all', ...over });
 
 /** Each column as "name:field:suffix", sort mark appended. */
 const shape = (scene: DetailScene, over: Partial<QueryParameterSet>) =>

@@ -1,19 +1,10 @@
 import { fireEvent, render, screen } from '@testing-library/react-native';
 
-import type { QueryParameterSet } from '@/net/statistics';
-
 import { homeCards, initialHeadlines } from './homeCards';
 import { IndustryHomeView } from './IndustryHomeScreen';
+import { parameterSet } from '@/screens/testing/parameterSet';
 
-const params = (over: Partial<QueryParameterSet> = {}): QueryParameterSet => ({
-  periodType: 'weekly',
-  lineType: 'offline',
-  amountOrVolume: 'volume',
-  basisOrRelative: 'basis',
-  productId: 1,
-  userId: 'u',
-  ...over,
-});
+const params = parameterSet;
 
 describe('industry home cards', () => {
   it('before the first query: "--" everywhere, 环比, and no offline-only row', () => {

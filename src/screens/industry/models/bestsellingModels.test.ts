@@ -2,27 +2,23 @@ import { act, renderHook } from '@testing-library/react-native';
 
 import { Status } from '@/components/charts/status';
 import type { Json } from '@/net/normalise';
-import { statisticsPaths, type QueryParameterSet } from '@/net/statistics';
+import { statisticsPaths } from '@/net/statistics';
 import { useStore } from '@/store/store';
 
 import { fetchRecentModels, modelColumns, searchModels, top50Decoder } from './bestsellingModels';
 import { fakeStatistics } from '@/screens/testing/statisticsFake';
 import { useBestsellingModels } from './useBestsellingModels';
+import { parameterSet } from '@/screens/testing/parameterSet';
 
 jest.mock('@/base/settings', () => ({ settings: { dataApiBase: 'http://api.test' } }));
 
-const params: QueryParameterSet = {
+const params = parameterSet({
   category: '空调',
   periodValue: '2026-48',
-  periodType: 'weekly',
-  lineType: 'offline',
-  amountOrVolume: 'volume',
-  basisOrRelative: 'basis',
-  productId: 1,
   userId: '42',
   province: 'all',
   city: 'all',
-};
+});
 
 describe('model table columns', () => {
   it('ranks first, ascending, with the share of the chosen measure', () => {

@@ -2,21 +2,17 @@ import { statisticsPaths, type QueryParameterSet } from '@/net/statistics';
 
 import { contrastColumns, fetchContrast, labelField, renameTotal } from './modelContrast';
 import { fakeStatistics } from '@/screens/testing/statisticsFake';
+import { parameterSet } from '@/screens/testing/parameterSet';
 
 jest.mock('@/base/settings', () => ({ settings: { dataApiBase: 'http://api.test' } }));
 
-const params: QueryParameterSet = {
+const params = parameterSet({
   category: '空调',
   periodValue: '2026-48',
-  periodType: 'weekly',
-  lineType: 'offline',
-  amountOrVolume: 'volume',
-  basisOrRelative: 'basis',
-  productId: 1,
   userId: '42',
   province: 'all',
   city: 'all',
-};
+});
 const scene = { brand: '海尔', category: '空调', model: 'KFR-35' };
 
 describe('comparison columns', () => {

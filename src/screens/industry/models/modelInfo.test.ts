@@ -8,21 +8,17 @@ import {
   type ModelDetail,
 } from './modelInfo';
 import { failure, fakeStatistics } from '@/screens/testing/statisticsFake';
+import { parameterSet } from '@/screens/testing/parameterSet';
 
 jest.mock('@/base/settings', () => ({ settings: { dataApiBase: 'http://api.test' } }));
 
-const params: QueryParameterSet = {
+const params = parameterSet({
   category: '冰箱',
   periodValue: '2026-48',
-  periodType: 'weekly',
-  lineType: 'offline',
-  amountOrVolume: 'volume',
-  basisOrRelative: 'basis',
-  productId: 1,
   userId: '42',
   province: 'all',
   city: 'all',
-};
+});
 const scene = { brand: '海尔', category: '空调', model: 'KFR-35' };
 
 const current: StatRow = {

@@ -1,16 +1,9 @@
-import type { QueryParameterSet, StatRow } from '@/net/statistics';
+import type { StatRow } from '@/net/statistics';
 
 import { scaleOf, scaleOptions } from './scaleOptions';
+import { parameterSet } from '@/screens/testing/parameterSet';
 
-const params = (over: Partial<QueryParameterSet> = {}): QueryParameterSet => ({
-  periodType: 'weekly',
-  lineType: 'offline',
-  amountOrVolume: 'volume',
-  basisOrRelative: 'basis',
-  productId: 1,
-  userId: 'u',
-  ...over,
-});
+const params = parameterSet;
 
 describe('scale of the trend chart', () => {
   it.each([
