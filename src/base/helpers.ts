@@ -43,3 +43,14 @@ export function guid(): string {
 export function validatemobile(mobile?: string | null): boolean {
   return mobile != null && mobile.length === 11;
 }
+
+const twoDigits = (value: number) => String(value).padStart(2, '0');
+
+/** A moment as "MM-DD HH:mm" in the phone's time zone, as the app dates kept figures. */
+export function monthDayTime(at: number): string {
+  const date = new Date(at);
+  return (
+    `${twoDigits(date.getMonth() + 1)}-${twoDigits(date.getDate())} ` +
+    `${twoDigits(date.getHours())}:${twoDigits(date.getMinutes())}`
+  );
+}

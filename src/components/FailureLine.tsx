@@ -1,11 +1,22 @@
 import { Pressable, StyleSheet, Text } from 'react-native';
 
+import { monthDayTime } from '@/base/helpers';
+
 import { Palette } from './palette';
 
 export const FAILURE_TEXT = '数据加载失败，点击重试';
+export const offlineText = (keptAt: number) =>
+  `离线，显示 ${monthDayTime(keptAt)} 的数据，点击重试`;
+export const keptText = (keptAt: number) => `数据更新于 ${monthDayTime(keptAt)}`;
 
 /** The one line a screen shows over the figures it kept when a request failed; a tap retries. */
-export function FailureLine({ onRetry }: { onRetry: () => void }) {
+export function FailureLine({
+  onRetry,
+  text = FAILURE_TEXT,
+}: {
+  onRetry: () => void;
+  text?: string;
+}) {
   return (
     <Pressable
       style={styles.line}
@@ -13,9 +24,41 @@ export function FailureLine({ onRetry }: { onRetry: () => void }) {
       accessibilityRole="button"
       testID="failureLine"
     >
-      <Text style={styles.text}>{FAILURE_TEXT}</Text>
+      <Text style={styles.text}>{text}</Text>
     </Pressable>
   );
+}
+
+/** What a screen says above its figures when they are not fresh ones, or could not load. */
+export type QueryNotice =
+  /** No network: the figures are kept ones, of that time. */
+  | { kind: 'offline'; keptAt: number }
+  /** A request failed, or the conditions could not be loaded. */
+  | { kind: 'failed' }
+  /** The figures are kept ones of that time; fresh ones are on their way. */
+  | { kind: 'kept'; keptAt: number };
+
+export function QueryNoticeLine({
+  notice,
+  onRetry,
+}: {
+  notice: QueryNotice | undefined;
+  onRetry: () => void;
+}) {
+  switch (notice?.kind) {
+    case 'offline':
+      return <FailureLine onRetry={onRetry} text={offlineText(notice.keptAt)} />;
+    case 'failed':
+      return <FailureLine onRetry={onRetry} />;
+    case 'kept':
+      return (
+        <Text style={styles.kept} testID="keptMark">
+          {keptText(notice.keptAt)}
+        </Text>
+      );
+    default:
+      return null;
+  }
 }
 
 const styles = StyleSheet.create({
@@ -28,4 +71,11 @@ const styles = StyleSheet.create({
     alignItems: 'center',
   },
   text: { color: Palette.hostRedColor, fontSize: 13 },
+  kept: {
+    marginHorizontal: 10,
+    marginTop: 6,
+    textAlign: 'center',
+    color: Palette.hostTextColor,
+    fontSize: 12,
+  },
 });

@@ -1,5 +1,6 @@
 import { envelopeOf } from './envelope';
-import { GET, POST, withQuery } from './http';
+import { GET, HttpError, POST, withQuery } from './http';
+import { keptAnswers, type KeptAnswer } from './keptAnswers';
 import type { Json } from './normalise';
 
 /** The record of conditions that every statistics request carries. */
@@ -121,9 +122,35 @@ export const decode = {
 // Statistics answers carry 200 in `code` when they hold figures.
 const GOOD_ANSWER = 200;
 
-function goodData<T>(answer: Json, decoder: Decoder<T>): T | undefined {
-  const envelope = envelopeOf<Json>(answer);
-  return envelope.code === GOOD_ANSWER ? decoder(envelope.data) : undefined;
+/** One statistics request: the key its answer is kept under, and how to send it. */
+type Ask = {
+  key: string;
+  /** The `data` of the answer, or undefined when the answer holds no figures. */
+  send: () => Promise<Json | undefined>;
+};
+
+function postAsk(
+  path: StatisticsPath,
+  params: QueryParameterSet | Record<string, never>,
+  extra: RequestExtra,
+): Ask {
+  const body = { ...params, ...extra };
+  return {
+    key: `POST ${path} ${JSON.stringify(body)}`,
+    send: async () => {
+      const envelope = envelopeOf<Json>(await POST(path, body));
+      return envelope.code === GOOD_ANSWER ? envelope.data : undefined;
+    },
+  };
+}
+
+// The market summary's `data` is read whatever the answer's code.
+function getAsk(path: StatisticsPath, query: Record<string, string | number | undefined>): Ask {
+  const address = withQuery(path, query);
+  return {
+    key: `GET ${address}`,
+    send: async () => envelopeOf<Json>(await GET(address)).data,
+  };
 }
 
 /**
@@ -137,17 +164,78 @@ export async function post<T>(
   extra: RequestExtra,
   decoder: Decoder<T>,
 ): Promise<T | undefined> {
-  return goodData(await POST(path, { ...params, ...extra }), decoder);
+  return decoder(await postAsk(path, params, extra).send());
 }
 
-/**
- * The one statistics path read with a query string (the market summary). Its `data` is read
- * whatever the answer's code.
- */
+/** The one statistics path read with a query string (the market summary). */
 export async function get<T>(
   path: StatisticsPath,
   query: Record<string, string | number | undefined>,
   decoder: Decoder<T>,
 ): Promise<T | undefined> {
-  return decoder(envelopeOf<Json>(await GET(withQuery(path, query))).data);
+  return decoder(await getAsk(path, query).send());
+}
+
+/** The statistics requests of one screen's query. */
+export type Statistics = { post: typeof post; get: typeof get };
+
+/** What a screen's query learns, as its requests run, about where its answers came from. */
+export type AnswerSource = {
+  /** Answer from the kept answers only, sending nothing. */
+  readonly keptOnly: boolean;
+  /** The arrival time of the oldest kept answer used. */
+  keptAt?: number;
+  /** A request failed for want of a network and a kept answer stood in for it. */
+  offline: boolean;
+};
+
+/** A request asked only of the kept answers has none. */
+export class NotKeptError extends Error {
+  constructor(key: string) {
+    super(`no kept answer for ${key}`);
+    this.name = 'NotKeptError';
+  }
+}
+
+function fromKept<T>(source: AnswerSource, kept: KeptAnswer, decoder: Decoder<T>): T | undefined {
+  source.keptAt = Math.min(source.keptAt ?? kept.at, kept.at);
+  return decoder(kept.data);
+}
+
+async function keptOrSent<T>(
+  source: AnswerSource,
+  { key, send }: Ask,
+  decoder: Decoder<T>,
+): Promise<T | undefined> {
+  if (source.keptOnly) {
+    const kept = await keptAnswers.get(key);
+    if (!kept) throw new NotKeptError(key);
+    return fromKept(source, kept, decoder);
+  }
+  const ticket = keptAnswers.ticket();
+  let data: Json | undefined;
+  try {
+    data = await send();
+  } catch (error) {
+    const offline = error instanceof HttpError && error.kind === 'network';
+    const kept = offline ? await keptAnswers.get(key) : undefined;
+    if (!kept) throw error;
+    source.offline = true;
+    return fromKept(source, kept, decoder);
+  }
+  const value = decoder(data);
+  if (data !== undefined && value !== undefined) void keptAnswers.put(ticket, key, data);
+  return value;
+}
+
+/**
+ * The statistics requests of a screen's query: each good answer is kept; when a request fails
+ * for want of a network, the kept answer to it stands in. `source` learns which were kept.
+ */
+export function keptStatistics(source: AnswerSource): Statistics {
+  return {
+    post: (path, params, extra, decoder) =>
+      keptOrSent(source, postAsk(path, params, extra), decoder),
+    get: (path, query, decoder) => keptOrSent(source, getAsk(path, query), decoder),
+  };
 }

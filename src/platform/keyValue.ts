@@ -13,3 +13,12 @@ export function setItem(key: string, value: string): Promise<void> {
 export function removeItem(key: string): Promise<void> {
   return AsyncStorage.removeItem(key);
 }
+
+/** The names of every stored entry. */
+export async function allKeys(): Promise<readonly string[]> {
+  return AsyncStorage.getAllKeys();
+}
+
+export function removeItems(keys: readonly string[]): Promise<void> {
+  return AsyncStorage.multiRemove(keys);
+}

@@ -1,7 +1,7 @@
 import type { ReactNode } from 'react';
 import { ScrollView, StyleSheet } from 'react-native';
 
-import { FailureLine } from '@/components/FailureLine';
+import { QueryNoticeLine, type QueryNotice } from '@/components/FailureLine';
 import { Palette } from '@/components/palette';
 import { SceneBoundary } from '@/components/SceneBoundary';
 
@@ -11,14 +11,14 @@ type Props = {
   /** The condition bar above the figures. */
   bar: ReactNode;
   /** The screen's query, as `useAnalyticsQuery` gives it. */
-  query: { failed: boolean; reload: () => void };
+  query: { notice: QueryNotice | undefined; reload: () => void };
   /** The view of the figures; it takes plain props. */
   children: ReactNode;
 };
 
 /**
- * The frame of an analytics screen: the condition bar, the failure line when the latest query
- * failed, and the view, guarded so that a fault in it leaves the bar usable.
+ * The frame of an analytics screen: the condition bar, the line that tells of failed or kept
+ * figures, and the view, guarded so that a fault in it leaves the bar usable.
  */
 export function AnalyticsScreen({ scene, bar, query, children }: Props) {
   return (
@@ -28,7 +28,7 @@ export function AnalyticsScreen({ scene, bar, query, children }: Props) {
       keyboardShouldPersistTaps="handled"
     >
       {bar}
-      {query.failed && <FailureLine onRetry={query.reload} />}
+      <QueryNoticeLine notice={query.notice} onRetry={query.reload} />
       <SceneBoundary scene={scene}>{children}</SceneBoundary>
     </ScrollView>
   );

@@ -3,6 +3,9 @@ import { act, renderHook } from '@testing-library/react-native';
 import { eventBus } from '@/base/eventBus';
 import { Status } from '@/components/charts/status';
 import { HttpError } from '@/net/http';
+import { keptAnswers } from '@/net/keptAnswers';
+import { decode, statisticsPaths } from '@/net/statistics';
+import { failure, fakeStatistics } from '@/screens/testing/statisticsFake';
 import { useStore } from '@/store/store';
 import { vantageQueryEffects, type ConditionsLoad } from '@/store/vantageQuery';
 
@@ -19,7 +22,11 @@ function controlledLoad() {
   return { load, pending };
 }
 
-const settle = () => act(async () => new Promise((resolve) => setTimeout(resolve, 0)));
+// A few turns, so that the kept answers' storage steps have run too.
+const settle = () =>
+  act(async () => {
+    for (let turn = 0; turn < 3; turn += 1) await new Promise((resolve) => setTimeout(resolve, 0));
+  });
 const emit = () => act(async () => eventBus.emit('vantageQueryChanged'));
 const setConditions = (conditionsLoad: ConditionsLoad) =>
   act(async () =>
@@ -40,7 +47,11 @@ describe('analytics query cycle', () => {
   it('queries on first display and on every change of the conditions, keeping the set', async () => {
     const { load, pending } = controlledLoad();
     const result = await mountWith(load);
-    expect(result.current).toMatchObject({ status: Status.Loading, data: 'none', failed: false });
+    expect(result.current).toMatchObject({
+      status: Status.Loading,
+      data: 'none',
+      notice: undefined,
+    });
     expect(result.current.params).toMatchObject({ lineType: 'offline', productId: 1 });
 
     pending[0].resolve('first');
@@ -91,14 +102,22 @@ describe('analytics query cycle', () => {
     await settle();
     pending[1].reject(new HttpError('status', 'HTTP 500', 500));
     await settle();
-    expect(result.current).toMatchObject({ status: Status.Success, data: 'shown', failed: true });
+    expect(result.current).toMatchObject({
+      status: Status.Success,
+      data: 'shown',
+      notice: { kind: 'failed' },
+    });
 
     await act(async () => result.current.reload());
     await settle();
     expect(load).toHaveBeenCalledTimes(3);
     pending[2].resolve('again');
     await settle();
-    expect(result.current).toMatchObject({ status: Status.Success, data: 'again', failed: false });
+    expect(result.current).toMatchObject({
+      status: Status.Success,
+      data: 'again',
+      notice: undefined,
+    });
   });
 
   it('when the conditions could not load, it fails and a retry loads them first', async () => {
@@ -108,11 +127,13 @@ describe('analytics query cycle', () => {
       .mockResolvedValue(undefined);
     const { load } = controlledLoad();
     const result = await mountWith(load);
-    expect(result.current.failed).toBe(true);
+    expect(result.current.notice).toEqual({ kind: 'failed' });
 
+    // The one run so far asked only the kept answers; a retry sends nothing before the
+    // conditions have loaded.
     await act(async () => result.current.reload());
     expect(reloadConditions).toHaveBeenCalledTimes(1);
-    expect(load).not.toHaveBeenCalled();
+    expect(load).toHaveBeenCalledTimes(1);
     reloadConditions.mockRestore();
   });
 
@@ -183,5 +204,101 @@ describe('a parameter set built anew on every drawing', () => {
     await rerender({});
     await settle();
     expect(load).toHaveBeenCalledTimes(1);
+  });
+});
+
+describe('kept answers', () => {
+  const keptTime = new Date(2026, 11, 23, 14, 5).getTime();
+  // Rows of one statistics path, as a screen draws them.
+  const rowsLoad: Load<unknown> = async (params, apply, statistics) => {
+    const rows = await statistics.post(
+      statisticsPaths.industryScaleList,
+      params,
+      { menuName: 'test' },
+      decode.rows,
+    );
+    if (rows) apply(() => rows);
+  };
+  const mountRows = async () => {
+    const hook = await renderHook(() =>
+      useAnalyticsQuery({ initial: 'none', loads: { main: rowsLoad } }),
+    );
+    await settle();
+    return hook.result;
+  };
+  let network: 'up' | 'down' | 'error';
+  let asked: unknown[];
+
+  beforeEach(async () => {
+    await keptAnswers.clear();
+    network = 'up';
+    asked = fakeStatistics(() => {
+      if (network === 'down') throw new TypeError('Failed to fetch');
+      return network === 'error' ? failure() : { code: 200, data: [{ figure: asked.length }] };
+    });
+    jest.spyOn(Date, 'now').mockReturnValue(keptTime);
+  });
+  afterEach(() => jest.restoreAllMocks());
+
+  it('without a network shows the kept answer with its time, until an answer comes again', async () => {
+    const result = await mountRows();
+    expect(result.current).toMatchObject({ data: [{ figure: 1 }], notice: undefined });
+
+    network = 'down';
+    await emit();
+    await settle();
+    expect(result.current).toMatchObject({
+      data: [{ figure: 1 }],
+      notice: { kind: 'offline', keptAt: keptTime },
+    });
+
+    // A server that answers with an error is not an absent network: no kept answer stands in.
+    network = 'error';
+    await act(async () => result.current.reload());
+    await settle();
+    expect(result.current.notice).toEqual({ kind: 'failed' });
+
+    network = 'up';
+    await act(async () => result.current.reload());
+    await settle();
+    expect(result.current).toMatchObject({ data: [{ figure: 4 }], notice: undefined });
+  });
+
+  it('before the conditions of this start load, shows only kept answers and sends nothing', async () => {
+    const online = await renderHook(() =>
+      useAnalyticsQuery({ initial: 'none', loads: { main: rowsLoad } }),
+    );
+    await settle();
+    await online.unmount();
+    const sent = asked.length;
+
+    await setConditions('kept');
+    const result = await mountRows();
+    expect(asked).toHaveLength(sent);
+    expect(result.current).toMatchObject({
+      data: [{ figure: sent }],
+      notice: { kind: 'kept', keptAt: keptTime },
+    });
+
+    // The conditions fail for want of a network: the kept figures stay, said to be offline.
+    await setConditions('offline');
+    expect(result.current.notice).toEqual({ kind: 'offline', keptAt: keptTime });
+
+    await setConditions('loaded');
+    await emit();
+    await settle();
+    expect(asked).toHaveLength(sent + 1);
+    expect(result.current).toMatchObject({ data: [{ figure: sent + 1 }], notice: undefined });
+  });
+
+  it('with nothing kept for its conditions, a screen waits for them, loading', async () => {
+    await setConditions('kept');
+    const result = await mountRows();
+    expect(asked).toHaveLength(0);
+    expect(result.current).toMatchObject({
+      status: Status.Loading,
+      data: 'none',
+      notice: undefined,
+    });
   });
 });

@@ -3,15 +3,32 @@ import { useCallback, useEffect, useRef, useState } from 'react';
 import { eventBus } from '@/base/eventBus';
 import { logger } from '@/base/logger';
 import { Status, type StatusValue } from '@/components/charts/status';
-import type { QueryParameterSet } from '@/net/statistics';
+import type { QueryNotice } from '@/components/FailureLine';
+import { HttpError } from '@/net/http';
+import {
+  keptStatistics,
+  NotKeptError,
+  type AnswerSource,
+  type QueryParameterSet,
+  type Statistics,
+} from '@/net/statistics';
 import { useStore } from '@/store/store';
-import { vantageQueryEffects } from '@/store/vantageQuery';
+import { vantageQueryEffects, type ConditionsLoad } from '@/store/vantageQuery';
 
 /** Applies an update to the screen's data, if the load it belongs to is still the latest. */
 export type Apply<S> = (update: (previous: S) => S) => void;
 
-/** One load of a screen: sends its requests and fills the data through `apply`. */
-export type Load<S> = (params: QueryParameterSet, apply: Apply<S>) => Promise<void>;
+/**
+ * One load of a screen: sends its requests through `statistics` and fills the data through
+ * `apply`.
+ */
+export type Load<S> = (
+  params: QueryParameterSet,
+  apply: Apply<S>,
+  statistics: Statistics,
+) => Promise<void>;
+
+export type { QueryNotice };
 
 export type AnalyticsQuery<S, K extends string> = {
   /** "brand" adds the main brand and its competitors to the parameter set. */
@@ -33,22 +50,55 @@ export type AnalyticsQueryState<S, K extends string> = {
   /** Loading while any load of the latest query runs, Success once all have ended. */
   status: StatusValue;
   statusOf: Record<K, StatusValue>;
-  /** A request of the latest query failed, or the conditions could not be loaded. */
-  failed: boolean;
+  notice: QueryNotice | undefined;
   /** Runs the query again; loads the conditions first when they could not be loaded. */
   reload: () => void;
   /** Runs one load again with the latest parameter set. */
   rerun: (load: K) => void;
 };
 
-type RunState<K extends string> = {
-  params: QueryParameterSet | undefined;
-  statusOf: Record<K, StatusValue>;
-  failedLoads: ReadonlySet<K>;
+/** Where one load stands: its status, and where the figures it last gave came from. */
+type LoadState = {
+  status: StatusValue;
+  failed: boolean;
+  /** The arrival time of the oldest kept answer among the figures shown. */
+  keptAt?: number;
+  offline: boolean;
 };
 
-const statusesOf = <K extends string>(keys: K[], status: StatusValue) =>
-  Object.fromEntries(keys.map((key) => [key, status])) as Record<K, StatusValue>;
+type RunState<K extends string> = {
+  params: QueryParameterSet | undefined;
+  loads: Record<K, LoadState>;
+};
+
+const loadingStates = <K extends string>(keys: K[]) =>
+  Object.fromEntries(
+    keys.map((key) => [key, { status: Status.Loading, failed: false, offline: false }]),
+  ) as Record<K, LoadState>;
+
+/**
+ * Before the conditions of this start have loaded, a screen shows what was kept for the
+ * conditions it has (kept from the last start, or left by a failed load) and sends nothing.
+ */
+const answersFor = (conditionsLoad: ConditionsLoad) =>
+  conditionsLoad === 'loaded' ? 'sent' : 'kept';
+
+function noticeOf(
+  loads: LoadState[],
+  conditionsLoad: ConditionsLoad | undefined,
+): QueryNotice | undefined {
+  const times = loads.flatMap((load) => (load.keptAt === undefined ? [] : [load.keptAt]));
+  const keptAt = times.length ? Math.min(...times) : undefined;
+  const offline = loads.some((load) => load.offline) || conditionsLoad === 'offline';
+  const failed =
+    loads.some((load) => load.failed) ||
+    conditionsLoad === 'failed' ||
+    conditionsLoad === 'offline';
+  if (offline && keptAt !== undefined) return { kind: 'offline', keptAt };
+  if (failed) return { kind: 'failed' };
+  if (keptAt !== undefined) return { kind: 'kept', keptAt };
+  return undefined;
+}
 
 /**
  * The cycle of every analytics screen: once the conditions have loaded, and on every
@@ -56,6 +106,10 @@ const statusesOf = <K extends string>(keys: K[], status: StatusValue) =>
  * Success. Only the latest run of each load may change what the screen shows, so the figures
  * always match the conditions on the bar. A failed request keeps what was shown, ends the
  * loading state and marks the screen failed until a later run of that load succeeds.
+ *
+ * Every good answer is kept; a request that fails for want of a network is answered from the
+ * kept ones, and until the conditions of this start have loaded the screen shows only kept
+ * answers. The notice tells the user when the figures are kept ones, and of what time.
  */
 export function useAnalyticsQuery<S, K extends string>({
   scope,
@@ -70,8 +124,7 @@ export function useAnalyticsQuery<S, K extends string>({
   const [data, setData] = useState<S>(initial);
   const [run, setRun] = useState<RunState<K>>(() => ({
     params: undefined,
-    statusOf: statusesOf(keys, Status.Loading),
-    failedLoads: new Set(),
+    loads: loadingStates(keys),
   }));
   const conditionsLoad = useStore((s) => s.vantageQuery.conditionsLoad);
   // The latest loads of the screen, and the bookkeeping of its runs; neither is drawn.
@@ -85,54 +138,76 @@ export function useAnalyticsQuery<S, K extends string>({
     runs: {} as Partial<Record<K, number>>,
   });
 
-  const runLoad = useCallback(async (key: K, params: QueryParameterSet) => {
-    const runs = latest.current.runs;
-    const mine = (runs[key] ?? 0) + 1;
-    runs[key] = mine;
-    const isCurrent = () => latest.current.mounted && runs[key] === mine;
-    const mark = (status: StatusValue, failed?: boolean) => {
-      if (!isCurrent()) return;
-      setRun((r) => {
-        const failedLoads = new Set(r.failedLoads);
-        if (failed === true) failedLoads.add(key);
-        if (failed === false) failedLoads.delete(key);
-        return { ...r, statusOf: { ...r.statusOf, [key]: status }, failedLoads };
-      });
-    };
-    // A load being retried keeps its failure line until it succeeds.
-    mark(Status.Loading);
-    try {
-      await loadsRef.current[key](params, (update) => {
-        if (isCurrent()) setData(update);
-      });
-      mark(Status.Success, false);
-    } catch (error) {
-      logger.log(`query ${key} failed:`, String(error));
-      mark(Status.Success, true);
-    }
-  }, []);
+  const runLoad = useCallback(
+    async (key: K, params: QueryParameterSet, answers: 'sent' | 'kept') => {
+      const runs = latest.current.runs;
+      const mine = (runs[key] ?? 0) + 1;
+      runs[key] = mine;
+      const isCurrent = () => latest.current.mounted && runs[key] === mine;
+      const mark = (next: (previous: LoadState) => LoadState) => {
+        if (!isCurrent()) return;
+        setRun((r) => ({ ...r, loads: { ...r.loads, [key]: next(r.loads[key]) } }));
+      };
+      // A load being run again keeps its notice until it ends.
+      mark((previous) => ({ ...previous, status: Status.Loading }));
+      const source: AnswerSource = { keptOnly: answers === 'kept', offline: false };
+      try {
+        await loadsRef.current[key](
+          params,
+          (update) => {
+            if (isCurrent()) setData(update);
+          },
+          keptStatistics(source),
+        );
+        mark(() => ({
+          status: Status.Success,
+          failed: false,
+          keptAt: source.keptAt,
+          offline: source.offline,
+        }));
+      } catch (error) {
+        if (error instanceof NotKeptError) {
+          // Nothing kept to show: the load waits, Loading, for the conditions of this start.
+          mark((previous) => ({ ...previous, keptAt: source.keptAt ?? previous.keptAt }));
+          return;
+        }
+        logger.log(`query ${key} failed:`, String(error));
+        mark((previous) => ({
+          status: Status.Success,
+          failed: true,
+          keptAt: source.keptAt ?? previous.keptAt,
+          offline: source.offline || (error instanceof HttpError && error.kind === 'network'),
+        }));
+      }
+    },
+    [],
+  );
 
-  const query = useCallback(async () => {
-    const params = fixedParams ?? (await vantageQueryEffects.getQueryParameter(scope));
-    if (!latest.current.mounted) return;
-    latest.current.params = params;
-    setRun((r) => ({ ...r, params }));
-    for (const key of Object.keys(loadsRef.current) as K[]) void runLoad(key, params);
-  }, [runLoad, scope, fixedParams]);
+  const query = useCallback(
+    async (answers: 'sent' | 'kept') => {
+      const params = fixedParams ?? (await vantageQueryEffects.getQueryParameter(scope));
+      if (!latest.current.mounted) return;
+      latest.current.params = params;
+      setRun((r) => ({ ...r, params }));
+      for (const key of Object.keys(loadsRef.current) as K[]) void runLoad(key, params, answers);
+    },
+    [runLoad, scope, fixedParams],
+  );
 
   useEffect(() => {
     const state = latest.current;
     state.mounted = true;
     if (fixedParams) {
-      void query();
+      void query('sent');
       return () => {
         state.mounted = false;
       };
     }
     // Before the conditions first load there is nothing to ask; their loading ends with the
     // event, which starts the first query.
-    if (useStore.getState().vantageQuery.conditionsLoad === 'loaded') void query();
-    const off = eventBus.on('vantageQueryChanged', () => void query());
+    const conditions = useStore.getState().vantageQuery.conditionsLoad;
+    if (conditions !== 'waiting') void query(answersFor(conditions));
+    const off = eventBus.on('vantageQueryChanged', () => void query('sent'));
     return () => {
       state.mounted = false;
       off();
@@ -140,25 +215,31 @@ export function useAnalyticsQuery<S, K extends string>({
   }, [query, fixedParams]);
 
   const reload = useCallback(() => {
-    if (fixedParams || useStore.getState().vantageQuery.conditionsLoad === 'loaded') void query();
-    else void vantageQueryEffects.reloadConditions();
+    if (fixedParams || useStore.getState().vantageQuery.conditionsLoad === 'loaded') {
+      void query('sent');
+    } else void vantageQueryEffects.reloadConditions();
   }, [query, fixedParams]);
 
   const rerun = useCallback(
     (key: K) => {
       const params = latest.current.params;
-      if (params) void runLoad(key, params);
+      const conditions = useStore.getState().vantageQuery.conditionsLoad;
+      if (params) void runLoad(key, params, fixedParams ? 'sent' : answersFor(conditions));
     },
-    [runLoad],
+    [runLoad, fixedParams],
   );
 
-  const statuses = Object.values(run.statusOf) as StatusValue[];
+  const loadStates = Object.values(run.loads) as LoadState[];
   return {
     data,
     params: run.params,
-    status: statuses.includes(Status.Loading) ? Status.Loading : Status.Success,
-    statusOf: run.statusOf,
-    failed: run.failedLoads.size > 0 || (!fixedParams && conditionsLoad === 'failed'),
+    status: loadStates.some((load) => load.status === Status.Loading)
+      ? Status.Loading
+      : Status.Success,
+    statusOf: Object.fromEntries(
+      Object.entries(run.loads).map(([key, load]) => [key, (load as LoadState).status]),
+    ) as Record<K, StatusValue>,
+    notice: noticeOf(loadStates, fixedParams ? undefined : conditionsLoad),
     reload,
     rerun,
   };

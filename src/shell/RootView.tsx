@@ -45,7 +45,9 @@ export function RootView() {
 
   useEffect(() => {
     // Start-up waits for the restored models, so none of its writes is overwritten by them.
-    void restored.then(runStartup).then(() => {
+    // The conditions kept at the last start are put up meanwhile, so the first screen can show
+    // its kept figures before the conditions of this start have loaded.
+    void Promise.all([restored.then(runStartup), vantageQueryEffects.restoreKept()]).then(() => {
       void auditEffects.entryAudit();
       checkUpdate().then(
         (info) => info && setNewVersionInfo(info),

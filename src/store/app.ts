@@ -1,6 +1,7 @@
 import { settings } from '@/base/settings';
+import { keptAnswers } from '@/net/keptAnswers';
 
-import { applyReducer } from './access';
+import { applyReducer, getRootState } from './access';
 
 /** The signed-in user, or the anonymous placeholder, with the bearer token and device id. */
 export type AppState = {
@@ -60,10 +61,20 @@ export const appReducers = {
   _setDeviceId: (state: AppState, deviceId: string): AppState => ({ ...state, deviceId }),
 };
 
+// One account's kept figures are never shown to another: they go whenever the user changes.
+async function changeUser(userId: string, change: () => void): Promise<void> {
+  const cleared = getRootState().app.userId === userId ? undefined : keptAnswers.clear();
+  change();
+  await cleared;
+}
+
 export const appEffects = {
   login: async (payload: Omit<UserPayload, 'isAnonymous'>): Promise<void> =>
-    applyReducer('app', appReducers.setUser, { ...payload, isAnonymous: false }),
-  logout: async (): Promise<void> => applyReducer('app', appReducers.removeUser, undefined),
+    changeUser(String(payload.info.id), () =>
+      applyReducer('app', appReducers.setUser, { ...payload, isAnonymous: false }),
+    ),
+  logout: async (): Promise<void> =>
+    changeUser(ANONYMOUS_USER, () => applyReducer('app', appReducers.removeUser, undefined)),
   setTelephone: async (telephone: string): Promise<void> =>
     applyReducer('app', appReducers._setTelephone, telephone),
   setDeviceId: async (deviceId: string): Promise<void> =>

@@ -1,3 +1,5 @@
+import { keptAnswers } from '@/net/keptAnswers';
+
 import { appEffects, initialAppState } from './app';
 import { auditEffects } from './audit';
 import { useStore } from './store';
@@ -51,6 +53,25 @@ describe('session', () => {
       deviceId: 'dev',
     });
     expect(useStore.getState().app.token).toBe('anonymous-token');
+  });
+
+  it('drops the kept figures whenever the user changes, and only then', async () => {
+    const keptFor = async (userId: number) => {
+      await keptAnswers.put(keptAnswers.ticket(), 'figures', [1]);
+      await appEffects.login({
+        user: { user_name: 'u' },
+        token: 'jwt',
+        info: { id: userId, mobile: '13800000000' },
+      });
+      return keptAnswers.get('figures');
+    };
+    expect(await keptFor(42)).toBeUndefined();
+    expect(await keptFor(42)).toBeDefined();
+    expect(await keptFor(7)).toBeUndefined();
+
+    await keptAnswers.put(keptAnswers.ticket(), 'figures', [1]);
+    await appEffects.logout();
+    expect(await keptAnswers.get('figures')).toBeUndefined();
   });
 });
 

@@ -1,4 +1,6 @@
 import { eventBus } from '@/base/eventBus';
+import { HttpError } from '@/net/http';
+import { keptAnswers } from '@/net/keptAnswers';
 
 import { competingBrandEffects } from './competingBrand';
 import { mainBrandEffects } from './mainBrand';
@@ -114,6 +116,36 @@ describe('initialisation', () => {
     expect(heard).not.toHaveBeenCalled();
     expect(state().categorySelected).toEqual(['彩电']);
     expect(state().conditionsLoad).toBe('failed');
+  });
+});
+
+describe('kept conditions', () => {
+  beforeEach(() => keptAnswers.clear());
+
+  it('puts up the conditions of the last load at the next start, until this start loads', async () => {
+    await vq.initCondtionDefaultValue();
+    const loaded = state();
+    useStore.setState({ vantageQuery: initialVantageQueryState });
+
+    await vq.restoreKept();
+    expect(state()).toEqual({ ...loaded, conditionsLoad: 'kept' });
+
+    // Without a network the kept lists stay, and the screens hear why.
+    mockRoutes['uums/categories'] = () => {
+      throw new HttpError('network', 'Failed to fetch');
+    };
+    await expect(vq.initCondtionDefaultValue()).rejects.toThrow();
+    expect(state()).toEqual({ ...loaded, conditionsLoad: 'offline' });
+  });
+
+  it('with nothing kept, or once this start has loaded, changes nothing', async () => {
+    await vq.restoreKept();
+    expect(state()).toEqual(initialVantageQueryState);
+
+    await vq.initCondtionDefaultValue();
+    await vq.changeSaleSelected(state().saleAmt);
+    await vq.restoreKept();
+    expect(state()).toMatchObject({ conditionsLoad: 'loaded', saleSelected: 'amount' });
   });
 });
 

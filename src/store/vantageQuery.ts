@@ -2,7 +2,9 @@ import { eventBus } from '@/base/eventBus';
 import { logger } from '@/base/logger';
 import type { Option } from '@/base/option';
 import { envelopeOf } from '@/net/envelope';
-import { GET, GETS, withQuery } from '@/net/http';
+import { GET, GETS, HttpError, withQuery } from '@/net/http';
+import { keptAnswers } from '@/net/keptAnswers';
+import type { Json } from '@/net/normalise';
 import type { QueryParameterSet } from '@/net/statistics';
 
 import { applyReducer, getRootState } from './access';
@@ -45,10 +47,15 @@ export type VantageQueryState = {
 };
 
 /**
- * "waiting" until the condition lists first load, "loaded" once they have, "failed" while the
- * latest attempt failed (the lists may still hold an earlier load).
+ * "waiting" until the condition lists first load, "kept" while the lists kept from the last
+ * start stand in for them, "loaded" once they have loaded, "failed" while the latest attempt
+ * failed ("offline" when for want of a network); the lists may still hold an earlier load or the
+ * kept ones.
  */
-export type ConditionsLoad = 'waiting' | 'loaded' | 'failed';
+export type ConditionsLoad = 'waiting' | 'kept' | 'loaded' | 'failed' | 'offline';
+
+/** The lists and choices of the conditions, as they are kept for the next start. */
+export type KeptConditions = Omit<VantageQueryState, 'conditionsLoad'>;
 
 export const initialVantageQueryState: VantageQueryState = {
   categoryData: [],
@@ -176,7 +183,23 @@ export const vantageQueryReducers = {
     ...s,
     conditionsLoad,
   }),
+  _restoreKept: (s: VantageQueryState, kept: KeptConditions): VantageQueryState => ({
+    ...s,
+    ...kept,
+    conditionsLoad: 'kept',
+  }),
 };
+
+// The conditions are kept beside the answers, and cleared with them.
+const KEPT_CONDITIONS_KEY = 'conditions';
+
+function keptConditionsOf(data: Json): KeptConditions | undefined {
+  if (data === null || typeof data !== 'object' || Array.isArray(data)) return undefined;
+  const lists = [data.categoryData, data.categorySelected, data.dateValueData];
+  if (!lists.every(Array.isArray)) return undefined;
+  const { conditionsLoad: _, ...kept } = { ...initialVantageQueryState, ...data };
+  return kept as KeptConditions;
+}
 
 const reduce = <P>(reducer: (s: VantageQueryState, p: P) => VantageQueryState, payload: P) =>
   applyReducer('vantageQuery', reducer, payload);
@@ -270,15 +293,28 @@ async function initCategory(): Promise<void> {
 export const vantageQueryEffects = {
   /** Loads the catalogue, selectors and periods and returns to the defaults; then announces it. */
   initCondtionDefaultValue: async (_userId?: string): Promise<void> => {
+    const ticket = keptAnswers.ticket();
     try {
       await initCategory();
     } catch (error) {
       // Screens offer to try again (`reloadConditions`); the caller hears of it too.
-      reduce(vantageQueryReducers._setConditionsLoad, 'failed');
+      const offline = error instanceof HttpError && error.kind === 'network';
+      reduce(vantageQueryReducers._setConditionsLoad, offline ? 'offline' : 'failed');
       throw error;
     }
     reduce(vantageQueryReducers._setConditionsLoad, 'loaded');
+    const { conditionsLoad: _, ...kept } = query();
+    void keptAnswers.put(ticket, KEPT_CONDITIONS_KEY, kept);
     eventBus.emit('vantageQueryChanged');
+  },
+
+  /** Before the first load of this start, puts up the conditions kept at the last one. */
+  restoreKept: async (): Promise<void> => {
+    const kept = await keptAnswers.get(KEPT_CONDITIONS_KEY);
+    const conditions = kept && keptConditionsOf(kept.data);
+    if (conditions && query().conditionsLoad === 'waiting') {
+      reduce(vantageQueryReducers._restoreKept, conditions);
+    }
   },
 
   /** Loads the condition lists again after a failed attempt; every screen then queries. */

@@ -1,6 +1,7 @@
 import { render, screen, within } from '@testing-library/react-native';
 
 import { Palette } from '@/components/palette';
+import { get, post } from '@/net/statistics';
 
 import { fetchMarketSummary, groupRows, type SummaryRow } from './marketSummary';
 import { MarketSummaryView } from './MarketSummaryScreen';
@@ -51,7 +52,7 @@ describe('request', () => {
 
   it('sends line, period type and period only, and reads the rows of the answer', async () => {
     mockAnswer = { code: 200, data: [row('A', 'a1')] };
-    const groups = await fetchMarketSummary(params);
+    const groups = await fetchMarketSummary(params, { post, get });
     expect(mockAsked.pop()).toBe(
       'http://api.test/field-vantage/summary/market?lineType=online&periodType=month_yearly&periodValue=2026-11&productId=1',
     );
@@ -60,7 +61,7 @@ describe('request', () => {
 
   it.each([['a text'], [{ code: 500 }], [{ data: 'nothing' }]])('ignores %j', async (answer) => {
     mockAnswer = answer;
-    expect(await fetchMarketSummary(params)).toBeUndefined();
+    expect(await fetchMarketSummary(params, { post, get })).toBeUndefined();
   });
 
   it('draws a broken row without breaking the screen', async () => {
@@ -70,7 +71,7 @@ describe('request', () => {
         { group_name: 'G', category: { x: 1 }, amount_basis_ratio: 'n/a', avg_price: NaN },
       ],
     };
-    const groups = await fetchMarketSummary(params);
+    const groups = await fetchMarketSummary(params, { post, get });
     expect(groups).toEqual([
       [
         'G',

@@ -1,9 +1,9 @@
 import {
   decode,
-  get,
   statisticsPaths,
   type Cell,
   type QueryParameterSet,
+  type Statistics,
   type StatRow,
 } from '@/net/statistics';
 
@@ -56,8 +56,9 @@ function summaryRowOf(raw: StatRow): SummaryRow {
 /** The one GET of the market summary; undefined when the answer has no list of rows. */
 export async function fetchMarketSummary(
   params: QueryParameterSet,
+  statistics: Statistics,
 ): Promise<GroupData | undefined> {
-  const rows = await get(
+  const rows = await statistics.get(
     statisticsPaths.marketSummary,
     {
       lineType: params.lineType,

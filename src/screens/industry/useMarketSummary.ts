@@ -7,8 +7,8 @@ export function useMarketSummary() {
   return useAnalyticsQuery<GroupData | undefined, 'summary'>({
     initial: undefined,
     loads: {
-      summary: async (params, apply) => {
-        const groups = await fetchMarketSummary(params);
+      summary: async (params, apply, statistics) => {
+        const groups = await fetchMarketSummary(params, statistics);
         if (groups) apply(() => groups);
       },
     },

@@ -1,11 +1,11 @@
 import type { TableColumn } from '@/components/charts/tableSort';
 import {
   decode,
-  post,
   statisticsPaths,
   type Cell,
   type QueryParameterSet,
   type StatRow,
+  type Statistics,
 } from '@/net/statistics';
 import { areaLabelField, comparisonWord, fieldsOf } from '@/screens/conditionFields';
 import type { Apply } from '@/screens/useAnalyticsQuery';
@@ -72,8 +72,9 @@ export function narrowToRow(
 export async function loadAreaShow(
   params: QueryParameterSet,
   apply: Apply<AreaShowData>,
+  statistics: Statistics,
 ): Promise<void> {
-  const rows = await post(
+  const rows = await statistics.post(
     statisticsPaths.brandAreaTrendList,
     params,
     { menuName: '品牌表现-区域表现-列表' },

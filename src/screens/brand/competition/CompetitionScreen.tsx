@@ -1,6 +1,6 @@
 import { useMemo, type ComponentType } from 'react';
 
-import { decode, post } from '@/net/statistics';
+import { decode } from '@/net/statistics';
 import { useSceneParams } from '@/navigation/useScene';
 import { AnalyticsScreen } from '@/screens/AnalyticsScreen';
 import { useAnalyticsQuery } from '@/screens/useAnalyticsQuery';
@@ -19,8 +19,8 @@ function competitionScreen(scene: CompetitionScene): ComponentType {
       // The columns are known from the set, so the header stands while the rows load.
       initial: { columns: member.columns(params), dataSource: [] },
       loads: {
-        table: async (sent, apply) => {
-          const rows = await post(member.path, sent, member.extra, decode.rows);
+        table: async (sent, apply, statistics) => {
+          const rows = await statistics.post(member.path, sent, member.extra, decode.rows);
           if (rows) apply(() => ({ columns: member.columns(sent), dataSource: rows }));
         },
       },

@@ -9,8 +9,8 @@ import { fetchBrandHeadlines, initialBrandHeadlines, type BrandHeadlines } from 
 import { BrandHomeView } from './BrandHomeView';
 
 // All seven answers are shown together, once the last has arrived.
-const loadHeadlines: Load<BrandHeadlines> = async (params, apply) => {
-  const headlines = await fetchBrandHeadlines(params);
+const loadHeadlines: Load<BrandHeadlines> = async (params, apply, statistics) => {
+  const headlines = await fetchBrandHeadlines(params, statistics);
   apply(() => headlines);
 };
 

@@ -1,4 +1,4 @@
-import type { QueryParameterSet } from '@/net/statistics';
+import { get, post, type QueryParameterSet } from '@/net/statistics';
 import { failure, fakeStatistics } from '@/screens/testing/statisticsFake';
 
 import { fetchBrandHeadlines } from './brandHeadlines';
@@ -54,7 +54,7 @@ describe('brand home requests', () => {
       return { code: 200, data: path.endsWith('areaTrend/count') ? 3 : 0 };
     });
 
-    const headlines = await fetchBrandHeadlines(params);
+    const headlines = await fetchBrandHeadlines(params, { post, get });
 
     expect(asked.map(({ path, body }) => [path, body])).toEqual(
       sent.map(([path, extra]) => [path, { ...params, ...extra }]),
@@ -77,7 +77,7 @@ describe('brand home requests', () => {
     const asked = fakeStatistics((path) =>
       path.endsWith('product/effi') ? failure() : { code: 200, data: 1 },
     );
-    await expect(fetchBrandHeadlines(params)).rejects.toThrow('HTTP 500');
+    await expect(fetchBrandHeadlines(params, { post, get })).rejects.toThrow('HTTP 500');
     expect(asked).toHaveLength(3);
   });
 });

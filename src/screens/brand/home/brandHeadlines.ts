@@ -1,11 +1,11 @@
 import {
   decode,
-  post,
   statisticsPaths,
   type Cell,
   type QueryParameterSet,
-  type StatisticsPath,
   type StatRow,
+  type Statistics,
+  type StatisticsPath,
 } from '@/net/statistics';
 
 /** The main brand's figures behind the home's cards, as the server sent them. */
@@ -41,11 +41,14 @@ export const initialBrandHeadlines: BrandHeadlines = {
  * The seven requests of the home, each sent once the one before has answered. A failed request
  * throws and the rest are not sent; an answer without figures leaves its field missing.
  */
-export async function fetchBrandHeadlines(params: QueryParameterSet): Promise<BrandHeadlines> {
+export async function fetchBrandHeadlines(
+  params: QueryParameterSet,
+  statistics: Statistics,
+): Promise<BrandHeadlines> {
   const row = async (path: StatisticsPath, menuName: string) =>
-    (await post(path, params, { menuName }, decode.row)) ?? {};
+    (await statistics.post(path, params, { menuName }, decode.row)) ?? {};
   const cell = async (path: StatisticsPath, menuName: string, priceOrType?: 'type' | 'price') =>
-    (await post(path, params, { menuName, priceOrType }, decode.cell)) ?? null;
+    (await statistics.post(path, params, { menuName, priceOrType }, decode.cell)) ?? null;
 
   const shiZhanJunJia = await row(statisticsPaths.brandSharePrice, '品牌表现-首页-品牌市占均价');
   const quYuQuDaoBiaoXian = await cell(

@@ -14,7 +14,9 @@ function shareScreen(scene: ShareScene): ComponentType {
     const query = useAnalyticsQuery<ShareData, 'refresh'>({
       scope: 'brand',
       initial: initialShareData,
-      loads: { refresh: (params, apply) => loadShare(member, params, apply) },
+      loads: {
+        refresh: (params, apply, statistics) => loadShare(member, params, apply, statistics),
+      },
     });
     return (
       <AnalyticsScreen scene={scene} bar={<ConditionBar haveBrand />} query={query}>

@@ -1,4 +1,4 @@
-import { statisticsPaths, type QueryParameterSet } from '@/net/statistics';
+import { get, post, statisticsPaths, type QueryParameterSet } from '@/net/statistics';
 import { failure, fakeStatistics } from '@/screens/testing/statisticsFake';
 
 import { initialShareData, loadShare, type ShareData } from './shareLoad';
@@ -26,9 +26,14 @@ const tableRows = [{ brand: '甲', volume_ranking: 1 }];
 
 async function loadAfter(before: ShareData = initialShareData) {
   let data = before;
-  await loadShare(shareMembers.marketShare, params, (update) => {
-    data = update(data);
-  });
+  await loadShare(
+    shareMembers.marketShare,
+    params,
+    (update) => {
+      data = update(data);
+    },
+    { post, get },
+  );
   return data;
 }
 

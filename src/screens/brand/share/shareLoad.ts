@@ -1,6 +1,6 @@
 import type { BarLineOption } from '@/components/charts/barLineOption';
 import type { TableColumn } from '@/components/charts/tableSort';
-import { decode, post, type QueryParameterSet, type StatRow } from '@/net/statistics';
+import { decode, type QueryParameterSet, type Statistics, type StatRow } from '@/net/statistics';
 import type { Apply } from '@/screens/useAnalyticsQuery';
 
 import { trendOption, type ShareMember } from './shareMembers';
@@ -19,8 +19,9 @@ export async function loadShare(
   member: ShareMember,
   params: QueryParameterSet,
   apply: Apply<ShareData>,
+  statistics: Statistics,
 ): Promise<void> {
-  const trend = await post(
+  const trend = await statistics.post(
     member.trend.path,
     params,
     { menuName: member.trend.menuName },
@@ -28,7 +29,7 @@ export async function loadShare(
   );
   if (trend) apply((data) => ({ ...data, trend: trendOption(member, trend, params) }));
 
-  const rows = await post(
+  const rows = await statistics.post(
     member.table.path,
     params,
     { menuName: member.table.menuName },

@@ -3,7 +3,7 @@ import type { ComponentType } from 'react';
 import { logger } from '@/base/logger';
 import type { TableRecord } from '@/components/charts/tableSort';
 import { ConditionBar } from '@/components/onDemand';
-import { decode, post } from '@/net/statistics';
+import { decode } from '@/net/statistics';
 import { useSceneNavigation } from '@/navigation/useScene';
 import { AnalyticsScreen } from '@/screens/AnalyticsScreen';
 import { useAnalyticsQuery } from '@/screens/useAnalyticsQuery';
@@ -22,8 +22,8 @@ function useBreakdownTable(scene: BreakdownScene) {
     scope: 'brand',
     initial: emptyBreakdown,
     loads: {
-      table: async (params, apply) => {
-        const rows = await post(member.path, params, member.extra, decode.rows);
+      table: async (params, apply, statistics) => {
+        const rows = await statistics.post(member.path, params, member.extra, decode.rows);
         if (!rows) return;
         apply(() => ({
           params,

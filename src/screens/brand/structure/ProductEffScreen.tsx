@@ -1,7 +1,7 @@
 import { useState } from 'react';
 
 import { ConditionBar } from '@/components/onDemand';
-import { decode, post, statisticsPaths } from '@/net/statistics';
+import { decode, statisticsPaths } from '@/net/statistics';
 import { AnalyticsScreen } from '@/screens/AnalyticsScreen';
 import { useAnalyticsQuery } from '@/screens/useAnalyticsQuery';
 
@@ -14,8 +14,8 @@ export function ProductEffScreen() {
     scope: 'brand',
     initial: initialProductEff,
     loads: {
-      trend: async (params, apply) => {
-        const rows = await post(
+      trend: async (params, apply, statistics) => {
+        const rows = await statistics.post(
           statisticsPaths.brandEightyModelTrend,
           params,
           { menuName: '品牌表现-产品效率-近4期趋势' },
@@ -23,8 +23,8 @@ export function ProductEffScreen() {
         );
         if (rows) apply((data) => ({ ...data, trend: efficiencyOption(rows, params) }));
       },
-      top: async (params, apply) => {
-        const rows = await post(
+      top: async (params, apply, statistics) => {
+        const rows = await statistics.post(
           statisticsPaths.brandEightyModelTop,
           params,
           { menuName: '品牌表现-产品效率-畅销品牌' },

@@ -3,7 +3,7 @@ import type { ComponentType } from 'react';
 import { DataTable, ConditionBar } from '@/components/onDemand';
 import type { StatusValue } from '@/components/charts/status';
 import type { TableColumn, TableRecord } from '@/components/charts/tableSort';
-import { decode, post } from '@/net/statistics';
+import { decode } from '@/net/statistics';
 import { AnalyticsScreen } from '@/screens/AnalyticsScreen';
 import { ChartPanel } from '@/screens/ChartPanel';
 import { useAnalyticsQuery } from '@/screens/useAnalyticsQuery';
@@ -26,8 +26,8 @@ function useDetailTable(scene: DetailScene) {
   return useAnalyticsQuery<Table, 'table'>({
     initial: { columns: [], dataSource: [] },
     loads: {
-      table: async (params, apply) => {
-        const rows = await post(path, params, extra, decode.rows);
+      table: async (params, apply, statistics) => {
+        const rows = await statistics.post(path, params, extra, decode.rows);
         if (!rows) return;
         const dataSource = explain ? rows.map((row) => ({ ...row, explain: explain(row) })) : rows;
         apply(() => ({ columns: columns(params), dataSource }));

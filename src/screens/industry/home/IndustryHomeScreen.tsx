@@ -2,7 +2,7 @@ import { StyleSheet, View } from 'react-native';
 
 import { IndustryCard, ConditionBar } from '@/components/onDemand';
 import { Status } from '@/components/charts/status';
-import { decode, post } from '@/net/statistics';
+import { decode } from '@/net/statistics';
 import { useSceneNavigation } from '@/navigation/useScene';
 import { AnalyticsScreen } from '@/screens/AnalyticsScreen';
 import { useAnalyticsQuery, type Load } from '@/screens/useAnalyticsQuery';
@@ -16,11 +16,11 @@ import {
 } from './homeCards';
 
 /** Sends the eight requests one after another and stores their figures together. */
-const loadHeadlines: Load<Headlines> = async (params, apply) => {
+const loadHeadlines: Load<Headlines> = async (params, apply, statistics) => {
   const next = { ...initialHeadlines };
   for (const { key, path, extra } of headlineRequests) {
     // A refused answer holds no figure: its card shows "--".
-    next[key] = (await post(path, params, extra, decode.cell)) ?? null;
+    next[key] = (await statistics.post(path, params, extra, decode.cell)) ?? null;
   }
   apply(() => next);
 };

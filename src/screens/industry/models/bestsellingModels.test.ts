@@ -2,7 +2,7 @@ import { act, renderHook } from '@testing-library/react-native';
 
 import { Status } from '@/components/charts/status';
 import type { Json } from '@/net/normalise';
-import { statisticsPaths } from '@/net/statistics';
+import { get, post, statisticsPaths } from '@/net/statistics';
 import { useStore } from '@/store/store';
 
 import { fetchRecentModels, modelColumns, searchModels, top50Decoder } from './bestsellingModels';
@@ -86,9 +86,9 @@ describe('top-50 answer', () => {
 describe('requests', () => {
   it('sends the recent models, or no list at all when the category has none', async () => {
     const asked = fakeStatistics(() => ({ code: 200, data: [{ model: 'A1' }] }));
-    expect(await fetchRecentModels(params, ['A1', 'B2'])).toEqual([{ model: 'A1' }]);
-    await fetchRecentModels(params, undefined);
-    await fetchRecentModels(params, []);
+    expect(await fetchRecentModels(params, ['A1', 'B2'], { post, get })).toEqual([{ model: 'A1' }]);
+    await fetchRecentModels(params, undefined, { post, get });
+    await fetchRecentModels(params, [], { post, get });
     expect(asked.map((a) => a.body.modelList)).toEqual([['A1', 'B2'], undefined, undefined]);
     expect(asked[0].body).toMatchObject({
       ...params,

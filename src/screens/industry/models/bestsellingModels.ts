@@ -9,6 +9,7 @@ import {
   type Cell,
   type Decoder,
   type QueryParameterSet,
+  type Statistics,
 } from '@/net/statistics';
 import { measureWord } from '@/screens/conditionFields';
 
@@ -71,8 +72,11 @@ export function top50Decoder(params: Conditions): Decoder<Top50> {
   };
 }
 
-export function fetchTop50(params: QueryParameterSet): Promise<Top50 | undefined> {
-  return post(
+export function fetchTop50(
+  params: QueryParameterSet,
+  statistics: Statistics,
+): Promise<Top50 | undefined> {
+  return statistics.post(
     statisticsPaths.top50Models,
     params,
     { menuName: '行业大盘-畅销机型-TOP50机型及市占前5品牌入围机型' },
@@ -84,8 +88,9 @@ export function fetchTop50(params: QueryParameterSet): Promise<Top50 | undefined
 export function fetchRecentModels(
   params: QueryParameterSet,
   modelList: string[] | undefined,
+  statistics: Statistics,
 ): Promise<ModelRow[] | undefined> {
-  return post(
+  return statistics.post(
     statisticsPaths.moreModels,
     params,
     {

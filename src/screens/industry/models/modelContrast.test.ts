@@ -1,4 +1,4 @@
-import { statisticsPaths, type QueryParameterSet } from '@/net/statistics';
+import { get, post, statisticsPaths, type QueryParameterSet } from '@/net/statistics';
 
 import { contrastColumns, fetchContrast, labelField, renameTotal } from './modelContrast';
 import { fakeStatistics } from '@/screens/testing/statisticsFake';
@@ -78,7 +78,10 @@ describe('comparison labels', () => {
         { province_name: '北京', city_name: '朝阳' },
       ],
     }));
-    const rows = await fetchContrast('area', { ...params, province: '北京', city: 'all' }, scene);
+    const rows = await fetchContrast('area', { ...params, province: '北京', city: 'all' }, scene, {
+      post,
+      get,
+    });
     expect(rows?.map((r) => r.city_name)).toEqual(['全部', '朝阳']);
     expect(asked[0]).toEqual({
       path: statisticsPaths.modelAreaList,
@@ -91,7 +94,7 @@ describe('comparison labels', () => {
       },
     });
 
-    await fetchContrast('channel', params, scene);
+    await fetchContrast('channel', params, scene, { post, get });
     expect(asked[1].path).toBe(statisticsPaths.modelChannelList);
     expect(asked[1].body.menuName).toBe('行业大盘-机型详情-渠道列表');
   });

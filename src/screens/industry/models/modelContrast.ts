@@ -2,10 +2,10 @@ import type { TableColumn } from '@/components/charts/DataTable';
 import type { ModelSceneParams } from '@/navigation/params';
 import {
   decode,
-  post,
   statisticsPaths,
   type QueryParameterSet,
   type StatRow,
+  type Statistics,
 } from '@/net/statistics';
 import { comparisonWord, fieldsOf } from '@/screens/conditionFields';
 
@@ -54,8 +54,9 @@ export async function fetchContrast(
   kind: ContrastKind,
   params: QueryParameterSet,
   { brand, model }: ModelSceneParams,
+  statistics: Statistics,
 ): Promise<StatRow[] | undefined> {
   const { path, menuName } = CONTRASTS[kind];
-  const rows = await post(path, params, { brand, model, menuName }, decode.rows);
+  const rows = await statistics.post(path, params, { brand, model, menuName }, decode.rows);
   return rows && renameTotal(rows, labelField(kind, params));
 }

@@ -1,4 +1,4 @@
-import { statisticsPaths, type QueryParameterSet, type StatRow } from '@/net/statistics';
+import { get, post, statisticsPaths, type QueryParameterSet, type StatRow } from '@/net/statistics';
 
 import {
   attributeLines,
@@ -91,9 +91,14 @@ describe('attributes', () => {
 /** Runs the chain and returns the detail it leaves behind. */
 async function detailAfter(p: QueryParameterSet, start: ModelDetail = initialModelDetail) {
   let detail = start;
-  await loadModelDetail(p, scene, (update) => {
-    detail = update(detail);
-  });
+  await loadModelDetail(
+    p,
+    scene,
+    (update) => {
+      detail = update(detail);
+    },
+    { post, get },
+  );
   return detail;
 }
 
@@ -187,9 +192,14 @@ describe('model detail chain', () => {
     );
     let detail = initialModelDetail;
     await expect(
-      loadModelDetail(params, scene, (update) => {
-        detail = update(detail);
-      }),
+      loadModelDetail(
+        params,
+        scene,
+        (update) => {
+          detail = update(detail);
+        },
+        { post, get },
+      ),
     ).rejects.toThrow('HTTP 500');
     expect(asked.map((a) => a.path)).toEqual([
       statisticsPaths.modelTrend,

@@ -4,11 +4,11 @@ import { cellText } from '@/components/charts/TableCell';
 import type { ModelSceneParams } from '@/navigation/params';
 import {
   decode,
-  post,
   statisticsPaths,
   type Cell,
   type QueryParameterSet,
   type StatRow,
+  type Statistics,
 } from '@/net/statistics';
 import { comparisonWord, fieldsOf, measureWord } from '@/screens/conditionFields';
 import type { Apply } from '@/screens/useAnalyticsQuery';
@@ -112,9 +112,10 @@ export async function loadModelDetail(
   params: QueryParameterSet,
   scene: ModelSceneParams,
   apply: Apply<ModelDetail>,
+  statistics: Statistics,
 ): Promise<void> {
   const { brand, model } = scene;
-  const trend = await post(
+  const trend = await statistics.post(
     statisticsPaths.modelTrend,
     params,
     { brand, model, menuName: '行业大盘-机型详情-近4期' },
@@ -129,14 +130,14 @@ export async function loadModelDetail(
     }));
   }
 
-  const areaPriceDiff = await post(
+  const areaPriceDiff = await statistics.post(
     statisticsPaths.modelAreaDiff,
     params,
     { brand, model, menuName: '行业大盘-机型详情-区域对比' },
     decode.cell,
   );
   apply((d) => ({ ...d, areaPriceDiff: areaPriceDiff ?? null }));
-  const chanPriceDiff = await post(
+  const chanPriceDiff = await statistics.post(
     statisticsPaths.modelChannelDiff,
     params,
     { brand, model, menuName: '行业大盘-机型详情-渠道对比' },
@@ -145,7 +146,7 @@ export async function loadModelDetail(
   apply((d) => ({ ...d, chanPriceDiff: chanPriceDiff ?? null }));
 
   // The attributes belong to the model, not to the conditions: the scene's category is sent.
-  const attributes = await post(
+  const attributes = await statistics.post(
     statisticsPaths.modelInfo,
     {},
     { brand, category: scene.category, model, menuName: '行业大盘-机型详情-机型信息' },

@@ -19,15 +19,15 @@ export function useBestsellingModels() {
   const query = useAnalyticsQuery<BestsellingModelsData, 'top50' | 'recent'>({
     initial,
     loads: {
-      top50: async (params, apply) => {
-        const top50 = await fetchTop50(params);
+      top50: async (params, apply, statistics) => {
+        const top50 = await fetchTop50(params, statistics);
         if (top50) apply((data) => ({ ...data, pie: top50.pie, top50: top50.rows }));
       },
-      recent: async (params, apply) => {
+      recent: async (params, apply, statistics) => {
         const models = params.category
           ? await modelListEffects.getModelList(params.category)
           : undefined;
-        const recent = await fetchRecentModels(params, models);
+        const recent = await fetchRecentModels(params, models, statistics);
         if (recent) apply((data) => ({ ...data, recent }));
       },
     },

@@ -11,8 +11,8 @@ export function useModelContrast(kind: ContrastKind, scene: ModelSceneParams) {
   return useAnalyticsQuery<StatRow[], 'rows'>({
     initial: noRows,
     loads: {
-      rows: async (params, apply) => {
-        const rows = await fetchContrast(kind, params, scene);
+      rows: async (params, apply, statistics) => {
+        const rows = await fetchContrast(kind, params, scene, statistics);
         if (rows) apply(() => rows);
       },
     },

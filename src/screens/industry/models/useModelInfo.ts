@@ -7,6 +7,8 @@ import { initialModelDetail, loadModelDetail, type ModelDetail } from './modelIn
 export function useModelInfo(scene: ModelSceneParams) {
   return useAnalyticsQuery<ModelDetail, 'detail'>({
     initial: initialModelDetail,
-    loads: { detail: (params, apply) => loadModelDetail(params, scene, apply) },
+    loads: {
+      detail: (params, apply, statistics) => loadModelDetail(params, scene, apply, statistics),
+    },
   });
 }

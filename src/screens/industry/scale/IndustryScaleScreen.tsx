@@ -1,7 +1,7 @@
 import { BarLine, ConditionBar } from '@/components/onDemand';
 import type { BarLineOption } from '@/components/charts/barLineOption';
 import type { StatusValue } from '@/components/charts/status';
-import { decode, post, statisticsPaths, type StatRow } from '@/net/statistics';
+import { decode, statisticsPaths, type StatRow } from '@/net/statistics';
 import { AnalyticsScreen } from '@/screens/AnalyticsScreen';
 import { ChartPanel } from '@/screens/ChartPanel';
 import { useAnalyticsQuery } from '@/screens/useAnalyticsQuery';
@@ -31,8 +31,8 @@ export function IndustryScaleScreen() {
   const query = useAnalyticsQuery<Options, 'trend'>({
     initial: { optionGm: {}, optionJJ: {} },
     loads: {
-      trend: async (params, apply) => {
-        const rows = await post(
+      trend: async (params, apply, statistics) => {
+        const rows = await statistics.post(
           statisticsPaths.industryScaleList,
           params,
           { menuName: '行业大盘-行业规模趋势' },
