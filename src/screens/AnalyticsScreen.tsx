@@ -26,6 +26,7 @@ export function AnalyticsScreen({ scene, bar, query, children }: Props) {
       style={styles.page}
       contentContainerStyle={styles.content}
       keyboardShouldPersistTaps="handled"
+      testID={`scene-${scene}`}
     >
       {bar}
       <QueryNoticeLine notice={query.notice} onRetry={query.reload} />

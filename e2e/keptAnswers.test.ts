@@ -1,0 +1,137 @@
+import assert from 'node:assert/strict';
+import { describe, test } from 'node:test';
+
+import type { Page } from 'playwright-core';
+
+import { clearFaults, injectFault } from './faults';
+import { setUpHarness, type Harness } from './harness';
+import { smsDemoCode } from './stack';
+
+const harness = setUpHarness();
+
+const SUMMARY_PATH = '/field-vantage/summary/market';
+const KEPT_PREFIX = '@vantageKept';
+const OFFLINE_LINE = /^离线，显示 \d\d-\d\d \d\d:\d\d 的数据，点击重试$/;
+const KEPT_MARK = /^数据更新于 \d\d-\d\d \d\d:\d\d$/;
+
+const visible = (page: Page, testId: string) => page.getByTestId(testId).filter({ visible: true });
+const summaryRows = (page: Page) => visible(page, 'marketSummaryRow').allInnerTexts();
+/** The line above the figures of one scene; hidden tabs keep theirs. */
+const noticeOf = (page: Page, scene: string, testId = 'failureLine') =>
+  page.getByTestId(`scene-${scene}`).getByTestId(testId);
+const homeScores = (page: Page) => visible(page, 'industryCardScore').allInnerTexts();
+
+/** The market summary's figures, once drawn. */
+async function openSummary(h: Harness, page: Page): Promise<string[]> {
+  await page.goto(h.appUrl);
+  await visible(page, 'marketSummaryRow').first().waitFor();
+  return summaryRows(page);
+}
+
+/** The industry home's card figures, once none of its cards is loading. */
+async function openHome(page: Page): Promise<string[]> {
+  await page.getByTestId('tab-market').click();
+  await visible(page, 'industryCardScore').first().waitFor();
+  await page.waitForFunction(() => !document.querySelector('[data-testid="cardLoadingLayer"]'));
+  return homeScores(page);
+}
+
+/** Every kept answer in the page's storage, with the time it arrived. */
+const keptEntries = (page: Page) =>
+  page.evaluate((prefix) => {
+    const entries: { key: string; at: number }[] = [];
+    for (let at = 0; at < localStorage.length; at += 1) {
+      const name = localStorage.key(at) ?? '';
+      if (!name.startsWith(`${prefix}/`)) continue;
+      const stored = JSON.parse(localStorage.getItem(name) ?? '{}') as { key: string; at: number };
+      entries.push({ key: stored.key, at: stored.at });
+    }
+    return entries;
+  }, KEPT_PREFIX);
+
+describe('kept answers', () => {
+  test('without the data API the last figures stay, dated, on every screen opened before; a retry brings fresh ones', async (t) => {
+    const h = harness();
+    const { page: online, pageErrors } = await h.newPage(t);
+    const rows = await openSummary(h, online);
+    const scores = await openHome(online);
+    await online.close();
+
+    // The same profile starts again, with the data API gone.
+    const page = await online.context().newPage();
+    page.on('pageerror', (error) => pageErrors.push(error));
+    await injectFault(page, (url) => url.origin === h.urls.dataApi, 'unreachable');
+    assert.deepEqual(await openSummary(h, page), rows);
+    assert.match(await noticeOf(page, 'marketSummary').innerText(), OFFLINE_LINE);
+    assert.deepEqual(await openHome(page), scores);
+    assert.match(await noticeOf(page, 'market').innerText(), OFFLINE_LINE);
+
+    // The data API is back: one tap loads the conditions again, and every screen its figures.
+    await clearFaults(page);
+    const fresh = page.waitForResponse((r) => new URL(r.url()).pathname === SUMMARY_PATH);
+    await noticeOf(page, 'market').click();
+    await noticeOf(page, 'market').waitFor({ state: 'detached' });
+    await fresh;
+    await page.getByTestId('tab-marketSummary').click();
+    await noticeOf(page, 'marketSummary').waitFor({ state: 'detached' });
+    await visible(page, 'marketSummaryRow').first().waitFor();
+    assert.equal(await noticeOf(page, 'marketSummary', 'keptMark').count(), 0);
+    assert.deepEqual(pageErrors, []);
+  });
+
+  test('a second start shows the kept figures at once, marked with their time, until fresh ones come', async (t) => {
+    const h = harness();
+    const { page: first, pageErrors } = await h.newPage(t);
+    const rows = await openSummary(h, first);
+    await first.close();
+
+    const page = await first.context().newPage();
+    page.on('pageerror', (error) => pageErrors.push(error));
+    // The summary's answer waits until the kept figures have been seen.
+    let release = () => undefined as void;
+    const held = new Promise<void>((resolve) => (release = resolve));
+    await page.route(
+      (url) => url.pathname === SUMMARY_PATH,
+      async (route) => {
+        await held;
+        await route.continue();
+      },
+    );
+    assert.deepEqual(await openSummary(h, page), rows);
+    assert.match(await noticeOf(page, 'marketSummary', 'keptMark').innerText(), KEPT_MARK);
+    release();
+    await noticeOf(page, 'marketSummary', 'keptMark').waitFor({ state: 'detached' });
+    assert.deepEqual(await summaryRows(page), rows);
+    assert.deepEqual(pageErrors, []);
+  });
+
+  test('signing out drops every answer kept for the signed-in user', async (t) => {
+    const h = harness();
+    const { page, pageErrors } = await h.newPage(t);
+    await openSummary(h, page);
+    await page.getByTestId('tab-persionInfo').click();
+    await visible(page, 'personal.account').click();
+    await visible(page, 'login.mobile').fill('13700000031');
+    await visible(page, 'login.sendCode').click();
+    await visible(page, 'dialog.message').getByText('发送成功').waitFor();
+    await visible(page, 'dialog.ok').click();
+    await visible(page, 'login.smsCode').fill(smsDemoCode);
+    await visible(page, 'login.submit').click();
+    await visible(page, 'personal.accountText').getByText('已登录').waitFor();
+    await openHome(page);
+    assert.ok((await keptEntries(page)).length > 0, 'the signed-in user has kept answers');
+
+    await page.getByTestId('tab-persionInfo').click();
+    const signedOutAt = await page.evaluate(() => Date.now());
+    await visible(page, 'personal.signOut').click();
+    await visible(page, 'dialog.ok').click();
+    await visible(page, 'personal.accountText').getByText('点击登录').waitFor();
+    // What is kept now came after the sign-out, for nobody signed in.
+    const kept = await keptEntries(page);
+    assert.deepEqual(
+      kept.filter((entry) => entry.at < signedOutAt),
+      [],
+    );
+    assert.deepEqual(pageErrors, []);
+  });
+});
