@@ -2,34 +2,56 @@ import { readFileSync } from 'node:fs';
 import { join } from 'node:path';
 import { gzipSync } from 'node:zlib';
 
-import type { Browser } from 'playwright-core';
+import type { Browser, Page } from 'playwright-core';
 
 import { phoneContext } from '../e2e/chromium';
 
-/**
- * Milliseconds from navigation to the first element with the test id, in a fresh browser
- * context (nothing cached, nothing stored). The page itself notes the moment the element enters
- * the document, so the time the test driver takes to look does not count.
- */
-export async function timeToFirst(browser: Browser, url: string, testId: string): Promise<number> {
+/** Milliseconds from navigation to the first element with the test id, on two starts. */
+export type StartTimes = {
+  /** In a fresh browser context: nothing cached, nothing stored. */
+  first: number;
+  /** The next start in the same context (same storage, same HTTP cache), once the first is done. */
+  repeat: number;
+};
+
+/** Notes on the page the moment the first element with the test id enters the document. */
+function noteFirstSeen(testId: string): void {
+  const selector = `[data-testid="${testId}"]`;
+  const observer = new MutationObserver(() => {
+    if (!document.querySelector(selector)) return;
+    document.documentElement.dataset.firstSeenAt = String(performance.now());
+    observer.disconnect();
+  });
+  observer.observe(document, { childList: true, subtree: true, attributes: true });
+}
+
+// The page notes the time itself, so the time the test driver takes to look does not count.
+async function timeToFirst(page: Page, url: string, testId: string): Promise<number> {
+  await page.goto(url);
+  await page.getByTestId(testId).first().waitFor({ state: 'attached', timeout: 30_000 });
+  const seenAt = await page.evaluate(() => document.documentElement.dataset.firstSeenAt);
+  const ms = Number(seenAt);
+  if (!Number.isFinite(ms)) throw new Error(`no time noted for ${testId} at ${url}`);
+  return ms;
+}
+
+/** A first start in a fresh browser context, closed when done, then a repeat start in it. */
+export async function startTimes(
+  browser: Browser,
+  url: string,
+  testId: string,
+): Promise<StartTimes> {
   const context = await browser.newContext(phoneContext);
   try {
-    const page = await context.newPage();
-    await page.addInitScript((id) => {
-      const selector = `[data-testid="${id}"]`;
-      const observer = new MutationObserver(() => {
-        if (!document.querySelector(selector)) return;
-        document.documentElement.dataset.firstSeenAt = String(performance.now());
-        observer.disconnect();
-      });
-      observer.observe(document, { childList: true, subtree: true, attributes: true });
-    }, testId);
-    await page.goto(url);
-    await page.getByTestId(testId).first().waitFor({ state: 'attached', timeout: 30_000 });
-    const seenAt = await page.evaluate(() => document.documentElement.dataset.firstSeenAt);
-    const ms = Number(seenAt);
-    if (!Number.isFinite(ms)) throw new Error(`no time noted for ${testId} at ${url}`);
-    return ms;
+    await context.addInitScript(noteFirstSeen, testId);
+    const firstPage = await context.newPage();
+    const first = await timeToFirst(firstPage, url, testId);
+    // Whatever the start still loads and keeps after its first figures is done before the app
+    // is closed, as when someone has used it for a moment.
+    await firstPage.waitForLoadState('networkidle');
+    await firstPage.close();
+    const repeat = await timeToFirst(await context.newPage(), url, testId);
+    return { first, repeat };
   } finally {
     await context.close();
   }

@@ -17,8 +17,14 @@ import {
 import { appBuild, ensureWebBuild } from './webBuild';
 import { startWebServer } from './webServer';
 
-/** Where a stack keeps what it reuses between runs (the web build, the generated market). */
-export type StackOptions = { ports: StandInPorts; artifactsDir: string };
+export type StackOptions = {
+  /** The ports the web build points at. */
+  ports: StandInPorts;
+  /** Where a stack keeps what it reuses between runs (the web build, the generated market). */
+  artifactsDir: string;
+  /** Where the stand-in servers listen instead, when something else stands on `ports` (a proxy). */
+  listenPorts?: StandInPorts;
+};
 
 /** The whole app on this machine: stand-in servers, the served web build and a browser. */
 export type Stack = {
@@ -106,7 +112,7 @@ export async function startStack(options: StackOptions): Promise<Stack> {
     cleanups.push(() => rmSync(dataDir, { recursive: true, force: true }));
     copyMarket(marketDirOf(artifactsDir), dataDir);
     const servers = await startStandInServers({
-      ports,
+      ports: options.listenPorts ?? ports,
       dataDir,
       smsDemoCode,
       settingsEnv: settingsEnv(ports),

@@ -6,7 +6,7 @@ import { ensureCurrent } from './stamp';
 export const projectRoot = resolve(__dirname, '..');
 
 // Expo's tree shaking, the same for the app and for the blank app it is measured against.
-const exportFlags = {
+export const exportFlags = {
   EXPO_UNSTABLE_METRO_OPTIMIZE_GRAPH: '1',
   EXPO_UNSTABLE_TREE_SHAKING: '1',
 };
