@@ -12,7 +12,6 @@ import { LoadingView } from '@/components/LoadingView';
 import { logger } from '@/base/logger';
 import { NavigationMap } from './navigation/NavigationMap';
 import { runStartup } from './startup';
-import { UpdateDialog } from './UpdateDialog';
 import { checkUpdate, type VersionInfo } from './versionCheck';
 
 // Hosts toasts, alerts and confirmations; nothing shows one at start, so they load after the
@@ -20,6 +19,10 @@ import { checkUpdate, type VersionInfo } from './versionCheck';
 const ToastHost = lazy(() => import('@/components/toast/ToastHost'));
 const DialogHost = lazy(() =>
   import('@/components/dialog/DialogHost').then((m) => ({ default: m.DialogHost })),
+);
+// Drawn only when a newer version exists.
+const UpdateDialog = lazy(() =>
+  import('./UpdateDialog').then((m) => ({ default: m.UpdateDialog })),
 );
 
 type InitTrigger = { session: AppState; needUpdate: boolean };
@@ -72,7 +75,11 @@ export function RootView() {
     <SafeAreaProvider>
       <View style={styles.fill}>
         <NavigationMap />
-        {newVersionInfo && <UpdateDialog info={newVersionInfo} />}
+        {newVersionInfo && (
+          <Suspense fallback={null}>
+            <UpdateDialog info={newVersionInfo} />
+          </Suspense>
+        )}
       </View>
       <Suspense fallback={null}>
         <ToastHost />
