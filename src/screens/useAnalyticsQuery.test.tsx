@@ -291,6 +291,32 @@ describe('kept answers', () => {
     expect(result.current).toMatchObject({ data: [{ figure: sent + 1 }], notice: undefined });
   });
 
+  it('takes the kept figures down when the conditions of this start turn out otherwise', async () => {
+    const online = await renderHook(() =>
+      useAnalyticsQuery({ initial: 'none', loads: { main: rowsLoad } }),
+    );
+    await settle();
+    await online.unmount();
+
+    await setConditions('kept');
+    const result = await mountRows();
+    expect(result.current.notice).toMatchObject({ kind: 'kept' });
+
+    network = 'down';
+    await act(async () =>
+      useStore.setState((s) => ({
+        vantageQuery: {
+          ...s.vantageQuery,
+          saleSelected: s.vantageQuery.saleSelected === 'amount' ? 'volume' : 'amount',
+          conditionsLoad: 'loaded',
+        },
+      })),
+    );
+    await emit();
+    await settle();
+    expect(result.current).toMatchObject({ data: 'none', notice: { kind: 'failed' } });
+  });
+
   it('with nothing kept for its conditions, a screen waits for them, loading', async () => {
     await setConditions('kept');
     const result = await mountRows();

@@ -76,6 +76,11 @@ const loadingStates = <K extends string>(keys: K[]) =>
     keys.map((key) => [key, { status: Status.Loading, failed: false, offline: false }]),
   ) as Record<K, LoadState>;
 
+const withoutKept = <K extends string>(loads: Record<K, LoadState>) =>
+  Object.fromEntries(
+    Object.entries<LoadState>(loads).map(([key, load]) => [key, { ...load, keptAt: undefined }]),
+  ) as Record<K, LoadState>;
+
 /**
  * Before the conditions of this start have loaded, a screen shows what was kept for the
  * conditions it has (kept from the last start, or left by a failed load) and sends nothing.
@@ -136,6 +141,9 @@ export function useAnalyticsQuery<S, K extends string>({
     mounted: true,
     params: undefined as QueryParameterSet | undefined,
     runs: {} as Partial<Record<K, number>>,
+    /** The set whose kept answers are shown until fresh ones come. */
+    keptFor: undefined as string | undefined,
+    initial,
   });
 
   const runLoad = useCallback(
@@ -186,9 +194,16 @@ export function useAnalyticsQuery<S, K extends string>({
   const query = useCallback(
     async (answers: 'sent' | 'kept') => {
       const params = fixedParams ?? (await vantageQueryEffects.getQueryParameter(scope));
-      if (!latest.current.mounted) return;
-      latest.current.params = params;
-      setRun((r) => ({ ...r, params }));
+      const state = latest.current;
+      if (!state.mounted) return;
+      state.params = params;
+      const set = JSON.stringify(params);
+      // Kept figures stand only under the conditions they were kept for: when this start's
+      // conditions turn out otherwise, they go rather than stand under the new ones.
+      const keptGone = state.keptFor !== undefined && state.keptFor !== set;
+      state.keptFor = answers === 'kept' ? set : undefined;
+      if (keptGone) setData(state.initial);
+      setRun((r) => ({ params, loads: keptGone ? withoutKept(r.loads) : r.loads }));
       for (const key of Object.keys(loadsRef.current) as K[]) void runLoad(key, params, answers);
     },
     [runLoad, scope, fixedParams],
