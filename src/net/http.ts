@@ -19,6 +19,10 @@ export class HttpError extends Error {
   }
 }
 
+/** The request failed for want of a network, rather than by a server's answer or time. */
+export const isNetworkFailure = (error: unknown): boolean =>
+  error instanceof HttpError && error.kind === 'network';
+
 /** Joins a base and a path with exactly one "/" between them. */
 export function joinUrl(base: string, path: string): string {
   return `${base.replace(/\/+$/, '')}/${path.replace(/^\/+/, '')}`;

@@ -7,7 +7,7 @@
 import { logger } from '@/base/logger';
 import { allKeys, getItem, removeItem, removeItems, setItem } from '@/platform/keyValue';
 
-import type { Json } from './normalise';
+import { isRecord, type Json } from './normalise';
 
 /** A kept answer's data and the time it arrived (milliseconds since the epoch). */
 export type KeptAnswer = { data: Json; at: number };
@@ -32,8 +32,6 @@ type StoredAnswer = { key: string; at: number; data: Json };
 
 const emptyIndex = (): Index => ({ clock: 0, entries: {} });
 
-const isRecord = (value: unknown): value is Record<string, unknown> =>
-  value !== null && typeof value === 'object' && !Array.isArray(value);
 const isCount = (value: unknown): value is number =>
   typeof value === 'number' && Number.isFinite(value) && value >= 0;
 

@@ -1,7 +1,7 @@
 import { envelopeOf } from './envelope';
-import { GET, HttpError, POST, withQuery } from './http';
+import { GET, isNetworkFailure, POST, withQuery } from './http';
 import { keptAnswers, type KeptAnswer } from './keptAnswers';
-import type { Json } from './normalise';
+import { isRecord, type Json } from './normalise';
 
 /** The record of conditions that every statistics request carries. */
 export type QueryParameterSet = {
@@ -88,9 +88,6 @@ export type Cell = string | number | null;
 /** One record of a statistics list; its field names are the server's. */
 export type StatRow = Record<string, Cell>;
 
-const isRecord = (value: unknown): value is Record<string, Json> =>
-  value !== null && typeof value === 'object' && !Array.isArray(value);
-
 function rowOf(record: Record<string, Json>): StatRow {
   const row: StatRow = {};
   for (const [key, value] of Object.entries(record)) {
@@ -102,7 +99,8 @@ function rowOf(record: Record<string, Json>): StatRow {
 /** Decoders of the shapes the statistics paths answer with. */
 export const decode = {
   /** A list of records; entries that are not records are dropped, nested values too. */
-  rows: ((data) => (Array.isArray(data) ? data.filter(isRecord).map(rowOf) : undefined)) as Decoder<
+  rows: ((data) =>
+    Array.isArray(data) ? data.filter((item) => isRecord(item)).map(rowOf) : undefined) as Decoder<
     StatRow[]
   >,
   /** One record. */
@@ -217,8 +215,7 @@ async function keptOrSent<T>(
   try {
     data = await send();
   } catch (error) {
-    const offline = error instanceof HttpError && error.kind === 'network';
-    const kept = offline ? await keptAnswers.get(key) : undefined;
+    const kept = isNetworkFailure(error) ? await keptAnswers.get(key) : undefined;
     if (!kept) throw error;
     source.offline = true;
     return fromKept(source, kept, decoder);

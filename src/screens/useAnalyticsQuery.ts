@@ -4,7 +4,7 @@ import { eventBus } from '@/base/eventBus';
 import { logger } from '@/base/logger';
 import { Status, type StatusValue } from '@/components/charts/status';
 import type { QueryNotice } from '@/components/FailureLine';
-import { HttpError } from '@/net/http';
+import { isNetworkFailure } from '@/net/http';
 import {
   keptStatistics,
   NotKeptError,
@@ -184,7 +184,7 @@ export function useAnalyticsQuery<S, K extends string>({
           status: Status.Success,
           failed: true,
           keptAt: source.keptAt ?? previous.keptAt,
-          offline: source.offline || (error instanceof HttpError && error.kind === 'network'),
+          offline: source.offline || isNetworkFailure(error),
         }));
       }
     },

@@ -5,12 +5,10 @@ import { getItem, removeItem, setItem } from '@/platform/keyValue';
 
 import type { PersistedState, RootState } from './rootState';
 import { persistedModels } from './rootState';
+import { isRecord } from '@/net/normalise';
 
 export const STORE_KEY = '@vantageStore';
 export const STORE_VERSION = 2;
-
-const isRecord = (value: unknown): value is Record<string, unknown> =>
-  value !== null && typeof value === 'object' && !Array.isArray(value);
 
 /**
  * Reads and writes the persisted record. An unreadable entry reads as none (a first run);

@@ -2,7 +2,7 @@ import { eventBus } from '@/base/eventBus';
 import { logger } from '@/base/logger';
 import type { Option } from '@/base/option';
 import { envelopeOf } from '@/net/envelope';
-import { GET, GETS, HttpError, withQuery } from '@/net/http';
+import { GET, GETS, isNetworkFailure, withQuery } from '@/net/http';
 import { keptAnswers } from '@/net/keptAnswers';
 import type { Json } from '@/net/normalise';
 import type { QueryParameterSet } from '@/net/statistics';
@@ -298,8 +298,8 @@ export const vantageQueryEffects = {
       await initCategory();
     } catch (error) {
       // Screens offer to try again (`reloadConditions`); the caller hears of it too.
-      const offline = error instanceof HttpError && error.kind === 'network';
-      reduce(vantageQueryReducers._setConditionsLoad, offline ? 'offline' : 'failed');
+      const load = isNetworkFailure(error) ? 'offline' : 'failed';
+      reduce(vantageQueryReducers._setConditionsLoad, load);
       throw error;
     }
     reduce(vantageQueryReducers._setConditionsLoad, 'loaded');

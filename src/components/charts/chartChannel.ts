@@ -1,4 +1,5 @@
 import type { ChartSpec } from './chartSpec';
+import { isRecord } from '@/net/normalise';
 
 // The messages between a chart view and its template page. Both sides send JSON text and act
 // only on text that parses to one of these shapes; anything else is dropped.
@@ -42,9 +43,6 @@ export const resizeMessage = (height: number): string =>
 export const pageMessage = (message: PageMessage): string => toScriptSafeJson(message);
 
 type Fields = Record<string, unknown>;
-
-const isRecord = (value: unknown): value is Fields =>
-  typeof value === 'object' && value !== null && !Array.isArray(value);
 
 const isHeight = (value: unknown): value is number =>
   typeof value === 'number' && Number.isFinite(value) && value > 0;

@@ -2,6 +2,7 @@ import { logger } from '@/base/logger';
 import { settings } from '@/base/settings';
 
 import type { Topic } from './topics';
+import { isRecord } from '@/net/normalise';
 
 /** One article of the list, as the data API sends it. */
 export type Article = {
@@ -25,11 +26,6 @@ export function articleListUrl(topic: Topic, base: string = settings.dataApiBase
   const path = `/uums/user/kry-infomation/list?classifyName=${topic}&actionType=equal&productId=1`;
   return encodeURI(`${base.replace(/\/+$/, '')}${path}`);
 }
-
-type Fields = Record<string, unknown>;
-
-const isRecord = (value: unknown): value is Fields =>
-  typeof value === 'object' && value !== null && !Array.isArray(value);
 
 const text = (value: unknown): string => (typeof value === 'string' ? value : '');
 

@@ -2,6 +2,7 @@ import { eventBus } from '@/base/eventBus';
 import { envelopeOf } from '@/net/envelope';
 import { GET, withQuery, type Json } from '@/net/http';
 import { mainBrandEffects, type BrandRecord } from '@/store/mainBrand';
+import { isRecord } from '@/net/normalise';
 
 /** The brands offered before any search. */
 export const hotBrandTable: readonly BrandRecord[] = [
@@ -20,9 +21,6 @@ export const hotBrandTable: readonly BrandRecord[] = [
 const BRAND_SEARCH_PATH = 'uums/user/kry-brand/fuzzy-search';
 // The account service's paths answer 0 for success.
 const ACCOUNT_OK = 0;
-
-const isRecord = (value: Json): value is { [key: string]: Json } =>
-  value !== null && typeof value === 'object' && !Array.isArray(value);
 
 /** The brand records of a search answer; entries without a name and an id are dropped. */
 function brandsOf(data: Json | undefined): BrandRecord[] | undefined {

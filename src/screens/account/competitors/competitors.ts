@@ -11,6 +11,7 @@ import { competingBrandEffects } from '@/store/competingBrand';
 import { useStore } from '@/store/store';
 
 import { ACCOUNT_OK, failureOf, postForUser } from '@/screens/account/userRequest';
+import { isRecord } from '@/net/normalise';
 
 /** A brand of the category with its standing on this screen. */
 export type BrandEntry = {
@@ -33,9 +34,6 @@ const CATEGORY_BRANDS_PATH = 'uums/user/kry-brand/categories/fuzzy-search';
 const ADD_PATH = 'uums/kry-user-competing-brand/single/add';
 const DELETE_PATH = 'uums/kry-user-competing-brand/delete';
 const PRODUCT_ID = 1;
-
-const isRecord = (value: Json): value is { [key: string]: Json } =>
-  value !== null && typeof value === 'object' && !Array.isArray(value);
 
 /** The category's brands; entries without a name and an id are dropped. */
 function brandsOf(data: Json | undefined): IndexedBrand[] | undefined {

@@ -5,6 +5,7 @@ import { settings } from '@/base/settings';
 import { GETA, HttpError, joinUrl, POST, POSTA, withQuery, type Json } from '@/net/http';
 import { appEffects, type AccountInfo, type TokenClaims } from '@/store/app';
 import { competingBrandEffects, type ServerCompetitorList } from '@/store/competingBrand';
+import { isRecord } from '@/net/normalise';
 
 /** The account server's answer to a code request that it sent. */
 const CODE_SENT = '发送成功';
@@ -15,10 +16,6 @@ const PRODUCT_ID = 1;
 class SignInAnswerError extends Error {
   name = 'SignInAnswerError';
 }
-
-type JsonRecord = { [key: string]: Json };
-const isRecord = (value: Json | undefined): value is JsonRecord =>
-  value !== null && typeof value === 'object' && !Array.isArray(value);
 
 const accountAddress = (path: string, query: Record<string, string>) =>
   joinUrl(settings.accountServer, withQuery(path, query));

@@ -1,7 +1,7 @@
 import type { TableColumn } from '@/components/charts/DataTable';
 import type { PieOption } from '@/components/charts/pieOption';
 import type { ModelSceneParams } from '@/navigation/params';
-import type { Json } from '@/net/normalise';
+import { isRecord, type Json } from '@/net/normalise';
 import {
   decode,
   post,
@@ -43,9 +43,6 @@ export function modelColumns(params: Conditions): TableColumn[] {
   ];
 }
 
-const isRecord = (value: Json | undefined): value is { [key: string]: Json } =>
-  value !== null && typeof value === 'object' && !Array.isArray(value);
-
 /** The ring's pairs, in the order the brands stand in the answer; non-numeric counts are dropped. */
 function pieOf(brandCount: Json | undefined): PieOption {
   if (!isRecord(brandCount)) return { dataSource: [] };
@@ -63,7 +60,9 @@ export function top50Decoder(params: Conditions): Decoder<Top50> {
   const flag = `${params.amountOrVolume}_new_flag_${params.basisOrRelative}`;
   return (data) => {
     if (!isRecord(data)) return undefined;
-    const list = Array.isArray(data.modelList) ? data.modelList.filter(isRecord) : [];
+    const list = Array.isArray(data.modelList)
+      ? data.modelList.filter((item) => isRecord(item))
+      : [];
     const rows = list.map((raw): ModelRow => {
       const row: ModelRow = decode.row(raw) ?? {};
       return raw[flag] === true ? { ...row, protruding: true } : row;
