@@ -81,13 +81,6 @@ const withoutKept = <K extends string>(loads: Record<K, LoadState>) =>
     Object.entries<LoadState>(loads).map(([key, load]) => [key, { ...load, keptAt: undefined }]),
   ) as Record<K, LoadState>;
 
-/**
- * Before the conditions of this start have loaded, a screen shows what was kept for the
- * conditions it has (kept from the last start, or left by a failed load) and sends nothing.
- */
-const answersFor = (conditionsLoad: ConditionsLoad) =>
-  conditionsLoad === 'loaded' ? 'sent' : 'kept';
-
 function noticeOf(
   loads: LoadState[],
   conditionsLoad: ConditionsLoad | undefined,
@@ -191,6 +184,14 @@ export function useAnalyticsQuery<S, K extends string>({
     [],
   );
 
+  // Before the conditions of this start have loaded, a screen shows what was kept for the
+  // conditions it has (kept from the last start, or left by a failed load) and sends nothing.
+  const answersNow = useCallback(
+    () =>
+      fixedParams || useStore.getState().vantageQuery.conditionsLoad === 'loaded' ? 'sent' : 'kept',
+    [fixedParams],
+  );
+
   const query = useCallback(
     async (answers: 'sent' | 'kept') => {
       const params = fixedParams ?? (await vantageQueryEffects.getQueryParameter(scope));
@@ -220,28 +221,25 @@ export function useAnalyticsQuery<S, K extends string>({
     }
     // Before the conditions first load there is nothing to ask; their loading ends with the
     // event, which starts the first query.
-    const conditions = useStore.getState().vantageQuery.conditionsLoad;
-    if (conditions !== 'waiting') void query(answersFor(conditions));
+    if (useStore.getState().vantageQuery.conditionsLoad !== 'waiting') void query(answersNow());
     const off = eventBus.on('vantageQueryChanged', () => void query('sent'));
     return () => {
       state.mounted = false;
       off();
     };
-  }, [query, fixedParams]);
+  }, [query, fixedParams, answersNow]);
 
   const reload = useCallback(() => {
-    if (fixedParams || useStore.getState().vantageQuery.conditionsLoad === 'loaded') {
-      void query('sent');
-    } else void vantageQueryEffects.reloadConditions();
-  }, [query, fixedParams]);
+    if (answersNow() === 'sent') void query('sent');
+    else void vantageQueryEffects.reloadConditions();
+  }, [query, answersNow]);
 
   const rerun = useCallback(
     (key: K) => {
       const params = latest.current.params;
-      const conditions = useStore.getState().vantageQuery.conditionsLoad;
-      if (params) void runLoad(key, params, fixedParams ? 'sent' : answersFor(conditions));
+      if (params) void runLoad(key, params, answersNow());
     },
-    [runLoad, fixedParams],
+    [runLoad, answersNow],
   );
 
   const loadStates = Object.values(run.loads) as LoadState[];
