@@ -8,7 +8,8 @@ import { gzipSync } from 'node:zlib';
 import { defaults, envNameOf } from '../config/settings';
 import { runCommand } from '../e2e/command';
 import { exportFlags, projectRoot } from '../e2e/webBuild';
-import { bytesBySource, mainScripts, packageOf, UNMAPPED } from './bundleMap';
+import { bytesBySource, packageOf, UNMAPPED } from './bundleMap';
+import { mainScripts } from './startup';
 
 const topModules = 40;
 const topPackages = 25;

@@ -1,6 +1,3 @@
-import { readFileSync } from 'node:fs';
-import { join } from 'node:path';
-
 import { SourceMapConsumer } from 'source-map-js';
 
 /**
@@ -8,14 +5,6 @@ import { SourceMapConsumer } from 'source-map-js';
  * files, asset records) and the bundler's own glue outside any module.
  */
 export const UNMAPPED = '(unmapped)';
-
-/** Paths of the scripts that the build's index.html loads: the main bundle. */
-export function mainScripts(webDir: string): string[] {
-  const html = readFileSync(join(webDir, 'index.html'), 'utf8');
-  const sources = [...html.matchAll(/<script[^>]*\ssrc="([^"]+)"/g)].map((match) => match[1]);
-  if (sources.length === 0) throw new Error(`no script in ${webDir}/index.html`);
-  return sources.map((src) => join(webDir, new URL(src, 'http://local').pathname));
-}
 
 /** UTF-8 bytes of one UTF-16 unit of the code (a surrogate pair's four are split evenly). */
 function utf8Bytes(unit: number): number {

@@ -63,14 +63,18 @@ export function median(values: number[]): number {
   return sorted.length % 2 ? sorted[middle] : (sorted[middle - 1] + sorted[middle]) / 2;
 }
 
-/** Gzip size of the scripts that the build's index.html loads: the main bundle. */
-export function mainBundleGzipBytes(webDir: string): number {
+/** Paths of the scripts that the build's index.html loads: the main bundle. */
+export function mainScripts(webDir: string): string[] {
   const html = readFileSync(join(webDir, 'index.html'), 'utf8');
   const sources = [...html.matchAll(/<script[^>]*\ssrc="([^"]+)"/g)].map((match) => match[1]);
   if (sources.length === 0) throw new Error(`no script in ${webDir}/index.html`);
-  return sources.reduce(
-    (total, src) =>
-      total + gzipSync(readFileSync(join(webDir, new URL(src, 'http://local').pathname))).length,
+  return sources.map((src) => join(webDir, new URL(src, 'http://local').pathname));
+}
+
+/** Gzip size of the scripts that the build's index.html loads: the main bundle. */
+export function mainBundleGzipBytes(webDir: string): number {
+  return mainScripts(webDir).reduce(
+    (total, path) => total + gzipSync(readFileSync(path)).length,
     0,
   );
 }
