@@ -2,18 +2,13 @@ import type { TableColumn } from '@/components/charts/tableSort';
 import type { QueryParameterSet, StatRow } from '@/net/statistics';
 
 import { areaShowColumns, narrowToRow } from './areaShow';
+import { parameterSet } from '@/screens/testing/parameterSet';
 
-const base: QueryParameterSet = {
+const base = parameterSet({
   category: '空调',
-  periodType: 'weekly',
-  lineType: 'offline',
-  amountOrVolume: 'volume',
-  basisOrRelative: 'basis',
-  productId: 1,
-  userId: 'u',
   brand: '甲',
   brandList: ['甲', '乙'],
-};
+});
 const national = { ...base, province: 'all', city: 'all' };
 const guangdong = { ...base, province: '广东', city: 'all' };
 const online = { ...base, lineType: 'online', channel: 'all' };

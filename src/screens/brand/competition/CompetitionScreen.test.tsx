@@ -1,30 +1,25 @@
 import { act, render, screen } from '@testing-library/react-native';
 
-import { statisticsPaths, type QueryParameterSet } from '@/net/statistics';
+import { statisticsPaths } from '@/net/statistics';
 import type { CompetitionSceneParams } from '@/navigation/params';
 import { failure, fakeStatistics } from '@/screens/testing/statisticsFake';
 
 import { competitionScreens } from './CompetitionScreen';
+import { parameterSet } from '@/screens/testing/parameterSet';
 
 jest.mock('@/base/settings', () => ({ settings: { dataApiBase: 'http://api.test' } }));
 
 let mockOpened: CompetitionSceneParams;
 jest.mock('@/navigation/useScene', () => ({ useSceneParams: () => mockOpened }));
 
-const param: QueryParameterSet = {
+const param = parameterSet({
   category: '空调',
   periodValue: '2026W10',
-  periodType: 'weekly',
-  lineType: 'offline',
-  amountOrVolume: 'volume',
-  basisOrRelative: 'basis',
-  productId: 1,
-  userId: 'u',
   province: '北京',
   city: 'all',
   brand: '甲',
   brandList: ['甲', '乙'],
-};
+});
 
 const settle = () => act(async () => new Promise((resolve) => setTimeout(resolve, 0)));
 

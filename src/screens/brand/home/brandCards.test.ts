@@ -3,26 +3,22 @@ import type { QueryParameterSet } from '@/net/statistics';
 
 import { brandCards, type BrandCardScene, type BrandHomeCard } from './brandCards';
 import { initialBrandHeadlines, type BrandHeadlines } from './brandHeadlines';
+import { parameterSet } from '@/screens/testing/parameterSet';
 
 const RED = '#e53124';
 const GREEN = '#518e48';
 const BLUE = 'rgb(67, 159, 247)';
 
-const params = (over: Partial<QueryParameterSet> = {}): QueryParameterSet => ({
-  category: '空调',
-  periodValue: '2026-48',
-  periodType: 'weekly',
-  lineType: 'offline',
-  amountOrVolume: 'volume',
-  basisOrRelative: 'basis',
-  productId: 1,
-  userId: 'u',
-  province: 'all',
-  city: 'all',
-  brand: '海尔',
-  brandList: ['海尔', '格力'],
-  ...over,
-});
+const params = (over: Partial<QueryParameterSet> = {}) =>
+  parameterSet({
+    category: '空调',
+    periodValue: '2026-48',
+    province: 'all',
+    city: 'all',
+    brand: '海尔',
+    brandList: ['海尔', '格力'],
+    ...over,
+  });
 
 const online: Partial<QueryParameterSet> = { lineType: 'online', channel: 'all' };
 const plain = (text: string): BrandCardPart => ({ text });

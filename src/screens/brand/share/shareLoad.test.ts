@@ -1,25 +1,20 @@
-import { get, post, statisticsPaths, type QueryParameterSet } from '@/net/statistics';
+import { get, post, statisticsPaths } from '@/net/statistics';
 import { failure, fakeStatistics } from '@/screens/testing/statisticsFake';
 
 import { initialShareData, loadShare, type ShareData } from './shareLoad';
 import { shareMembers } from './shareMembers';
+import { parameterSet } from '@/screens/testing/parameterSet';
 
 jest.mock('@/base/settings', () => ({ settings: { dataApiBase: 'http://api.test' } }));
 
-const params: QueryParameterSet = {
+const params = parameterSet({
   category: '空调',
   periodValue: '2026W10',
-  periodType: 'weekly',
-  lineType: 'offline',
-  amountOrVolume: 'volume',
-  basisOrRelative: 'basis',
-  productId: 1,
-  userId: 'u',
   province: 'all',
   city: 'all',
   brand: '甲',
   brandList: ['甲', '乙'],
-};
+});
 
 const trendRows = [{ period_value: 'W9', volume_market_share: 10 }];
 const tableRows = [{ brand: '甲', volume_ranking: 1 }];

@@ -2,20 +2,16 @@ import type { TableColumn } from '@/components/charts/tableSort';
 import type { QueryParameterSet, StatRow } from '@/net/statistics';
 
 import { shareMembers, trendOption, type ShareScene } from './shareMembers';
+import { parameterSet } from '@/screens/testing/parameterSet';
 
-const params = (over: Partial<QueryParameterSet> = {}): QueryParameterSet => ({
-  periodType: 'weekly',
-  lineType: 'offline',
-  amountOrVolume: 'volume',
-  basisOrRelative: 'basis',
-  productId: 1,
-  userId: 'u',
-  province: 'all',
-  city: 'all',
-  brand: '甲',
-  brandList: ['甲', '乙'],
-  ...over,
-});
+const params = (over: Partial<QueryParameterSet> = {}) =>
+  parameterSet({
+    province: 'all',
+    city: 'all',
+    brand: '甲',
+    brandList: ['甲', '乙'],
+    ...over,
+  });
 
 /** "name:field:suffix", then the sort mark: its direction, "*" for sortable, nothing for none. */
 const columnShape = (c: TableColumn) =>

@@ -7,21 +7,16 @@ import {
   competitionOf,
   type BreakdownScene,
 } from './breakdownMembers';
+import { parameterSet } from '@/screens/testing/parameterSet';
 
-const offline: QueryParameterSet = {
+const offline = parameterSet({
   category: '彩电',
   periodValue: '2024W20',
-  periodType: 'weekly',
-  lineType: 'offline',
-  amountOrVolume: 'volume',
-  basisOrRelative: 'basis',
-  productId: 1,
-  userId: 'u',
   province: '广东',
   city: 'all',
   brand: '海信',
   brandList: ['海信', 'TCL'],
-};
+});
 
 /** Each column as "name:field:type:suffix", its sort mark appended. */
 const shape = (columns: TableColumn[]) =>
