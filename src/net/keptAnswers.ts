@@ -145,9 +145,6 @@ export function createKeptAnswers(limit = KEPT_LIMIT_BYTES): KeptAnswers {
     return index;
   }
 
-  const saveIndex = (current: Index) =>
-    serial(() => setItem(KEPT_INDEX_KEY, JSON.stringify(current)), undefined);
-
   return {
     ticket: () => generation,
 
@@ -161,13 +158,13 @@ export function createKeptAnswers(limit = KEPT_LIMIT_BYTES): KeptAnswers {
         if (!stored) {
           delete current.entries[name];
           await removeItem(name);
-          void saveIndex(current);
+          await setItem(KEPT_INDEX_KEY, JSON.stringify(current));
           return undefined;
         }
         if (stored.key !== key) return undefined;
+        // Written with the next answer kept, so that reading at start writes nothing.
         current.clock += 1;
         entry.used = current.clock;
-        void saveIndex(current);
         return { data: stored.data, at: stored.at };
       }, undefined),
 
