@@ -174,11 +174,12 @@ describe('market summary', () => {
 
   // Each fault must reach the app as itself, not as a network failure; the console tells which.
   const faults = [
-    { fault: 'serverError', fails: true, logged: 'HttpError: HTTP 500' },
-    { fault: 'timeout', fails: true, logged: 'no answer within 60000 ms' },
-    { fault: 'notJson', fails: false, logged: undefined },
+    { fault: 'serverError', logged: 'HttpError: HTTP 500' },
+    { fault: 'timeout', logged: 'no answer within 60000 ms' },
+    // A portal's page or an empty body is no answer: it fails like the others.
+    { fault: 'notJson', logged: 'the answer is not a JSON record' },
   ] as const;
-  for (const { fault, fails, logged } of faults) {
+  for (const { fault, logged } of faults) {
     test(`${fault} keeps the figures shown, and the next query brings new ones`, async (t) => {
       const h = harness();
       const { page, pageErrors } = await h.newPage(t);
@@ -192,23 +193,17 @@ describe('market summary', () => {
       await page.getByTestId('periodTypeSwitch').click();
       await tried;
       if (fault === 'timeout') await page.clock.fastForward(CLIENT_TIME_LIMIT_MS);
-      if (fails) await page.getByTestId('failureLine').waitFor();
-      else await page.waitForTimeout(300);
+      await page.getByTestId('failureLine').waitFor();
       assert.deepEqual(await drawnRows(page), shown);
-      assert.equal(await page.getByTestId('failureLine').count(), fails ? 1 : 0);
-      if (logged)
-        assert.ok(
-          lines.some((l) => l.includes(logged)),
-          `the app saw ${logged}`,
-        );
+      assert.ok(
+        lines.some((l) => l.includes(logged)),
+        `the app saw ${logged}`,
+      );
       assert.ok(!lines.some((l) => l.includes('Failed to fetch')), 'no network failure');
 
       await clearFaults(page);
-      const retry = fails
-        ? () => page.getByTestId('failureLine').click()
-        : () => page.getByTestId('periodTypeSwitch').click();
-      const next = await nextSummary(page, retry);
-      assert.equal(next.query.periodType, fails ? 'monthly' : 'weekly');
+      const next = await nextSummary(page, () => page.getByTestId('failureLine').click());
+      assert.equal(next.query.periodType, 'monthly');
       assert.equal(await page.getByTestId('failureLine').count(), 0);
       assert.deepEqual(pageErrors, []);
     });

@@ -6,10 +6,13 @@ export type { Json };
 
 const TIME_LIMIT_MS = 60000;
 
-/** The failure of a request: no connection, no complete answer in time, or a non-2xx status. */
+/**
+ * The failure of a request: no connection, no complete answer in time, a non-2xx status, or an
+ * answer that is not what the path sends (a captive portal's page, an empty body).
+ */
 export class HttpError extends Error {
   constructor(
-    readonly kind: 'network' | 'timeout' | 'status',
+    readonly kind: 'network' | 'timeout' | 'status' | 'body',
     message: string,
     readonly status?: number,
     readonly body?: Json,
@@ -55,6 +58,9 @@ let identity: () => RequestIdentity = () => ({ clientId: '', userid: '' });
 export function setRequestIdentity(source: () => RequestIdentity): void {
   identity = source;
 }
+
+/** Who a request sent now speaks for. */
+export const requestIdentity = (): RequestIdentity => identity();
 
 // fetch refuses header values outside ASCII (the anonymous user id), so they travel
 // percent-encoded and the servers decode them.

@@ -1,7 +1,8 @@
-import { envelopeOf } from './envelope';
-import { GET, isNetworkFailure, POST, withQuery } from './http';
+import { envelopeOf, type Envelope } from './envelope';
+import { GET, HttpError, isNetworkFailure, POST, requestIdentity, withQuery } from './http';
 import { keptAnswers, type KeptAnswer } from './keptAnswers';
 import { isRecord, type Json } from './normalise';
+import { sharedTrip } from './sharedTrips';
 
 /** The record of conditions that every statistics request carries. */
 export type QueryParameterSet = {
@@ -127,6 +128,12 @@ type Ask = {
   send: () => Promise<Json | undefined>;
 };
 
+/** The envelope of a statistics answer; anything but a JSON record is a failed request. */
+function envelopeOfAnswer(answer: Json): Envelope<Json> {
+  if (!isRecord(answer)) throw new HttpError('body', 'the answer is not a JSON record');
+  return envelopeOf<Json>(answer);
+}
+
 function postAsk(
   path: StatisticsPath,
   params: QueryParameterSet | Record<string, never>,
@@ -136,7 +143,7 @@ function postAsk(
   return {
     key: `POST ${path} ${JSON.stringify(body)}`,
     send: async () => {
-      const envelope = envelopeOf<Json>(await POST(path, body));
+      const envelope = envelopeOfAnswer(await POST(path, body));
       return envelope.code === GOOD_ANSWER ? envelope.data : undefined;
     },
   };
@@ -147,8 +154,14 @@ function getAsk(path: StatisticsPath, query: Record<string, string | number | un
   const address = withQuery(path, query);
   return {
     key: `GET ${address}`,
-    send: async () => envelopeOf<Json>(await GET(address)).data,
+    send: async () => envelopeOfAnswer(await GET(address)).data,
   };
+}
+
+/** Sends the request, or shares an identical one of the same user (see sharedTrips.ts). */
+function sendShared({ key, send }: Ask, fresh: boolean): Promise<Json | undefined> {
+  const { clientId, userid } = requestIdentity();
+  return sharedTrip(`${clientId} ${userid} ${key}`, send, fresh);
 }
 
 /**
@@ -162,7 +175,7 @@ export async function post<T>(
   extra: RequestExtra,
   decoder: Decoder<T>,
 ): Promise<T | undefined> {
-  return decoder(await postAsk(path, params, extra).send());
+  return decoder(await sendShared(postAsk(path, params, extra), false));
 }
 
 /** The one statistics path read with a query string (the market summary). */
@@ -171,7 +184,7 @@ export async function get<T>(
   query: Record<string, string | number | undefined>,
   decoder: Decoder<T>,
 ): Promise<T | undefined> {
-  return decoder(await getAsk(path, query).send());
+  return decoder(await sendShared(getAsk(path, query), false));
 }
 
 /** The statistics requests of one screen's query. */
@@ -181,6 +194,8 @@ export type Statistics = { post: typeof post; get: typeof get };
 export type AnswerSource = {
   /** Answer from the kept answers only, sending nothing. */
   readonly keptOnly: boolean;
+  /** Ask the server even when an identical request was just answered (a retry). */
+  readonly fresh: boolean;
   /** The arrival time of the oldest kept answer used. */
   keptAt?: number;
   /** A request failed for want of a network and a kept answer stood in for it. */
@@ -202,9 +217,10 @@ function fromKept<T>(source: AnswerSource, kept: KeptAnswer, decoder: Decoder<T>
 
 async function keptOrSent<T>(
   source: AnswerSource,
-  { key, send }: Ask,
+  ask: Ask,
   decoder: Decoder<T>,
 ): Promise<T | undefined> {
+  const { key } = ask;
   if (source.keptOnly) {
     const kept = await keptAnswers.get(key);
     if (!kept) throw new NotKeptError(key);
@@ -213,7 +229,7 @@ async function keptOrSent<T>(
   const ticket = keptAnswers.ticket();
   let data: Json | undefined;
   try {
-    data = await send();
+    data = await sendShared(ask, source.fresh);
   } catch (error) {
     const kept = isNetworkFailure(error) ? await keptAnswers.get(key) : undefined;
     if (!kept) throw error;

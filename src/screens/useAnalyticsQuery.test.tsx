@@ -5,6 +5,7 @@ import { Status } from '@/components/charts/status';
 import { HttpError } from '@/net/http';
 import { keptAnswers } from '@/net/keptAnswers';
 import { decode, statisticsPaths } from '@/net/statistics';
+import { REUSE_MS } from '@/net/sharedTrips';
 import { failure, fakeStatistics } from '@/screens/testing/statisticsFake';
 import { useStore } from '@/store/store';
 import { vantageQueryEffects, type ConditionsLoad } from '@/store/vantageQuery';
@@ -228,6 +229,11 @@ describe('kept answers', () => {
   };
   let network: 'up' | 'down' | 'error';
   let asked: unknown[];
+  let now: number;
+  // Past the time in which an identical request is answered by the answer just given.
+  const later = () => {
+    now += REUSE_MS;
+  };
 
   beforeEach(async () => {
     await keptAnswers.clear();
@@ -236,7 +242,8 @@ describe('kept answers', () => {
       if (network === 'down') throw new TypeError('Failed to fetch');
       return network === 'error' ? failure() : { code: 200, data: [{ figure: asked.length }] };
     });
-    jest.spyOn(Date, 'now').mockReturnValue(keptTime);
+    now = keptTime;
+    jest.spyOn(Date, 'now').mockImplementation(() => now);
   });
   afterEach(() => jest.restoreAllMocks());
 
@@ -245,6 +252,7 @@ describe('kept answers', () => {
     expect(result.current).toMatchObject({ data: [{ figure: 1 }], notice: undefined });
 
     network = 'down';
+    later();
     await emit();
     await settle();
     expect(result.current).toMatchObject({
@@ -285,6 +293,7 @@ describe('kept answers', () => {
     expect(result.current.notice).toEqual({ kind: 'offline', keptAt: keptTime });
 
     await setConditions('loaded');
+    later();
     await emit();
     await settle();
     expect(asked).toHaveLength(sent + 1);

@@ -45,7 +45,16 @@ export type AnalyticsQuery<S, K extends string> = {
 
 export type AnalyticsQueryState<S, K extends string> = {
   data: S;
-  /** The parameter set of the latest query; undefined before the first. */
+  /**
+   * The parameter set that each load's figures in `data` answer; until a load has given figures,
+   * the set of the latest query. Every word drawn beside figures comes from here, so that after
+   * a failed query the figures keep the words of their own conditions.
+   */
+  answered: Record<K, QueryParameterSet | undefined>;
+  /**
+   * The parameter set of the latest query, the conditions on the bar; undefined before the
+   * first. For acting on the conditions (a search in the category), never for drawing figures.
+   */
   params: QueryParameterSet | undefined;
   /** Loading while any load of the latest query runs, Success once all have ended. */
   status: StatusValue;
@@ -71,9 +80,26 @@ type RunState<K extends string> = {
   loads: Record<K, LoadState>;
 };
 
+/** The figures shown, and the parameter set each load's figures answer. */
+type Shown<S, K extends string> = {
+  data: S;
+  answered: Partial<Record<K, QueryParameterSet>>;
+};
+
+/** How a run asks: from the kept answers only, or the server, and then whether afresh. */
+type Asking = 'kept' | 'sent' | 'fresh';
+
 const loadingStates = <K extends string>(keys: K[]) =>
   Object.fromEntries(
     keys.map((key) => [key, { status: Status.Loading, failed: false, offline: false }]),
+  ) as Record<K, LoadState>;
+
+const failedStates = <K extends string>(loads: Record<K, LoadState>) =>
+  Object.fromEntries(
+    Object.entries<LoadState>(loads).map(([key, load]) => [
+      key,
+      { ...load, status: Status.Success, failed: true },
+    ]),
   ) as Record<K, LoadState>;
 
 const withoutKept = <K extends string>(loads: Record<K, LoadState>) =>
@@ -119,7 +145,7 @@ export function useAnalyticsQuery<S, K extends string>({
   const [fixedParams, setFixedParams] = useState(givenParams);
   if (JSON.stringify(givenParams) !== JSON.stringify(fixedParams)) setFixedParams(givenParams);
   const keys = Object.keys(loads) as K[];
-  const [data, setData] = useState<S>(initial);
+  const [shown, setShown] = useState<Shown<S, K>>({ data: initial, answered: {} });
   const [run, setRun] = useState<RunState<K>>(() => ({
     params: undefined,
     loads: loadingStates(keys),
@@ -136,76 +162,91 @@ export function useAnalyticsQuery<S, K extends string>({
     runs: {} as Partial<Record<K, number>>,
     /** The set whose kept answers are shown until fresh ones come. */
     keptFor: undefined as string | undefined,
+    /** The query waiting for the announcements that arrive together with its own. */
+    pending: undefined as ReturnType<typeof setTimeout> | undefined,
     initial,
   });
 
-  const runLoad = useCallback(
-    async (key: K, params: QueryParameterSet, answers: 'sent' | 'kept') => {
-      const runs = latest.current.runs;
-      const mine = (runs[key] ?? 0) + 1;
-      runs[key] = mine;
-      const isCurrent = () => latest.current.mounted && runs[key] === mine;
-      const mark = (next: (previous: LoadState) => LoadState) => {
-        if (!isCurrent()) return;
-        setRun((r) => ({ ...r, loads: { ...r.loads, [key]: next(r.loads[key]) } }));
-      };
-      // A load being run again keeps its notice until it ends.
-      mark((previous) => ({ ...previous, status: Status.Loading }));
-      const source: AnswerSource = { keptOnly: answers === 'kept', offline: false };
-      try {
-        await loadsRef.current[key](
-          params,
-          (update) => {
-            if (isCurrent()) setData(update);
-          },
-          keptStatistics(source),
-        );
-        mark(() => ({
-          status: Status.Success,
-          failed: false,
-          keptAt: source.keptAt,
-          offline: source.offline,
-        }));
-      } catch (error) {
-        if (error instanceof NotKeptError) {
-          // Nothing kept to show: the load waits, Loading, for the conditions of this start.
-          mark((previous) => ({ ...previous, keptAt: source.keptAt ?? previous.keptAt }));
-          return;
-        }
-        logger.log(`query ${key} failed:`, String(error));
-        mark((previous) => ({
-          status: Status.Success,
-          failed: true,
-          keptAt: source.keptAt ?? previous.keptAt,
-          offline: source.offline || isNetworkFailure(error),
-        }));
+  const runLoad = useCallback(async (key: K, params: QueryParameterSet, asking: Asking) => {
+    const runs = latest.current.runs;
+    const mine = (runs[key] ?? 0) + 1;
+    runs[key] = mine;
+    const isCurrent = () => latest.current.mounted && runs[key] === mine;
+    const mark = (next: (previous: LoadState) => LoadState) => {
+      if (!isCurrent()) return;
+      setRun((r) => ({ ...r, loads: { ...r.loads, [key]: next(r.loads[key]) } }));
+    };
+    // A load being run again keeps its notice until it ends.
+    mark((previous) => ({ ...previous, status: Status.Loading }));
+    const source: AnswerSource = {
+      keptOnly: asking === 'kept',
+      fresh: asking === 'fresh',
+      offline: false,
+    };
+    try {
+      await loadsRef.current[key](
+        params,
+        (update) => {
+          if (!isCurrent()) return;
+          setShown((previous) => ({
+            data: update(previous.data),
+            answered: { ...previous.answered, [key]: params },
+          }));
+        },
+        keptStatistics(source),
+      );
+      mark(() => ({
+        status: Status.Success,
+        failed: false,
+        keptAt: source.keptAt,
+        offline: source.offline,
+      }));
+    } catch (error) {
+      if (error instanceof NotKeptError) {
+        // Nothing kept to show: the load waits, Loading, for the conditions of this start.
+        mark((previous) => ({ ...previous, keptAt: source.keptAt ?? previous.keptAt }));
+        return;
       }
-    },
-    [],
-  );
+      logger.log(`query ${key} failed:`, String(error));
+      mark((previous) => ({
+        status: Status.Success,
+        failed: true,
+        keptAt: source.keptAt ?? previous.keptAt,
+        offline: source.offline || isNetworkFailure(error),
+      }));
+    }
+  }, []);
 
   // Before the conditions of this start have loaded, a screen shows what was kept for the
   // conditions it has (kept from the last start, or left by a failed load) and sends nothing.
-  const answersNow = useCallback(
-    () =>
-      fixedParams || useStore.getState().vantageQuery.conditionsLoad === 'loaded' ? 'sent' : 'kept',
+  const canSend = useCallback(
+    () => !!fixedParams || useStore.getState().vantageQuery.conditionsLoad === 'loaded',
     [fixedParams],
   );
 
   const query = useCallback(
-    async (answers: 'sent' | 'kept') => {
-      const params = fixedParams ?? (await vantageQueryEffects.getQueryParameter(scope));
+    async (asking: Asking) => {
       const state = latest.current;
+      let params: QueryParameterSet;
+      try {
+        params = fixedParams ?? (await vantageQueryEffects.getQueryParameter(scope));
+      } catch (error) {
+        // Conditions that cannot make a parameter set fail the query like a failed request.
+        logger.log('query parameters failed:', String(error));
+        if (!state.mounted) return;
+        setRun((r) => ({ ...r, loads: failedStates(r.loads) }));
+        return;
+      }
       if (!state.mounted) return;
       state.params = params;
       const set = JSON.stringify(params);
       // Kept figures stand only under the conditions they were kept for: when this start's
       // conditions turn out otherwise, they go rather than stand under the new ones.
       const keptGone = state.keptFor !== undefined && state.keptFor !== set;
-      state.keptFor = answers === 'kept' ? set : undefined;
-      if (keptGone) setData(state.initial);
+      state.keptFor = asking === 'kept' ? set : undefined;
+      if (keptGone) setShown({ data: state.initial, answered: {} });
       setRun((r) => ({ params, loads: keptGone ? withoutKept(r.loads) : r.loads }));
-      for (const key of Object.keys(loadsRef.current) as K[]) void runLoad(key, params, answers);
+      for (const key of Object.keys(loadsRef.current) as K[]) void runLoad(key, params, asking);
     },
     [runLoad, scope, fixedParams],
   );
@@ -221,30 +262,44 @@ export function useAnalyticsQuery<S, K extends string>({
     }
     // Before the conditions first load there is nothing to ask; their loading ends with the
     // event, which starts the first query.
-    if (useStore.getState().vantageQuery.conditionsLoad !== 'waiting') void query(answersNow());
-    const off = eventBus.on('vantageQueryChanged', () => void query('sent'));
+    if (useStore.getState().vantageQuery.conditionsLoad !== 'waiting')
+      void query(canSend() ? 'sent' : 'kept');
+    // A change is often announced several times at once (every condition bar answers the main
+    // brand's event): one query answers them all.
+    const off = eventBus.on('vantageQueryChanged', () => {
+      state.pending ??= setTimeout(() => {
+        state.pending = undefined;
+        void query('sent');
+      }, 0);
+    });
     return () => {
       state.mounted = false;
+      clearTimeout(state.pending);
+      state.pending = undefined;
       off();
     };
-  }, [query, fixedParams, answersNow]);
+  }, [query, fixedParams, canSend]);
 
+  // What the user asks for again goes to the server, never to an answer just given.
   const reload = useCallback(() => {
-    if (answersNow() === 'sent') void query('sent');
+    if (canSend()) void query('fresh');
     else void vantageQueryEffects.reloadConditions();
-  }, [query, answersNow]);
+  }, [query, canSend]);
 
   const rerun = useCallback(
     (key: K) => {
       const params = latest.current.params;
-      if (params) void runLoad(key, params, answersNow());
+      if (params) void runLoad(key, params, canSend() ? 'fresh' : 'kept');
     },
-    [runLoad, answersNow],
+    [runLoad, canSend],
   );
 
   const loadStates = Object.values(run.loads) as LoadState[];
   return {
-    data,
+    data: shown.data,
+    answered: Object.fromEntries(
+      keys.map((key) => [key, shown.answered[key] ?? run.params]),
+    ) as Record<K, QueryParameterSet | undefined>,
     params: run.params,
     status: loadStates.some((load) => load.status === Status.Loading)
       ? Status.Loading

@@ -59,9 +59,16 @@ describe('request', () => {
     expect(groups).toEqual([['A', [row('A', 'a1')]]]);
   });
 
-  it.each([['a text'], [{ code: 500 }], [{ data: 'nothing' }]])('ignores %j', async (answer) => {
+  it.each([[{ code: 500 }], [{ data: 'nothing' }]])('ignores %j', async (answer) => {
     mockAnswer = answer;
     expect(await fetchMarketSummary(params, { post, get })).toBeUndefined();
+  });
+
+  it('fails on an answer that is not a JSON record (a portal page)', async () => {
+    mockAnswer = 'a text';
+    await expect(fetchMarketSummary(params, { post, get })).rejects.toMatchObject({
+      kind: 'body',
+    });
   });
 
   it('draws a broken row without breaking the screen', async () => {
