@@ -30,6 +30,11 @@ export function trendRecords(data: StatRow[], params: QueryParameterSet): StatRo
   return data.length ? fomartYearlyData(data[0]) : fomartYearlyData({});
 }
 
-/** The area table's label: provinces for the whole country, else the cities of the province. */
-export const areaLabelField = (params: QueryParameterSet) =>
-  params.province === 'all' ? 'province_name' : 'city_name';
+/**
+ * The record field that names a row of an area table: platforms online; offline the provinces
+ * for the whole country, else the cities of the province.
+ */
+export function areaLabelField(params: QueryParameterSet): string {
+  if (params.lineType === 'online') return 'channel_name';
+  return params.province === 'all' ? 'province_name' : 'city_name';
+}

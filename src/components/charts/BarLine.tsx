@@ -1,8 +1,7 @@
 import { useMemo } from 'react';
 
 import { optionHandler, type BarLineOption } from './barLineOption';
-import { LoadingBox, specOrNothing } from './chartParts';
-import { ChartView } from './ChartView';
+import { ChartFrame, specOrNothing } from './chartParts';
 import { Status, type StatusValue } from './status';
 
 export type BarLineProps<Row extends object> = {
@@ -14,25 +13,24 @@ export type BarLineProps<Row extends object> = {
 };
 
 /**
- * Bars and a line over the same categories. Shows the busy indicator while loading and while
- * the option has no axis, draws on `Success`, and nothing otherwise.
+ * Bars and a line over the same categories. Shows the busy indicator while loading, draws on
+ * `Success`, says there is nothing to show for an option without an axis or records, and draws nothing
+ * for any other status.
  */
 export function BarLine<Row extends object>({
   loading = Status.Loading,
   height = 300,
   option,
 }: BarLineProps<Row>) {
-  const waiting = loading === Status.Loading || !option?.axis;
   // Built again only for a new option, so that drawing the screen again does not redraw it.
   const spec = useMemo(
     () =>
-      !waiting && loading === Status.Success
+      loading === Status.Success && option?.axis && option.dataSource?.length !== 0
         ? specOrNothing(() => optionHandler(option))
         : undefined,
-    [waiting, loading, option],
+    [loading, option],
   );
-  if (waiting) return <LoadingBox height={height} />;
-  return spec ? <ChartView option={spec} height={height} /> : null;
+  return <ChartFrame loading={loading} height={height} spec={spec} />;
 }
 
 BarLine.optionHandler = optionHandler;

@@ -188,6 +188,14 @@ describe('DataTable load states', () => {
     expect(screen.queryAllByTestId('tableRow')).toHaveLength(0);
   });
 
+  it('says so when a load ended with no rows, and not while loading', async () => {
+    await renderTable({ columns: shareColumns(), dataSource: [] });
+    expect(screen.getByText('市占')).toBeOnTheScreen();
+    expect(screen.getByText('暂无数据')).toBeOnTheScreen();
+    await renderTable({ loading: Status.Loading, columns: shareColumns(), dataSource: [] });
+    expect(screen.queryByText('暂无数据')).toBeNull();
+  });
+
   it('shows nothing at all after a failure', async () => {
     await renderTable({ loading: Status.Fail, columns: shareColumns(), dataSource: brandRows() });
     expect(screen.toJSON()).toBeNull();

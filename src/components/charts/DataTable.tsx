@@ -1,7 +1,7 @@
 import { memo, useReducer, type ReactNode } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
-import { Status, type StatusValue } from './status';
+import { NO_DATA_TEXT, Status, type StatusValue } from './status';
 import { TableCell } from './TableCell';
 import {
   applyDefaultSort,
@@ -67,6 +67,11 @@ export function DataTable<R extends TableRecord>({
         </View>
       ) : (
         <View style={styles.body}>
+          {dataSource.length === 0 && (
+            <Text style={styles.empty} testID="tableEmpty">
+              {NO_DATA_TEXT}
+            </Text>
+          )}
           {dataSource.map((record, index) => (
             <TableRow key={keys[index]} record={record} columns={columns} onPress={onPress} />
           ))}
@@ -217,6 +222,7 @@ const styles = StyleSheet.create({
   chevronCell: { flex: CHEVRON_FLEX, justifyContent: 'center', alignItems: 'center' },
   chevron: { color: '#b9d2eb', fontSize: 22, lineHeight: 24, textAlign: 'center' },
   loadingBody: { height: 150, backgroundColor: BODY_COLOR },
+  empty: { paddingVertical: 24, textAlign: 'center', color: '#999', fontSize: 14 },
   body: { backgroundColor: BODY_COLOR, paddingHorizontal: 5, paddingBottom: 5 },
   row: {
     flexDirection: 'row',

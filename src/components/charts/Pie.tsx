@@ -1,7 +1,6 @@
 import { useMemo } from 'react';
 
-import { LoadingBox, specOrNothing } from './chartParts';
-import { ChartView } from './ChartView';
+import { ChartFrame, specOrNothing } from './chartParts';
 import { optionHandler, type PieOption } from './pieOption';
 import { Status, type StatusValue } from './status';
 
@@ -13,15 +12,20 @@ export type PieProps = {
   option: PieOption;
 };
 
-/** A ring of counts per name. Shows the busy indicator while loading, draws on `Success`. */
+/**
+ * A ring of counts per name. Shows the busy indicator while loading, draws on `Success`, and
+ * says there is nothing to show for an empty list.
+ */
 export function Pie({ loading = Status.Loading, height = 300, option }: PieProps) {
   // Built again only for a new option, so that drawing the screen again does not redraw it.
   const spec = useMemo(
-    () => (loading === Status.Success ? specOrNothing(() => optionHandler(option)) : undefined),
+    () =>
+      loading === Status.Success && option.dataSource?.length !== 0
+        ? specOrNothing(() => optionHandler(option))
+        : undefined,
     [loading, option],
   );
-  if (loading === Status.Loading) return <LoadingBox height={height} />;
-  return spec ? <ChartView option={spec} height={height} /> : null;
+  return <ChartFrame loading={loading} height={height} spec={spec} />;
 }
 
 Pie.optionHandler = optionHandler;

@@ -20,10 +20,11 @@ const barLineRejected: BarLineOption<Row> = { axis: { dataIndex: 'period_value' 
 const pie: PieOption = { dataSource: [{ name: 'A', value: 12 }] };
 const outside = 7 as StatusValue;
 
-type Shown = 'loading' | 'chart' | 'nothing';
+type Shown = 'loading' | 'chart' | 'empty' | 'nothing';
 
 function shown(): Shown {
   if (screen.queryByTestId('chartLoading')) return 'loading';
+  if (screen.queryByTestId('chartEmpty')) return 'empty';
   return screen.queryByTestId('chartView') ? 'chart' : 'nothing';
 }
 
@@ -54,15 +55,21 @@ describe('BarLine and Pie', () => {
       element: <BarLine loading={outside} option={barLine} />,
       expected: 'nothing',
     },
+    // A load that ended without figures (refused, failed) leaves no spinner behind.
     {
       label: 'BarLine without axis, Success',
       element: <BarLine loading={Success} option={barLineInitial} />,
-      expected: 'loading',
+      expected: 'empty',
     },
     {
       label: 'BarLine without axis, Fail',
       element: <BarLine loading={Fail} option={barLineInitial} />,
-      expected: 'loading',
+      expected: 'nothing',
+    },
+    {
+      label: 'BarLine, Success, no records',
+      element: <BarLine loading={Success} option={{ ...barLine, dataSource: [] }} />,
+      expected: 'empty',
     },
     { label: 'Pie, Loading', element: <Pie loading={Loading} option={pie} />, expected: 'loading' },
     { label: 'Pie, no status', element: <Pie option={pie} />, expected: 'loading' },
@@ -70,7 +77,7 @@ describe('BarLine and Pie', () => {
     {
       label: 'Pie, Success, no entries',
       element: <Pie loading={Success} option={{ dataSource: [] }} />,
-      expected: 'chart',
+      expected: 'empty',
     },
     { label: 'Pie, Fail', element: <Pie loading={Fail} option={pie} />, expected: 'nothing' },
     {
@@ -91,11 +98,12 @@ describe('BarLine and Pie', () => {
     ],
     ['Pie', <Pie key="p" loading={Success} option={{}} />, 'dataSource is null'],
   ])(
-    '%s shows nothing for an option its builder rejects, and logs why',
+    '%s has nothing to show for an option its builder rejects, and logs why',
     async (_, element, why) => {
       const log = jest.spyOn(console, 'log').mockImplementation(() => {});
       await render(element);
-      expect(shown()).toBe('nothing');
+      expect(shown()).toBe('empty');
+      expect(screen.getByText('暂无数据')).toBeTruthy();
       expect(log).toHaveBeenCalledWith('chart not drawn:', why);
       log.mockRestore();
     },
@@ -114,8 +122,36 @@ describe('BarLine and Pie', () => {
     expect(screen.getByTestId('chartView')).toHaveStyle({ height: 220 });
   });
 
-  it('keeps its loading box to its height', async () => {
+  it('keeps its loading box to its height, over the chart view', async () => {
     await render(<BarLine height={180} option={barLine} />);
-    expect(screen.getByTestId('chartLoading')).toHaveStyle({ height: 180 });
+    expect(screen.getByTestId('chartLoading')).toBeTruthy();
+    expect(screen.getByTestId('chartView')).toHaveStyle({ height: 180 });
+  });
+
+  it.each([
+    [
+      'BarLine',
+      (loading: StatusValue, option: BarLineOption<Row>) => (
+        <BarLine loading={loading} option={option} />
+      ),
+    ],
+    [
+      'Pie',
+      (loading: StatusValue) => (
+        <Pie loading={loading} option={{ dataSource: [{ name: 'B', value: loading }] }} />
+      ),
+    ],
+  ])('%s keeps one chart view through loads, answers and empty answers', async (_, element) => {
+    const { rerender } = await render(element(Loading, barLineInitial));
+    const view = screen.getByTestId('chartView');
+    for (const [loading, option] of [
+      [Success, barLine],
+      [Loading, barLine],
+      [Success, { ...barLine, dataSource: [{ period_value: '2024-02', volume: 6 }] }],
+      [Success, barLineInitial],
+    ] as const) {
+      await rerender(element(loading, option));
+      expect(screen.getByTestId('chartView')).toBe(view);
+    }
   });
 });

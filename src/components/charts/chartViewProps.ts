@@ -6,10 +6,10 @@ import type { ChartSpec } from './chartSpec';
 /** Props of both chart views, the phones' and the web's. */
 export type ChartViewProps = {
   /**
-   * What to draw. A new object, even one equal in content, is drawn afresh in place of the
-   * chart shown; the same object again draws nothing.
+   * What to draw. A new object, even one equal in content, is drawn afresh in the loaded page in
+   * place of the chart shown; the same object again, or none, draws nothing.
    */
-  option: ChartSpec;
+  option: ChartSpec | undefined;
   /** Height of the view and of the chart; 400 when not given. */
   height?: number;
   /** Background of the page; transparent when not given. */

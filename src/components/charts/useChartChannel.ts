@@ -6,7 +6,7 @@ import { drawMessage, parsePageMessage, resizeMessage, type ChartPress } from '.
 import type { ChartSpec } from './chartSpec';
 
 type Channel = {
-  option: ChartSpec;
+  option: ChartSpec | undefined;
   height: number;
   /** Sends text to the loaded page. */
   post: (text: string) => void;
@@ -16,8 +16,8 @@ type Channel = {
 
 /**
  * Keeps a template page drawing `option`: the first once the page reports that it is ready,
- * then every new specification object (the same object again sends nothing), and a new height
- * as a resize. Returns the handler for the page's message texts.
+ * then every new specification object (the same object again, or none, sends nothing), and a
+ * new height as a resize. Returns the handler for the page's message texts.
  */
 export function useChartChannel(channel: Channel): (text: unknown) => void {
   const latest = useRef(channel);
@@ -26,6 +26,7 @@ export function useChartChannel(channel: Channel): (text: unknown) => void {
 
   const draw = useCallback(() => {
     const { option, height, post } = latest.current;
+    if (!option) return;
     shown.current = { option, height };
     post(drawMessage(option, height));
   }, []);
@@ -37,9 +38,9 @@ export function useChartChannel(channel: Channel): (text: unknown) => void {
   const { option, height, post } = channel;
   useEffect(() => {
     if (!ready.current) return;
-    if (shown.current?.option !== option) draw();
-    else if (shown.current.height !== height) {
-      shown.current = { option, height };
+    if (option && shown.current?.option !== option) draw();
+    else if (shown.current && shown.current.height !== height) {
+      shown.current = { ...shown.current, height };
       post(resizeMessage(height));
     }
   }, [option, height, post, draw]);

@@ -19,10 +19,6 @@ export type AreaShowData = {
 
 export const initialAreaShowData: AreaShowData = { columns: [], dataSource: [], params: undefined };
 
-/** The record field that names a row: platforms online, provinces or a province's cities offline. */
-const rowNameField = (params: QueryParameterSet) =>
-  params.lineType === 'online' ? 'channel_name' : areaLabelField(params);
-
 /** The main brand's share and average price per region or platform. */
 export function areaShowColumns(params: QueryParameterSet): TableColumn[] {
   const f = fieldsOf(params);
@@ -30,7 +26,7 @@ export function areaShowColumns(params: QueryParameterSet): TableColumn[] {
   return [
     {
       name: params.lineType === 'online' ? '电商' : '区域',
-      dataIndex: rowNameField(params),
+      dataIndex: areaLabelField(params),
       type: 'prominent',
     },
     { name: '市占', dataIndex: f.share, sort: { default: 'down' } },
@@ -60,7 +56,7 @@ export function narrowToRow(
     const channel = levelValue(row.channel_name);
     return channel === undefined ? undefined : { ...params, channel };
   }
-  if (levelValue(row[rowNameField(params)]) === undefined) return undefined;
+  if (levelValue(row[areaLabelField(params)]) === undefined) return undefined;
   return {
     ...params,
     province: levelValue(row.province_name) ?? params.province,

@@ -25,7 +25,7 @@ export function BrandHomeScreen() {
   return (
     <AnalyticsScreen scene="brand" bar={<ConditionBar haveBrand />} query={query}>
       <BrandHomeView
-        cards={brandCards(query.data, query.params)}
+        cards={brandCards(query.data, query.answered.headlines)}
         loading={query.status === Status.Loading}
         onOpen={(card) => navigation.push(card.scene)}
       />

@@ -36,8 +36,9 @@ describe('share view', () => {
     expect(rows[0]).toHaveTextContent(/^甲1\s*3999元\s*20元/);
     expect(rows[1]).toHaveTextContent(/^乙2\s*2999元\s*-15元/);
     expect(within(rows[0]).queryByTestId('rowChevron')).toBeNull();
-    // A trend option without an axis keeps the chart's busy box.
-    expect(screen.getByTestId('chartLoading')).toBeTruthy();
+    // A trend option without an axis has nothing to show, and no spinner stays.
+    expect(screen.getByTestId('chartEmpty')).toBeTruthy();
+    expect(screen.queryByTestId('chartLoading')).toBeNull();
   });
 
   it('while loading, chart and table both show the busy indicator', async () => {

@@ -98,6 +98,16 @@ describe('detail table columns follow the measure and the comparison', () => {
         '同比:avg_price_basis_ratio:元*',
       ],
     ],
+    [
+      'areaTrend',
+      { lineType: 'online', channel: 'all', province: undefined },
+      [
+        '区域:channel_name:',
+        '规模同比:volume_basis_ratio:%down',
+        '均价:avg_price:元*',
+        '同比:avg_price_basis_ratio:元*',
+      ],
+    ],
   ])('%s with %j', (scene, over, expected) => {
     expect(shape(scene, over)).toEqual(expected);
   });

@@ -50,7 +50,7 @@ export function IndustryHomeScreen() {
   return (
     <AnalyticsScreen scene="market" bar={<ConditionBar />} query={query}>
       <IndustryHomeView
-        cards={homeCards(query.data, query.params)}
+        cards={homeCards(query.data, query.answered.headlines)}
         loading={query.status === Status.Loading}
         onOpen={(card) => navigation.push(card.scene)}
       />

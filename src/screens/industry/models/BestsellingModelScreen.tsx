@@ -20,7 +20,7 @@ export function BestsellingModelScreen() {
       <AnalyticsScreen scene="bestsellingModel" bar={<ConditionBar />} query={query}>
         <BestsellingModelView
           tab={tab}
-          params={query.params}
+          params={query.answered}
           data={query.data}
           pieStatus={query.statusOf.top50}
           tableStatus={query.status}

@@ -29,7 +29,7 @@ const model = (rank: number, name: string, over: Partial<ModelRow> = {}): ModelR
 function props(over: Partial<BestsellingModelViewProps> = {}): BestsellingModelViewProps {
   return {
     tab: 'top50',
-    params,
+    params: { top50: params, recent: params },
     data: {
       pie: { dataSource: [{ name: '海尔', value: 2 }] },
       top50: [model(2, 'B2', { protruding: true }), model(1, 'A1')],
@@ -100,8 +100,13 @@ describe('best-selling models view', () => {
 
   it('names the share by the measure', async () => {
     const amount = { amountOrVolume: 'amount', basisOrRelative: 'basis' } as QueryParameterSet;
-    await render(<BestsellingModelView {...props({ params: amount })} />);
+    await render(
+      <BestsellingModelView {...props({ params: { top50: amount, recent: params } })} />,
+    );
     expect(within(page('top50Page')).getByText('销额市占')).toBeTruthy();
+    expect(
+      within(page('searchPage')).getByText('销量市占', { includeHiddenElements: true }),
+    ).toBeTruthy();
   });
 });
 

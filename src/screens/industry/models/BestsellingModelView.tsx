@@ -40,8 +40,8 @@ export function ModelTabs({ tab, onChange }: { tab: ModelTab; onChange: (tab: Mo
 
 export type BestsellingModelViewProps = {
   tab: ModelTab;
-  /** The conditions of the latest query; the columns follow them. */
-  params: QueryParameterSet | undefined;
+  /** The conditions each table's rows answer; its columns follow them. */
+  params: { top50: QueryParameterSet | undefined; recent: QueryParameterSet | undefined };
   data: BestsellingModelsData;
   /** Status of the top-50 load, for the ring. */
   pieStatus: StatusValue;
@@ -58,8 +58,14 @@ export type BestsellingModelViewProps = {
 export function BestsellingModelView(props: BestsellingModelViewProps) {
   const { tab, params, data, pieStatus, tableStatus, onRowPress } = props;
   // Each table sorts its own descriptions; new ones come with each query.
-  const top50Columns = useMemo(() => (params ? modelColumns(params) : []), [params]);
-  const recentColumns = useMemo(() => (params ? modelColumns(params) : []), [params]);
+  const top50Columns = useMemo(
+    () => (params.top50 ? modelColumns(params.top50) : []),
+    [params.top50],
+  );
+  const recentColumns = useMemo(
+    () => (params.recent ? modelColumns(params.recent) : []),
+    [params.recent],
+  );
 
   return (
     <>

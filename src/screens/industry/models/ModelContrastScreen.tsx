@@ -17,7 +17,7 @@ function ModelContrastScreen({ kind }: { kind: ContrastKind }) {
     >
       <ModelContrastView
         kind={kind}
-        params={query.params}
+        params={query.answered.rows}
         rows={query.data}
         status={query.status}
       />

@@ -9,7 +9,7 @@ import { contrastColumns, type ContrastKind } from './modelContrast';
 
 export type ModelContrastViewProps = {
   kind: ContrastKind;
-  /** The conditions of the latest query; the columns follow them. */
+  /** The conditions the rows answer; the columns follow them. */
   params: QueryParameterSet | undefined;
   rows: StatRow[];
   status: StatusValue;
