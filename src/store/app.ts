@@ -1,7 +1,9 @@
 import { settings } from '@/base/settings';
 import { keptAnswers } from '@/net/keptAnswers';
+import { isRecord, type Json } from '@/net/normalise';
 
 import { applyReducer, getRootState } from './access';
+import { decodeFields, flag, number, text } from './storedFields';
 
 /** The signed-in user, or the anonymous placeholder, with the bearer token and device id. */
 export type AppState = {
@@ -28,6 +30,30 @@ export const initialAppState: AppState = {
   isAnonymous: true,
   deviceId: '',
 };
+
+const appFields = {
+  clientId: text,
+  productId: number,
+  userName: text,
+  userId: text,
+  token: text,
+  telephone: text,
+  isAnonymous: flag,
+  deviceId: text,
+};
+// Who is signed in is read whole: a user of one record with the token of none would be neither.
+const sessionFields = ['userName', 'userId', 'token', 'isAnonymous'] as const;
+
+/** The stored session, field by field, and the user with their token as one. */
+export function decodeAppState(stored: Json | undefined): AppState {
+  const app = decodeFields(stored, appFields, initialAppState);
+  const record = isRecord(stored) ? stored : {};
+  if (sessionFields.every((field) => appFields[field](record[field]) !== undefined)) return app;
+  return {
+    ...app,
+    ...Object.fromEntries(sessionFields.map((field) => [field, initialAppState[field]])),
+  };
+}
 
 /** Claims of an access token that the app reads. */
 export type TokenClaims = { user_name: string };

@@ -1,9 +1,17 @@
+import type { Json } from '@/net/normalise';
+import { decode } from '@/net/statistics';
+
 import { applyReducer, getRootState } from './access';
+import { decodeFields, recordOf } from './storedFields';
 
 /** Competitor names under "<main brand>.<category>", in the order they were stored. */
 export type CompetingBrandState = { brandCategoryObj: Record<string, string[]> };
 
 export const initialCompetingBrandState: CompetingBrandState = { brandCategoryObj: {} };
+
+/** The stored map; a key whose list cannot be read is dropped. */
+export const decodeCompetingBrand = (stored: Json | undefined): CompetingBrandState =>
+  decodeFields(stored, { brandCategoryObj: recordOf(decode.texts) }, initialCompetingBrandState);
 
 export type CompetingBrandChange = {
   brandName: string;

@@ -1,9 +1,17 @@
+import type { Json } from '@/net/normalise';
+import { decode } from '@/net/statistics';
+
 import { applyReducer, getRootState } from './access';
+import { recordOf } from './storedFields';
 
 /** Recently chosen model names per category, most recent first. */
 export type ModelListState = Record<string, string[]>;
 
 export const initialModelListState: ModelListState = {};
+
+/** The stored lists; a category whose list cannot be read is dropped. */
+export const decodeModelList = (stored: Json | undefined): ModelListState =>
+  recordOf(decode.texts)(stored) ?? initialModelListState;
 
 const MAX_RECENT_MODELS = 20;
 

@@ -2,13 +2,16 @@ import AsyncStorage from '@react-native-async-storage/async-storage';
 
 import { STORE_KEY } from './persistence';
 
-type StoreModule = typeof import('./store');
+type StoreModule = typeof import('./store') & { vantageQuery: typeof import('./vantageQuery') };
 
 /** A store built afresh over whatever the key-value store holds now. */
 async function freshStore(): Promise<StoreModule> {
   let loaded: StoreModule | undefined;
   jest.isolateModules(() => {
-    loaded = jest.requireActual<StoreModule>('./store');
+    loaded = {
+      ...jest.requireActual<typeof import('./store')>('./store'),
+      vantageQuery: jest.requireActual<typeof import('./vantageQuery')>('./vantageQuery'),
+    };
   });
   await loaded!.restored;
   return loaded!;
@@ -49,28 +52,98 @@ describe('persisted record', () => {
     expect((await stored()).version).toBe(2);
   });
 
-  it('restores a record of another version and fills in missing fields', async () => {
-    await AsyncStorage.setItem(
-      STORE_KEY,
-      JSON.stringify({ version: 1, state: { app: { userId: '7' }, mainBrand: 'not a record' } }),
-    );
-    const { useStore } = await freshStore();
-    expect(useStore.getState().app).toMatchObject({
-      userId: '7',
+  const good = {
+    app: {
       clientId: 'vantage',
       productId: 1,
-    });
-    expect(useStore.getState().mainBrand.mainBrand.brandName).toBe('--');
-  });
-
-  it.each(['{not json', '"a text"', JSON.stringify({ version: 2, state: null })])(
-    'a broken entry %s means a first run',
-    async (entry) => {
-      await AsyncStorage.setItem(STORE_KEY, entry);
-      const { useStore, initialRootState } = await freshStore();
-      expect(useStore.getState()).toMatchObject({ app: initialRootState.app });
+      userName: 'alice',
+      userId: '42',
+      token: 'jwt',
+      telephone: '13800000000',
+      isAnonymous: false,
+      deviceId: 'dev',
     },
-  );
+    modelList: { 空调: ['KFR-35'] },
+    mainBrand: { mainBrand: { brandName: '海尔', brandId: 1 } },
+    competingBrand: { brandCategoryObj: { '海尔.空调': ['美的'] } },
+  };
+  const record = (state: unknown, version = 2) => JSON.stringify({ version, state });
+  type Restored = (initial: StoreModule['initialRootState']) => Partial<typeof good>;
+
+  it.each<[string, string, Restored]>([
+    ['a good record', record(good), () => good],
+    ['a record of another version', record(good, 1), () => good],
+    [
+      'missing fields and models',
+      record({ app: { deviceId: 'dev', telephone: '138' }, competingBrand: {} }),
+      ({ app }) => ({ app: { ...app, deviceId: 'dev', telephone: '138' } }),
+    ],
+    [
+      'fields of the wrong type',
+      record({
+        ...good,
+        app: { ...good.app, productId: '1', deviceId: 7 },
+        mainBrand: { mainBrand: { brandName: '海尔', brandId: null } },
+        modelList: ['KFR-35'],
+      }),
+      ({ app }) => ({
+        ...good,
+        app: { ...good.app, productId: app.productId, deviceId: app.deviceId },
+        mainBrand: { mainBrand: { brandName: '--', brandId: '' } },
+        modelList: {},
+      }),
+    ],
+    [
+      'a session read in part: the user goes with the token',
+      record({ ...good, app: { ...good.app, token: null } }),
+      ({ app }) => ({
+        ...good,
+        app: {
+          ...good.app,
+          userName: app.userName,
+          userId: app.userId,
+          token: app.token,
+          isAnonymous: true,
+        },
+      }),
+    ],
+    [
+      'a null competitor map',
+      record({ ...good, competingBrand: { brandCategoryObj: null } }),
+      () => ({ ...good, competingBrand: { brandCategoryObj: {} } }),
+    ],
+    [
+      'list entries of the wrong type',
+      record({
+        ...good,
+        modelList: { 空调: ['KFR-35', null, 3, {}], 冰箱: 'BCD' },
+        competingBrand: { brandCategoryObj: { '海尔.空调': ['美的', false], '海尔.冰箱': null } },
+      }),
+      () => ({
+        ...good,
+        modelList: { 空调: ['KFR-35', '3'] },
+        competingBrand: { brandCategoryObj: { '海尔.空调': ['美的'] } },
+      }),
+    ],
+    ['broken JSON', '{not json', () => ({})],
+    ['a text', '"a text"', () => ({})],
+    ['a null state', record(null), () => ({})],
+  ])('%s: each field restored or started afresh', async (_name, entry, restoredOf) => {
+    await AsyncStorage.setItem(STORE_KEY, entry);
+    const { useStore, initialRootState, vantageQuery } = await freshStore();
+    const { app, modelList, mainBrand, competingBrand } = useStore.getState();
+    expect({ app, modelList, mainBrand, competingBrand }).toEqual({
+      app: initialRootState.app,
+      modelList: initialRootState.modelList,
+      mainBrand: initialRootState.mainBrand,
+      competingBrand: initialRootState.competingBrand,
+      ...restoredOf(initialRootState),
+    });
+    // What the brand screens build first from the restored models.
+    await expect(vantageQuery.vantageQueryEffects.getQueryParameter('brand')).resolves.toEqual(
+      expect.objectContaining({ brand: mainBrand.mainBrand.brandName }),
+    );
+  });
 
   it('finishes restoring when reading fails, and survives a failed write', async () => {
     // The mock storage's methods are jest functions already: a one-off failure each.

@@ -1,11 +1,15 @@
 import type { PersistStorage, StorageValue } from 'zustand/middleware';
 
 import { logger } from '@/base/logger';
+import { isRecord, type Json } from '@/net/normalise';
 import { getItem, removeItem, setItem } from '@/platform/keyValue';
 
+import { decodeAppState } from './app';
+import { decodeCompetingBrand } from './competingBrand';
+import { decodeMainBrand } from './mainBrand';
+import { decodeModelList } from './modelList';
 import type { PersistedState, RootState } from './rootState';
-import { persistedModels } from './rootState';
-import { isRecord } from '@/net/normalise';
+import { decodeFields, type FieldDecoders } from './storedFields';
 
 export const STORE_KEY = '@vantageStore';
 export const STORE_VERSION = 2;
@@ -48,15 +52,20 @@ export function keyValueStorage(): PersistStorage<PersistedState> {
   };
 }
 
-/** Restored models over the current ones; fields a stored model lacks keep their initial value. */
+const persistedModels: FieldDecoders<PersistedState> = {
+  app: decodeAppState,
+  modelList: decodeModelList,
+  mainBrand: decodeMainBrand,
+  competingBrand: decodeCompetingBrand,
+};
+
+/**
+ * The restored models over the current state, whatever version wrote them: each field is read by
+ * its model's decoder, and what cannot be read starts afresh, one field at a time.
+ */
 export function mergeRestored(restored: unknown, current: RootState): RootState {
-  if (!isRecord(restored)) return current;
-  const next = { ...current };
-  for (const model of persistedModels) {
-    const stored = restored[model];
-    if (isRecord(stored)) {
-      next[model] = { ...current[model], ...stored } as never;
-    }
-  }
-  return next;
+  // keyValueStorage parsed the record from JSON text.
+  const stored = restored as Json | undefined;
+  if (!isRecord(stored)) return current;
+  return { ...current, ...decodeFields<PersistedState>(stored, persistedModels, current) };
 }

@@ -15,6 +15,5 @@ export type RootState = {
 };
 
 /** The models written to the phone and restored at the next start. */
-export const persistedModels = ['app', 'modelList', 'mainBrand', 'competingBrand'] as const;
-export type PersistedModel = (typeof persistedModels)[number];
+export type PersistedModel = 'app' | 'modelList' | 'mainBrand' | 'competingBrand';
 export type PersistedState = Pick<RootState, PersistedModel>;
