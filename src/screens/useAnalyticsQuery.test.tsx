@@ -163,6 +163,48 @@ describe('analytics query cycle', () => {
     expect(result.current).toMatchObject({ status: Status.Success, data: 'recent' });
   });
 
+  it('runs one query for announcements that arrive together', async () => {
+    const { load } = controlledLoad();
+    await mountWith(load);
+    await act(async () => {
+      for (let bar = 0; bar < 3; bar += 1) eventBus.emit('vantageQueryChanged');
+    });
+    await settle();
+    expect(load).toHaveBeenCalledTimes(2);
+  });
+
+  it('figures keep the set they answer when a query under new conditions fails', async () => {
+    const { load, pending } = controlledLoad();
+    const result = await mountWith(load);
+    pending[0].resolve('shown');
+    await settle();
+    const shownFor = result.current.params!.amountOrVolume;
+    const other = shownFor === 'amount' ? 'volume' : 'amount';
+    await act(async () =>
+      useStore.setState((s) => ({ vantageQuery: { ...s.vantageQuery, saleSelected: other } })),
+    );
+    await emit();
+    await settle();
+    // While the new query runs, and after it failed, the words stay those of the figures.
+    expect(result.current.answered.main?.amountOrVolume).toBe(shownFor);
+    pending[1].reject(new HttpError('status', 'HTTP 500', 500));
+    await settle();
+    expect(result.current).toMatchObject({ data: 'shown', notice: { kind: 'failed' } });
+    expect(result.current.answered.main?.amountOrVolume).toBe(shownFor);
+    expect(result.current.params?.amountOrVolume).toBe(other);
+  });
+
+  it('conditions that cannot make a parameter set fail the query instead of stopping it', async () => {
+    const build = jest
+      .spyOn(vantageQueryEffects, 'getQueryParameter')
+      .mockRejectedValue(new TypeError('brandCategoryObj is null'));
+    const { load } = controlledLoad();
+    const result = await mountWith(load);
+    expect(load).not.toHaveBeenCalled();
+    expect(result.current).toMatchObject({ status: Status.Success, notice: { kind: 'failed' } });
+    build.mockRestore();
+  });
+
   it('stops listening when the screen goes away', async () => {
     const { load } = controlledLoad();
     const { unmount } = await renderHook(() =>

@@ -68,6 +68,16 @@ describe('ChartView on the web', () => {
     expect(frame().style.height).toBe('250px');
   });
 
+  it('without an option keeps what its page shows, and draws the first one given', async () => {
+    await show({ option: undefined, height: 300 });
+    await fromPage('{"event":"ready"}');
+    expect(sent).toEqual([]);
+    const option = spec([2]);
+    await show({ option, height: 300 });
+    await show({ option: undefined, height: 300 });
+    expect(sent).toEqual([{ action: 'draw', option, height: 300 }]);
+  });
+
   it('draws its option once the page is ready, and again when the page comes back', async () => {
     const option = spec([1]);
     await show({ option, height: 300 });
