@@ -5,8 +5,8 @@ import { monthDayTime } from '@/base/helpers';
 import { Palette } from './palette';
 
 export const FAILURE_TEXT = '数据加载失败，点击重试';
-export const offlineText = (keptAt: number) =>
-  `离线，显示 ${monthDayTime(keptAt)} 的数据，点击重试`;
+export const offlineText = (keptAt: number | undefined) =>
+  keptAt === undefined ? '离线，点击重试' : `离线，显示 ${monthDayTime(keptAt)} 的数据，点击重试`;
 export const keptText = (keptAt: number) => `数据更新于 ${monthDayTime(keptAt)}`;
 
 /** The one line a screen shows over the figures it kept when a request failed; a tap retries. */
@@ -31,8 +31,8 @@ export function FailureLine({
 
 /** What a screen says above its figures when they are not fresh ones, or could not load. */
 export type QueryNotice =
-  /** No network: the figures are kept ones, of that time. */
-  | { kind: 'offline'; keptAt: number }
+  /** No network: the figures are kept ones, of that time, or there are none. */
+  | { kind: 'offline'; keptAt: number | undefined }
   /** A request failed, or the conditions could not be loaded. */
   | { kind: 'failed' }
   /** The figures are kept ones of that time; fresh ones are on their way. */

@@ -7,6 +7,7 @@ import { keptAnswers } from '@/net/keptAnswers';
 import { decode, statisticsPaths } from '@/net/statistics';
 import { REUSE_MS } from '@/net/sharedTrips';
 import { failure, fakeStatistics } from '@/screens/testing/statisticsFake';
+import { ANONYMOUS_USER } from '@/store/app';
 import { useStore } from '@/store/store';
 import { vantageQueryEffects, type ConditionsLoad } from '@/store/vantageQuery';
 
@@ -365,8 +366,36 @@ describe('kept answers', () => {
     );
     await emit();
     await settle();
-    expect(result.current).toMatchObject({ data: 'none', notice: { kind: 'failed' } });
+    expect(result.current).toMatchObject({
+      data: 'none',
+      notice: { kind: 'offline', keptAt: undefined },
+    });
   });
+
+  it.each([
+    ['online, with a failing first query', 'error', { kind: 'failed' }],
+    ['offline', 'down', { kind: 'offline', keptAt: undefined }],
+  ] as const)(
+    'a change of user drops the figures shown before it queries again: %s',
+    async (_, fault, notice) => {
+      const result = await mountRows();
+      expect(result.current.data).toEqual([{ figure: 1 }]);
+
+      network = fault;
+      await act(async () => useStore.setState((s) => ({ app: { ...s.app, userId: 'another' } })));
+      expect(result.current).toMatchObject({ data: 'none', notice: undefined });
+      if (fault === 'down') await setConditions('offline');
+      else {
+        later();
+        await emit();
+      }
+      await settle();
+      expect(result.current).toMatchObject({ data: 'none', status: Status.Success, notice });
+      await act(async () =>
+        useStore.setState((s) => ({ app: { ...s.app, userId: ANONYMOUS_USER } })),
+      );
+    },
+  );
 
   it('with nothing kept for its conditions, a screen waits for them, loading', async () => {
     await setConditions('kept');

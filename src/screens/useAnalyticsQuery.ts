@@ -69,6 +69,8 @@ export type AnalyticsQueryState<S, K extends string> = {
 /** Where one load stands: its status, and where the figures it last gave came from. */
 type LoadState = {
   status: StatusValue;
+  /** Loading with nothing asked yet: it waits for this start's conditions to load. */
+  waiting: boolean;
   failed: boolean;
   /** The arrival time of the oldest kept answer among the figures shown. */
   keptAt?: number;
@@ -89,16 +91,25 @@ type Shown<S, K extends string> = {
 /** How a run asks: from the kept answers only, or the server, and then whether afresh. */
 type Asking = 'kept' | 'sent' | 'fresh';
 
-const loadingStates = <K extends string>(keys: K[]) =>
+/** A set handed over by another screen, speaking for the user signed in now. */
+function forUser(params: QueryParameterSet): QueryParameterSet {
+  const { userId } = useStore.getState().app;
+  return params.userId === userId ? params : { ...params, userId };
+}
+
+const waitingStates = <K extends string>(keys: K[]) =>
   Object.fromEntries(
-    keys.map((key) => [key, { status: Status.Loading, failed: false, offline: false }]),
+    keys.map((key) => [
+      key,
+      { status: Status.Loading, waiting: true, failed: false, offline: false },
+    ]),
   ) as Record<K, LoadState>;
 
 const failedStates = <K extends string>(loads: Record<K, LoadState>) =>
   Object.fromEntries(
     Object.entries<LoadState>(loads).map(([key, load]) => [
       key,
-      { ...load, status: Status.Success, failed: true },
+      { ...load, status: Status.Success, waiting: false, failed: true },
     ]),
   ) as Record<K, LoadState>;
 
@@ -118,7 +129,7 @@ function noticeOf(
     loads.some((load) => load.failed) ||
     conditionsLoad === 'failed' ||
     conditionsLoad === 'offline';
-  if (offline && keptAt !== undefined) return { kind: 'offline', keptAt };
+  if (offline) return { kind: 'offline', keptAt };
   if (failed) return { kind: 'failed' };
   if (keptAt !== undefined) return { kind: 'kept', keptAt };
   return undefined;
@@ -148,7 +159,7 @@ export function useAnalyticsQuery<S, K extends string>({
   const [shown, setShown] = useState<Shown<S, K>>({ data: initial, answered: {} });
   const [run, setRun] = useState<RunState<K>>(() => ({
     params: undefined,
-    loads: loadingStates(keys),
+    loads: waitingStates(keys),
   }));
   const conditionsLoad = useStore((s) => s.vantageQuery.conditionsLoad);
   // The latest loads of the screen, and the bookkeeping of its runs; neither is drawn.
@@ -177,7 +188,7 @@ export function useAnalyticsQuery<S, K extends string>({
       setRun((r) => ({ ...r, loads: { ...r.loads, [key]: next(r.loads[key]) } }));
     };
     // A load being run again keeps its notice until it ends.
-    mark((previous) => ({ ...previous, status: Status.Loading }));
+    mark((previous) => ({ ...previous, status: Status.Loading, waiting: false }));
     const source: AnswerSource = {
       keptOnly: asking === 'kept',
       fresh: asking === 'fresh',
@@ -197,6 +208,7 @@ export function useAnalyticsQuery<S, K extends string>({
       );
       mark(() => ({
         status: Status.Success,
+        waiting: false,
         failed: false,
         keptAt: source.keptAt,
         offline: source.offline,
@@ -204,12 +216,17 @@ export function useAnalyticsQuery<S, K extends string>({
     } catch (error) {
       if (error instanceof NotKeptError) {
         // Nothing kept to show: the load waits, Loading, for the conditions of this start.
-        mark((previous) => ({ ...previous, keptAt: source.keptAt ?? previous.keptAt }));
+        mark((previous) => ({
+          ...previous,
+          waiting: true,
+          keptAt: source.keptAt ?? previous.keptAt,
+        }));
         return;
       }
       logger.log(`query ${key} failed:`, String(error));
       mark((previous) => ({
         status: Status.Success,
+        waiting: false,
         failed: true,
         keptAt: source.keptAt ?? previous.keptAt,
         offline: source.offline || isNetworkFailure(error),
@@ -229,7 +246,9 @@ export function useAnalyticsQuery<S, K extends string>({
       const state = latest.current;
       let params: QueryParameterSet;
       try {
-        params = fixedParams ?? (await vantageQueryEffects.getQueryParameter(scope));
+        params = fixedParams
+          ? forUser(fixedParams)
+          : await vantageQueryEffects.getQueryParameter(scope);
       } catch (error) {
         // Conditions that cannot make a parameter set fail the query like a failed request.
         logger.log('query parameters failed:', String(error));
@@ -294,6 +313,29 @@ export function useAnalyticsQuery<S, K extends string>({
     [runLoad, canSend],
   );
 
+  // Another user sees nothing of the last one: the figures go at once, answers still on their
+  // way are dropped, and the screen waits for the conditions the change of user reloads.
+  const userId = useStore((s) => s.app.userId);
+  const shownFor = useRef(userId);
+  useEffect(() => {
+    if (shownFor.current === userId) return;
+    shownFor.current = userId;
+    const state = latest.current;
+    const keys = Object.keys(loadsRef.current) as K[];
+    for (const key of keys) state.runs[key] = (state.runs[key] ?? 0) + 1;
+    state.keptFor = undefined;
+    setShown({ data: state.initial, answered: {} });
+    setRun((r) => ({ ...r, loads: waitingStates(keys) }));
+    // A screen opened with a parameter set follows no announcement: it asks again itself.
+    if (fixedParams) void query('sent');
+  }, [userId, fixedParams, query]);
+
+  // A load waiting for conditions that could not be loaded has ended: it shows no spinner.
+  const conditionsFailed = conditionsLoad === 'failed' || conditionsLoad === 'offline';
+  const statusOf = (load: LoadState) =>
+    load.status === Status.Loading && !(load.waiting && conditionsFailed)
+      ? Status.Loading
+      : Status.Success;
   const loadStates = Object.values(run.loads) as LoadState[];
   return {
     data: shown.data,
@@ -301,11 +343,11 @@ export function useAnalyticsQuery<S, K extends string>({
       keys.map((key) => [key, shown.answered[key] ?? run.params]),
     ) as Record<K, QueryParameterSet | undefined>,
     params: run.params,
-    status: loadStates.some((load) => load.status === Status.Loading)
+    status: loadStates.some((load) => statusOf(load) === Status.Loading)
       ? Status.Loading
       : Status.Success,
     statusOf: Object.fromEntries(
-      Object.entries(run.loads).map(([key, load]) => [key, (load as LoadState).status]),
+      Object.entries<LoadState>(run.loads).map(([key, load]) => [key, statusOf(load)]),
     ) as Record<K, StatusValue>,
     notice: noticeOf(loadStates, fixedParams ? undefined : conditionsLoad),
     reload,

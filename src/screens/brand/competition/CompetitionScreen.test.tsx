@@ -6,13 +6,16 @@ import { failure, fakeStatistics } from '@/screens/testing/statisticsFake';
 
 import { competitionScreens } from './CompetitionScreen';
 import { parameterSet } from '@/screens/testing/parameterSet';
+import { ANONYMOUS_USER } from '@/store/app';
 
 jest.mock('@/base/settings', () => ({ settings: { dataApiBase: 'http://api.test' } }));
 
 let mockOpened: CompetitionSceneParams;
 jest.mock('@/navigation/useScene', () => ({ useSceneParams: () => mockOpened }));
 
+// Opened by a screen of the user signed in now.
 const param = parameterSet({
+  userId: ANONYMOUS_USER,
   category: '空调',
   periodValue: '2026W10',
   province: '北京',
