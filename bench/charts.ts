@@ -11,6 +11,7 @@ import { launchChromium, phoneContext } from '../e2e/chromium';
 import { ensureChartTemplate, templateFiles } from '../scripts/chartTemplate.cjs';
 import { drawMessage } from '../src/components/charts/chartChannel';
 import { optionHandler } from '../src/components/charts/barLineOption';
+import { percentile } from './stats';
 
 const redraws = 60;
 const reloads = 20;
@@ -68,11 +69,6 @@ const hostPage = `<!doctype html><html><body style="margin:0">
     },
   };
 </script></body></html>`;
-
-function percentile(values: number[], p: number): number {
-  const sorted = [...values].sort((a, b) => a - b);
-  return sorted[Math.min(sorted.length - 1, Math.ceil((p / 100) * sorted.length) - 1)];
-}
 
 async function times(page: Page, kind: 'redraw' | 'reload', runs: number): Promise<number[]> {
   const out: number[] = [];

@@ -10,7 +10,8 @@ import { startStack, type Stack } from '../e2e/stack';
 import { ensureWebBuild, type WebBuild } from '../e2e/webBuild';
 import { startWebServer, type WebServer } from '../e2e/webServer';
 import { startDelayingProxy, type DelayingProxy } from './latency';
-import { mainBundleGzipBytes, median, startTimes, type StartTimes } from './startup';
+import { median } from './stats';
+import { mainBundleGzipBytes, startTimes, type StartTimes } from './startup';
 
 const targets = { repeatStart: 1.5, bundle: 2 };
 const artifactsDir = join(__dirname, 'dist');

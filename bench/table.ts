@@ -8,7 +8,7 @@ import type { Page } from 'playwright-core';
 
 import { launchChromium, phoneContext } from '../e2e/chromium';
 import { startWebServer } from '../e2e/webServer';
-import { median } from './startup';
+import { median, percentile } from './stats';
 import { pressedHeaders, ROW_COUNT, type BenchRow, type PressedField } from './table/probe';
 
 const warmUpPresses = 4;
@@ -98,11 +98,6 @@ async function measure(page: Page): Promise<number[]> {
   return times;
 }
 
-function percentile(values: number[], share: number): number {
-  const sorted = [...values].sort((a, b) => a - b);
-  return sorted[Math.min(sorted.length - 1, Math.floor(share * sorted.length))];
-}
-
 async function main(): Promise<void> {
   console.log(`Bundling the table page (${ROW_COUNT} rows)...`);
   await buildPage();
@@ -126,7 +121,7 @@ async function main(): Promise<void> {
       `\nHeader press to the painted new order, ${ROW_COUNT} rows, ${times.length} presses ` +
         `(after ${warmUpPresses} warm-up presses):`,
     );
-    console.log(`  p50: ${ms(p50)}   p90: ${ms(percentile(times, 0.9))}`);
+    console.log(`  p50: ${ms(p50)}   p90: ${ms(percentile(times, 90))}`);
     console.log(`  min: ${ms(Math.min(...times))}   max: ${ms(Math.max(...times))}`);
     console.log(`  target: p50 at most ${targetMs} ms ${met ? 'met' : 'MISSED'}`);
     if (!met) process.exitCode = 1;
