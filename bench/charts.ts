@@ -1,6 +1,6 @@
-// Chart benchmark: in headless Chromium, the chart template redrawing a BarLine specification
+// Chart benchmark: in headless Chromium, the chart template redrawing a BarLine chart option
 // sent as a new object (what ChartView does), beside a reload of the page with the same chart
-// (what a view that reloads for every specification would cost), and the template's gzip size.
+// (what a view that reloads for every chart option would cost), and the template's gzip size.
 import { readFileSync } from 'node:fs';
 import { join } from 'node:path';
 import { gzipSync } from 'node:zlib';
@@ -27,8 +27,8 @@ const rows = Array.from({ length: 24 }, (_, i) => ({
   volume_basis_ratio: ((i * 13) % 21) - 10,
 }));
 
-/** A new specification object each time, equal in content. */
-const barLineSpec = () =>
+/** A new chart option object each time, equal in content. */
+const barLineChartOption = () =>
   optionHandler({
     axis: { dataIndex: 'period_value' },
     bar: { name: '销量', dataIndex: 'volume', suffix: '万台' },
@@ -50,7 +50,7 @@ const hostPage = `<!doctype html><html><body style="margin:0">
   });
   const next = (name) => new Promise((done) => waiting[name].push(done));
   window.bench = {
-    // Milliseconds from sending the specification to the page's report that it drew it.
+    // Milliseconds from sending the chart option to the page's report that it drew it.
     async redraw(text) {
       const drawn = next('drawn');
       const start = performance.now();
@@ -73,7 +73,7 @@ const hostPage = `<!doctype html><html><body style="margin:0">
 async function times(page: Page, kind: 'redraw' | 'reload', runs: number): Promise<number[]> {
   const out: number[] = [];
   for (let run = 0; run < warmUp + runs; run += 1) {
-    const text = drawMessage(barLineSpec(), height);
+    const text = drawMessage(barLineChartOption(), height);
     const ms = await page.evaluate(([k, t]) => window.bench[k](t), [kind, text] as const);
     if (run >= warmUp) out.push(ms);
     // Let a frame pass, as between two answers on a screen.
@@ -129,7 +129,7 @@ async function main(): Promise<void> {
     const redrawMet = percentile(redrawTimes, 50) <= targets.redrawP50Ms;
     const sizeMet = gzipBytes / 1024 <= targets.templateGzipKb;
     console.log(`\nBarLine chart (24 periods, bar and line), headless Chromium, ${height} high:`);
-    console.log(`  redraw, new specification object (${redraws} runs): ${formatMs(redrawTimes)}`);
+    console.log(`  redraw, new chart option object (${redraws} runs): ${formatMs(redrawTimes)}`);
     console.log(`  page reload with the same chart (${reloads} runs):  ${formatMs(reloadTimes)}`);
     console.log(
       `  redraw p50 target: at most ${targets.redrawP50Ms} ms ${redrawMet ? 'met' : 'MISSED'}`,

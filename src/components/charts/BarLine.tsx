@@ -1,7 +1,7 @@
 import { useMemo } from 'react';
 
 import { optionHandler, type BarLineOption } from './barLineOption';
-import { ChartFrame, specOrNothing } from './chartParts';
+import { ChartFrame, optionOrNothing } from './chartParts';
 import { Status, type StatusValue } from './status';
 
 export type BarLineProps<Row extends object> = {
@@ -23,14 +23,14 @@ export function BarLine<Row extends object>({
   option,
 }: BarLineProps<Row>) {
   // Built again only for a new option, so that drawing the screen again does not redraw it.
-  const spec = useMemo(
+  const chart = useMemo(
     () =>
       loading === Status.Success && option?.axis && option.dataSource?.length !== 0
-        ? specOrNothing(() => optionHandler(option))
+        ? optionOrNothing(() => optionHandler(option))
         : undefined,
     [loading, option],
   );
-  return <ChartFrame loading={loading} height={height} spec={spec} />;
+  return <ChartFrame loading={loading} height={height} chart={chart} />;
 }
 
 BarLine.optionHandler = optionHandler;

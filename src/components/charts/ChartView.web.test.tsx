@@ -4,7 +4,7 @@
 import { act, type ReactNode } from 'react';
 
 import { parseHostMessage, type ChartPress, type HostMessage } from './chartChannel';
-import type { ChartSpec } from './chartSpec';
+import type { ChartOption } from './chartOption';
 import { ChartView } from './ChartView.web';
 import type { ChartViewProps } from './chartViewProps';
 
@@ -17,7 +17,7 @@ const { createRoot } = jest.requireActual<{ createRoot(container: Element): Root
   'react-dom/client',
 );
 
-const spec = (data: number[]): ChartSpec => ({ series: [{ type: 'bar', data }] });
+const spec = (data: number[]): ChartOption => ({ series: [{ type: 'bar', data }] });
 
 let root: Root;
 let host: HTMLDivElement;
@@ -88,7 +88,7 @@ describe('ChartView on the web', () => {
     expect(sent).toHaveLength(2);
   });
 
-  it('draws a new specification object, even equal in content, and not the same one again', async () => {
+  it('draws a new chart option object, even equal in content, and not the same one again', async () => {
     const first = spec([1, 2]);
     await show({ option: first });
     await fromPage('{"event":"ready"}');

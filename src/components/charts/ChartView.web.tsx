@@ -13,7 +13,7 @@ const templateUrl = `/${templatePage}`;
 
 /**
  * The chart template in an iframe. For browser tests the iframe carries the test id
- * "chartView" and, once its page has drawn, `data-drawn`: the number of specifications drawn so
+ * "chartView" and, once its page has drawn, `data-drawn`: the number of chart options drawn so
  * far. The chart itself is the canvas inside the iframe's document.
  */
 export const ChartView = function ChartView({

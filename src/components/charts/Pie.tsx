@@ -1,6 +1,6 @@
 import { useMemo } from 'react';
 
-import { ChartFrame, specOrNothing } from './chartParts';
+import { ChartFrame, optionOrNothing } from './chartParts';
 import { optionHandler, type PieOption } from './pieOption';
 import { Status, type StatusValue } from './status';
 
@@ -18,14 +18,14 @@ export type PieProps = {
  */
 export function Pie({ loading = Status.Loading, height = 300, option }: PieProps) {
   // Built again only for a new option, so that drawing the screen again does not redraw it.
-  const spec = useMemo(
+  const chart = useMemo(
     () =>
       loading === Status.Success && option.dataSource?.length !== 0
-        ? specOrNothing(() => optionHandler(option))
+        ? optionOrNothing(() => optionHandler(option))
         : undefined,
     [loading, option],
   );
-  return <ChartFrame loading={loading} height={height} spec={spec} />;
+  return <ChartFrame loading={loading} height={height} chart={chart} />;
 }
 
 Pie.optionHandler = optionHandler;

@@ -1,5 +1,5 @@
 import { ChartColors } from './chartColors';
-import type { ChartSpec } from './chartSpec';
+import type { ChartOption } from './chartOption';
 
 /** A series of the chart: its name, the record field of its values and the unit of its axis. */
 export type SeriesField<Row> = { name: string; dataIndex: keyof Row & string; suffix: string };
@@ -35,8 +35,8 @@ function valueAxis({ name, suffix }: { name: string; suffix: string }) {
   };
 }
 
-/** The chart specification of a BarLine option; throws on an option it cannot draw. */
-export function optionHandler<Row extends object>(option: BarLineOption<Row>): ChartSpec {
+/** The chart option of a BarLine option; throws on an option it cannot draw. */
+export function optionHandler<Row extends object>(option: BarLineOption<Row>): ChartOption {
   const { axis, bar, line, dataSource } = option;
   if (!axis) throw new Error('axis is null');
   if (!bar && !line) throw new Error('bar and line is null');
@@ -44,7 +44,7 @@ export function optionHandler<Row extends object>(option: BarLineOption<Row>): C
 
   const legend: string[] = [];
   const yAxis: ReturnType<typeof valueAxis>[] = [];
-  const series: NonNullable<ChartSpec['series']> = [];
+  const series: NonNullable<ChartOption['series']> = [];
   if (bar) {
     legend.push(bar.name);
     yAxis.push(valueAxis(bar));

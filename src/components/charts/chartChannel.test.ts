@@ -6,7 +6,7 @@ import {
   toScriptSafeJson,
   type ChartPress,
 } from './chartChannel';
-import type { ChartSpec } from './chartSpec';
+import type { ChartOption } from './chartOption';
 
 const press: ChartPress = {
   componentType: 'series',
@@ -35,7 +35,7 @@ describe('toScriptSafeJson', () => {
 });
 
 describe('parseHostMessage', () => {
-  const option: ChartSpec = { series: [{ type: 'bar', name: '<b>', data: [1] }] };
+  const option: ChartOption = { series: [{ type: 'bar', name: '<b>', data: [1] }] };
 
   it('reads back what the view sends', () => {
     expect(parseHostMessage(drawMessage(option, 300))).toEqual({

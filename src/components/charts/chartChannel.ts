@@ -1,4 +1,4 @@
-import type { ChartSpec } from './chartSpec';
+import type { ChartOption } from './chartOption';
 import { isRecord } from '@/net/normalise';
 
 // The messages between a chart view and its template page. Both sides send JSON text and act
@@ -17,7 +17,7 @@ export type ChartPress = {
 
 /** From the view to the page. */
 export type HostMessage =
-  { action: 'draw'; option: ChartSpec; height: number } | { action: 'resize'; height: number };
+  { action: 'draw'; option: ChartOption; height: number } | { action: 'resize'; height: number };
 
 /** From the page to the view. */
 export type PageMessage =
@@ -34,7 +34,7 @@ export function toScriptSafeJson(value: unknown): string {
   return text.replace(unsafeInScript, (c) => `\\u${c.charCodeAt(0).toString(16).padStart(4, '0')}`);
 }
 
-export const drawMessage = (option: ChartSpec, height: number): string =>
+export const drawMessage = (option: ChartOption, height: number): string =>
   toScriptSafeJson({ action: 'draw', option, height } satisfies HostMessage);
 
 export const resizeMessage = (height: number): string =>
@@ -95,8 +95,8 @@ export function parseHostMessage(text: unknown): HostMessage | undefined {
   const message = parseRecord(text);
   if (!message || !isHeight(message.height)) return undefined;
   if (message.action === 'resize') return { action: 'resize', height: message.height };
-  // The renderer checks the specification itself; here it only has to be a record.
+  // The renderer checks the chart option itself; here it only has to be a record.
   if (message.action === 'draw' && isRecord(message.option))
-    return { action: 'draw', option: message.option as ChartSpec, height: message.height };
+    return { action: 'draw', option: message.option as ChartOption, height: message.height };
   return undefined;
 }

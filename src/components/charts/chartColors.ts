@@ -1,4 +1,4 @@
-// Colours of the charts and their cards; the chart specifications carry them to the renderer.
+// Colours of the charts and their cards; the chart options carry them to the renderer.
 export const ChartColors = {
   bar: '#3669b7',
   line: '#E39439',

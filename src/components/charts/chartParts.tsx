@@ -4,15 +4,15 @@ import { logger } from '@/base/logger';
 import { LoadingView } from '@/components/LoadingView';
 
 import { ChartColors } from './chartColors';
-import type { ChartSpec } from './chartSpec';
+import type { ChartOption } from './chartOption';
 import { ChartView } from './ChartView';
 import { NO_DATA_TEXT, Status, type StatusValue } from './status';
 
 /**
- * The built specification, or undefined when the builder rejects its input: a screen can reach
+ * The built chart option, or undefined when the builder rejects its input: a screen can reach
  * Success with its empty initial option, and then the chart has nothing to show.
  */
-export function specOrNothing(build: () => ChartSpec): ChartSpec | undefined {
+export function optionOrNothing(build: () => ChartOption): ChartOption | undefined {
   try {
     return build();
   } catch (error) {
@@ -25,18 +25,18 @@ type ChartFrameProps = {
   loading: StatusValue;
   height: number;
   /** What to draw once loaded; undefined when there is nothing to show. */
-  spec: ChartSpec | undefined;
+  chart: ChartOption | undefined;
 };
 
 /**
  * A chart of `height` whose view, and so its page, lives as long as the frame: while loading, a
  * layer with the busy indicator covers the last chart drawn (or the empty page), and a new
- * specification is drawn in the loaded page. With nothing to show it says so; for a status
+ * chart option is drawn in the loaded page. With nothing to show it says so; for a status
  * other than Loading and Success it draws nothing.
  */
-export function ChartFrame({ loading, height, spec }: ChartFrameProps) {
+export function ChartFrame({ loading, height, chart }: ChartFrameProps) {
   if (loading !== Status.Loading && loading !== Status.Success) return null;
-  const shown = loading === Status.Success ? spec : undefined;
+  const shown = loading === Status.Success ? chart : undefined;
   return (
     <View style={{ height }}>
       <ChartView option={shown} height={height} />
@@ -45,7 +45,7 @@ export function ChartFrame({ loading, height, spec }: ChartFrameProps) {
           <LoadingView />
         </View>
       ) : (
-        !spec && (
+        !chart && (
           <View style={[StyleSheet.absoluteFill, styles.empty]} testID="chartEmpty">
             <Text style={styles.emptyText}>{NO_DATA_TEXT}</Text>
           </View>

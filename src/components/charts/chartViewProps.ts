@@ -1,7 +1,7 @@
 import type { ReactNode } from 'react';
 
 import type { ChartPress } from './chartChannel';
-import type { ChartSpec } from './chartSpec';
+import type { ChartOption } from './chartOption';
 
 /** Props of both chart views, the phones' and the web's. */
 export type ChartViewProps = {
@@ -9,14 +9,14 @@ export type ChartViewProps = {
    * What to draw. A new object, even one equal in content, is drawn afresh in the loaded page in
    * place of the chart shown; the same object again, or none, draws nothing.
    */
-  option: ChartSpec | undefined;
+  option: ChartOption | undefined;
   /** Height of the view and of the chart; 400 when not given. */
   height?: number;
   /** Background of the page; transparent when not given. */
   backgroundColor?: string;
   /** Receives what the page reports when a chart element is tapped. */
   onPress?: (params: ChartPress) => void;
-  /** Called each time the page has drawn a specification. */
+  /** Called each time the page has drawn a chart option. */
   onDrawn?: () => void;
 };
 

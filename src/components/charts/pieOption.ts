@@ -1,11 +1,11 @@
 import { ChartColors } from './chartColors';
-import type { ChartSpec } from './chartSpec';
+import type { ChartOption } from './chartOption';
 
 /** What a Pie draws: one ring entry per record, in order. */
 export type PieOption = { dataSource?: readonly { name: string; value: number }[] };
 
-/** The chart specification of a Pie option; throws on an option it cannot draw. */
-export function optionHandler(option: PieOption): ChartSpec {
+/** The chart option of a Pie option; throws on an option it cannot draw. */
+export function optionHandler(option: PieOption): ChartOption {
   const { dataSource } = option;
   if (!dataSource) throw new Error('dataSource is null');
   const entries = dataSource.map(({ name, value }) => ({ name: `${name}:${value}`, value }));

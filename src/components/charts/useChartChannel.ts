@@ -3,10 +3,10 @@ import { useCallback, useEffect, useRef } from 'react';
 import { logger } from '@/base/logger';
 
 import { drawMessage, parsePageMessage, resizeMessage, type ChartPress } from './chartChannel';
-import type { ChartSpec } from './chartSpec';
+import type { ChartOption } from './chartOption';
 
 type Channel = {
-  option: ChartSpec | undefined;
+  option: ChartOption | undefined;
   height: number;
   /** Sends text to the loaded page. */
   post: (text: string) => void;
@@ -16,13 +16,13 @@ type Channel = {
 
 /**
  * Keeps a template page drawing `option`: the first once the page reports that it is ready,
- * then every new specification object (the same object again, or none, sends nothing), and a
+ * then every new chart option object (the same object again, or none, sends nothing), and a
  * new height as a resize. Returns the handler for the page's message texts.
  */
 export function useChartChannel(channel: Channel): (text: unknown) => void {
   const latest = useRef(channel);
   const ready = useRef(false);
-  const shown = useRef<{ option: ChartSpec; height: number } | undefined>(undefined);
+  const shown = useRef<{ option: ChartOption; height: number } | undefined>(undefined);
 
   const draw = useCallback(() => {
     const { option, height, post } = latest.current;

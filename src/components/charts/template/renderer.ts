@@ -84,7 +84,7 @@ function draw(option: Extract<HostMessage, { action: 'draw' }>['option'], height
     chart = echarts.init(container, undefined, { renderer: 'canvas' });
     chart.on('click', (params) => post({ event: 'press', params: pressOf(params) }));
   }
-  // A fresh specification replaces the chart whole, nothing merged from the one before.
+  // A fresh chart option replaces the chart whole, nothing merged from the one before.
   chart.setOption(option, { notMerge: true });
   post({ event: 'drawn' });
 }

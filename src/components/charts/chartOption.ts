@@ -9,8 +9,8 @@ import type { ComposeOption } from 'echarts/core';
 
 // Types only: the renderer itself lives in the chart template page, never in the app bundle.
 
-/** A complete chart specification, limited to what the chart template can draw. */
-export type ChartSpec = ComposeOption<
+/** A complete chart option, limited to what the chart template can draw. */
+export type ChartOption = ComposeOption<
   | BarSeriesOption
   | LineSeriesOption
   | PieSeriesOption
