@@ -18,13 +18,16 @@ function toAuditRecord(value: unknown): AuditRecord {
   throw new Error(`unexpected audit record: ${JSON.stringify(value)}`);
 }
 
+/** Where the audit server's listing is, and the key it asks of a reader. */
+export type AuditListing = { url: string; key: string };
+
 /** What the audit server has received for one audit session. */
 export async function fetchAuditRecords(
-  auditUrl: string,
+  listing: AuditListing,
   sessionId: string,
 ): Promise<AuditRecord[]> {
-  const url = `${auditUrl}/app/records?sessionId=${encodeURIComponent(sessionId)}`;
-  const response = await fetch(url);
+  const url = `${listing.url}/app/records?sessionId=${encodeURIComponent(sessionId)}`;
+  const response = await fetch(url, { headers: { authorization: `Bearer ${listing.key}` } });
   if (!response.ok) throw new Error(`GET ${url}: ${response.status}`);
   // The listing answers { code, data: [records in the order they arrived] }.
   const body: unknown = await response.json();
@@ -36,14 +39,14 @@ export async function fetchAuditRecords(
 
 /** Polls the audit server until `done` holds for the session's records (records travel unawaited). */
 export async function waitForAuditRecords(
-  auditUrl: string,
+  listing: AuditListing,
   sessionId: string,
   done: (records: AuditRecord[]) => boolean,
 ): Promise<AuditRecord[]> {
   const attempts = 50;
   let records: AuditRecord[] = [];
   for (let attempt = 0; attempt < attempts; attempt += 1) {
-    records = await fetchAuditRecords(auditUrl, sessionId);
+    records = await fetchAuditRecords(listing, sessionId);
     if (done(records)) return records;
     await sleep(200);
   }

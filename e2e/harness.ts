@@ -22,6 +22,7 @@ export type Harness = Stack & {
 
 async function startHarness(): Promise<Harness> {
   const stack = await startStack(e2eStack);
+  const auditListing = { url: stack.urls.audit, key: stack.auditKey };
   return {
     ...stack,
     async newPage(t) {
@@ -32,9 +33,8 @@ async function startHarness(): Promise<Harness> {
       page.on('pageerror', (error) => pageErrors.push(error));
       return { page, pageErrors };
     },
-    auditRecords: (sessionId) => fetchAuditRecords(stack.urls.audit, sessionId),
-    waitForAuditRecords: (sessionId, done) =>
-      waitForAuditRecords(stack.urls.audit, sessionId, done),
+    auditRecords: (sessionId) => fetchAuditRecords(auditListing, sessionId),
+    waitForAuditRecords: (sessionId, done) => waitForAuditRecords(auditListing, sessionId, done),
   };
 }
 

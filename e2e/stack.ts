@@ -1,10 +1,11 @@
-import { mkdtempSync, rmSync } from 'node:fs';
+import { mkdtempSync, readFileSync, rmSync } from 'node:fs';
 import { tmpdir } from 'node:os';
 import { join } from 'node:path';
 
 import type { Browser } from 'playwright-core';
 
 import { defaults, envNameOf } from '../config/settings';
+import { RECORDS_KEY_FILE } from '../server/audit/app';
 import { launchChromium } from './chromium';
 import {
   copyMarket,
@@ -32,6 +33,8 @@ export type Stack = {
   /** The served web build. */
   webDir: string;
   urls: StandInUrls;
+  /** The key the audit server asks of whoever reads a session's records. */
+  auditKey: string;
   browser: Browser;
   stop(): Promise<void>;
 };
@@ -127,6 +130,7 @@ export async function startStack(options: StackOptions): Promise<Stack> {
       appUrl: web.url,
       webDir,
       urls: servers.urls,
+      auditKey: readFileSync(join(dataDir, RECORDS_KEY_FILE), 'utf8').trim(),
       browser,
       stop: () => runCleanups(cleanups),
     };

@@ -6,6 +6,7 @@ import type { FastifyInstance } from 'fastify';
 import type { ServerConfig } from '../core/config';
 import { signAccessToken } from '../core/tokens';
 import { buildAccountServer } from './app';
+import { SMS_RULES } from './smsCodes';
 import { basicAuth, DEMO_CODE, fakeClock, openTempDb, signIn, tempConfig } from './testSupport';
 
 const MOBILE = '13800000001';
@@ -130,7 +131,7 @@ describe('SMS sign-in', () => {
     assert.equal(result.mobile, MOBILE);
     assert.equal(typeof result.id, 'number');
 
-    clock.advance(61_000);
+    clock.advance(SMS_RULES.resendAfterMs.login);
     const again = await signIn(account, config, MOBILE);
     assert.equal(again.userId, result.id);
   });
@@ -237,15 +238,6 @@ describe('SMS sign-in refusals', () => {
       error: 'invalid_client',
     },
     {
-      name: 'a resend within 60 seconds',
-      run: async ({ clock, account }) => {
-        await sendCode(account, MOBILE);
-        clock.advance(59_000);
-        return sendCode(account, MOBILE);
-      },
-      status: 429,
-    },
-    {
       name: 'a malformed number',
       run: ({ account }) => sendCode(account, '1380000000x'),
       status: 400,
@@ -278,10 +270,10 @@ describe('SMS sign-in refusals', () => {
     });
   }
 
-  it('sends a fresh code once the 60 seconds are over, and only that one is good', async () => {
+  it('sends a fresh code once the wait is over, and only that one is good', async () => {
     const { config, clock, delivered, account } = setUp({ smsDemoCode: undefined });
     await sendCode(account, MOBILE);
-    clock.advance(60_000);
+    clock.advance(SMS_RULES.resendAfterMs.login);
     assert.equal((await sendCode(account, MOBILE)).statusCode, 200);
     const [first, second] = delivered;
     if (first.code !== second.code) {
@@ -302,16 +294,29 @@ describe('SMS sign-in refusals', () => {
     assert.equal((await sendCode(account, '13700000000', '10.1.2.4')).statusCode, 200);
   });
 
-  it('limits the codes one number can receive within an hour', async () => {
+  it('limits the codes one address can ask for one number, and only for that address', async () => {
     const { clock, account } = setUp();
     const statuses: number[] = [];
     for (let i = 0; i < 11; i += 1) {
-      statuses.push((await sendCode(account, MOBILE, `10.0.0.${i}`)).statusCode);
-      clock.advance(61_000);
+      statuses.push((await sendCode(account, MOBILE, '10.1.2.3')).statusCode);
+      clock.advance(SMS_RULES.resendAfterMs.login);
     }
     assert.deepEqual(statuses, [...Array(10).fill(200), 429]);
-    clock.advance(60 * 60_000);
-    assert.equal((await sendCode(account, MOBILE)).statusCode, 200);
+    assert.equal((await sendCode(account, MOBILE, '10.1.2.4')).statusCode, 200);
+  });
+
+  it('lets no one lock a number out by asking codes for it and guessing them', async () => {
+    const { config, clock, account } = setUp();
+    // An hour of codes asked from many addresses, each guessed wrong until it is spent.
+    for (let i = 0; i < 60; i += 1) {
+      assert.equal((await sendCode(account, MOBILE, `10.0.${i}.1`)).statusCode, 200);
+      for (let guess = 0; guess < SMS_RULES.triesPerCode; guess += 1) {
+        await requestToken(account, config, '000000');
+      }
+      clock.advance(SMS_RULES.resendAfterMs.login);
+    }
+    assert.equal((await sendCode(account, MOBILE, '192.168.7.7')).statusCode, 200);
+    assert.equal((await requestToken(account, config, DEMO_CODE)).statusCode, 200);
   });
 });
 

@@ -1,5 +1,3 @@
-import { createHash, timingSafeEqual } from 'node:crypto';
-
 import type { FastifyInstance, FastifyReply, FastifyRequest } from 'fastify';
 
 import type { ServerConfig } from '../core/config';
@@ -9,18 +7,14 @@ import {
   ACCESS_TOKEN_SECONDS,
   bearerTokenOf,
   type Clock,
+  isSameSecret,
   loadTokenSecret,
   signAccessToken,
   verifyAccessToken,
 } from '../core/tokens';
 import { DOWNLOAD_PAGE_PATH } from '../user/pages';
-import { bearerCheck, refuse, refuseBearer } from './auth';
-import {
-  type CodeDelivery,
-  logDelivery,
-  openSmsCodeStore,
-  REFUSED_CODE_MESSAGES,
-} from './smsCodes';
+import { bearerCheck, refuse, refuseBearer, refuseCode } from './auth';
+import { type CodeDelivery, logDelivery, openSmsCodeStore } from './smsCodes';
 import { mobileSchema, smsCodeSchema } from './schemas';
 import { openUserStore } from './users';
 import { isNewer } from './versions';
@@ -40,15 +34,11 @@ const versionQuery = {
 
 type VersionQuery = { client_id: string; publish_channel: 'ios' | 'pgyer' };
 
-const sha256 = (text: string): Buffer => createHash('sha256').update(text).digest();
-
 /** True when the header carries, as HTTP Basic, exactly the configured "id:secret". */
 function isSmsLoginClient(authorization: string | undefined, client: string): boolean {
   const match = /^Basic ([A-Za-z0-9+/=]+)$/.exec(authorization ?? '');
   if (!match) return false;
-  const given = Buffer.from(match[1], 'base64').toString('utf8');
-  // Hashes have one length, so the comparison takes the same time whatever was sent.
-  return timingSafeEqual(sha256(given), sha256(client));
+  return isSameSecret(Buffer.from(match[1], 'base64').toString('utf8'), client);
 }
 
 /** The stand-in account server: version check, SMS sign-in with OAuth tokens, account details. */
@@ -62,7 +52,7 @@ export function buildAccountServer(deps: AccountDeps): FastifyInstance {
     deliver: deps.deliverCode ?? logDelivery,
   });
   const bearer = bearerCheck(secret, clock);
-  const app = createServer();
+  const app = createServer(config);
 
   // The version check comes before sign-in, so the anonymous token is good enough for it.
   const anonymousOrUser = async (authorization: string | undefined): Promise<boolean> => {
@@ -135,7 +125,7 @@ export function buildAccountServer(deps: AccountDeps): FastifyInstance {
         { purpose: 'login', mobile: request.query.mobile, address: request.ip },
         clock(),
       );
-      if (refused) return refuse(reply, 429, REFUSED_CODE_MESSAGES[refused]);
+      if (refused) return refuseCode(reply, refused);
       return reply.type('text/plain; charset=utf-8').send('发送成功');
     },
   );

@@ -1,29 +1,40 @@
 import { createHash, randomInt, timingSafeEqual } from 'node:crypto';
 
-import type { Db } from '../core/db';
+import { type Db, ensureScratchTable } from '../core/db';
 
 /** Sign-in codes and phone-change codes never stand in for each other. */
 export type SmsPurpose = 'login' | 'phone';
 
 export const SMS_RULES = {
   codeLifetimeMs: 5 * 60_000,
-  resendAfterMs: 60_000,
+  /** The wait before the same code is sent again: what the app's screen counts down for it. */
+  resendAfterMs: { login: 59_000, phone: 30_000 } satisfies Record<SmsPurpose, number>,
   triesPerCode: 5,
   windowMs: 60 * 60_000,
-  codesPerNumberInWindow: 10,
+  /**
+   * Codes one address may ask for one number within the window. The bound is the asker's, not
+   * the number's: a number that others ask codes for stays open to its owner.
+   */
+  codesPerNumberFromAddressInWindow: 10,
   codesPerAddressInWindow: 60,
   /** How long a verified new number may be stored as the account's telephone. */
   verificationLifetimeMs: 10 * 60_000,
 } as const;
 
-export type IssueRefusal = 'too-soon' | 'number-limit' | 'address-limit';
+export type IssueRefusal =
+  { reason: 'too-soon'; secondsLeft: number } | { reason: 'number-limit' | 'address-limit' };
 
 /** What a client is told when a limit refuses a code. */
-export const REFUSED_CODE_MESSAGES: Record<IssueRefusal, string> = {
-  'too-soon': '验证码已发送，请稍后再试',
-  'number-limit': '该号码获取验证码次数过多，请一小时后再试',
-  'address-limit': '获取验证码过于频繁，请稍后再试',
-};
+export function refusalMessage(refusal: IssueRefusal): string {
+  switch (refusal.reason) {
+    case 'too-soon':
+      return `验证码已发送，请 ${refusal.secondsLeft} 秒后再试`;
+    case 'number-limit':
+      return '该号码获取验证码次数过多，请一小时后再试';
+    case 'address-limit':
+      return '获取验证码过于频繁，请稍后再试';
+  }
+}
 
 export type CodeRequest = {
   purpose: SmsPurpose;
@@ -40,9 +51,9 @@ export type CodeAnswer = { purpose: SmsPurpose; mobile: string; code: string; us
 export type CodeDelivery = (mobile: string, code: string) => void;
 
 export type SmsCodeStore = {
-  /** Makes and delivers a code, unless a limit refuses it. */
+  /** Makes and delivers a code, unless a limit refuses it; it replaces only the asker's own. */
   issue(request: CodeRequest, now: number): IssueRefusal | undefined;
-  /** True for the live code of the number; a correct code is spent, a wrong try counts. */
+  /** True for the asker's live code of the number; a correct code is spent, a wrong try counts. */
   redeem(answer: CodeAnswer, now: number): boolean;
   /** Remembers that the user proved to hold the number. */
   recordVerification(userId: number, mobile: string, now: number): void;
@@ -50,7 +61,12 @@ export type SmsCodeStore = {
   takeVerification(userId: number, mobile: string, now: number): boolean;
 };
 
-type CodeRow = { code_hash: Buffer; user_id: number | null; issued_at: number; tries_left: number };
+type CodeRow = { code_hash: Buffer; issued_at: number; tries_left: number };
+
+// A pending code belongs to its asker: a phone-change code to the user who asked for it, a
+// sign-in code to nobody yet (owner 0; user ids start at 1).
+const SIGN_IN_OWNER = 0;
+const ownerOf = (userId: number | undefined): number => userId ?? SIGN_IN_OWNER;
 
 // Codes are kept as hashes, so the data file does not hold live codes in the clear.
 const hashOf = (purpose: SmsPurpose, mobile: string, code: string): Buffer =>
@@ -64,23 +80,29 @@ export function openSmsCodeStore(
   db: Db,
   options: { demoCode: string | undefined; deliver: CodeDelivery },
 ): SmsCodeStore {
-  db.exec(`
-    CREATE TABLE IF NOT EXISTS sms_code (
-      purpose TEXT NOT NULL,
+  ensureScratchTable(
+    db,
+    'sms_code',
+    `purpose TEXT NOT NULL,
       mobile TEXT NOT NULL,
+      owner INTEGER NOT NULL,
       code_hash BLOB NOT NULL,
-      user_id INTEGER,
       issued_at INTEGER NOT NULL,
       tries_left INTEGER NOT NULL,
-      PRIMARY KEY (purpose, mobile)
-    );
-    CREATE TABLE IF NOT EXISTS sms_sent (
+      PRIMARY KEY (purpose, mobile, owner)`,
+  );
+  ensureScratchTable(
+    db,
+    'sms_sent',
+    `purpose TEXT NOT NULL,
       mobile TEXT NOT NULL,
+      owner INTEGER NOT NULL,
       address TEXT NOT NULL,
-      sent_at INTEGER NOT NULL
-    );
-    CREATE INDEX IF NOT EXISTS sms_sent_mobile ON sms_sent (mobile, sent_at);
-    CREATE INDEX IF NOT EXISTS sms_sent_address ON sms_sent (address, sent_at);
+      sent_at INTEGER NOT NULL`,
+  );
+  db.exec(`
+    CREATE INDEX IF NOT EXISTS sms_sent_code ON sms_sent (purpose, mobile, owner, sent_at);
+    CREATE INDEX IF NOT EXISTS sms_sent_address ON sms_sent (address, mobile, sent_at);
     CREATE TABLE IF NOT EXISTS phone_verification (
       user_id INTEGER NOT NULL,
       mobile TEXT NOT NULL,
@@ -88,31 +110,32 @@ export function openSmsCodeStore(
       PRIMARY KEY (user_id, mobile)
     )`);
 
+  type CodeKey = [SmsPurpose, string, number];
   const forgetSent = db.prepare<[number]>('DELETE FROM sms_sent WHERE sent_at <= ?');
   const forgetCodes = db.prepare<[number]>('DELETE FROM sms_code WHERE issued_at <= ?');
-  const lastToNumber = db.prepare<[string], { sent_at: number | null }>(
-    'SELECT MAX(sent_at) AS sent_at FROM sms_sent WHERE mobile = ?',
+  const lastSent = db.prepare<CodeKey, { sent_at: number | null }>(
+    'SELECT MAX(sent_at) AS sent_at FROM sms_sent WHERE purpose = ? AND mobile = ? AND owner = ?',
   );
-  const countToNumber = db.prepare<[string, number], { n: number }>(
-    'SELECT COUNT(*) AS n FROM sms_sent WHERE mobile = ? AND sent_at > ?',
+  const countToNumberFrom = db.prepare<[string, string, number], { n: number }>(
+    'SELECT COUNT(*) AS n FROM sms_sent WHERE address = ? AND mobile = ? AND sent_at > ?',
   );
   const countFromAddress = db.prepare<[string, number], { n: number }>(
     'SELECT COUNT(*) AS n FROM sms_sent WHERE address = ? AND sent_at > ?',
   );
-  const logSent = db.prepare<[string, string, number]>(
-    'INSERT INTO sms_sent (mobile, address, sent_at) VALUES (?, ?, ?)',
+  const logSent = db.prepare<[...CodeKey, string, number]>(
+    'INSERT INTO sms_sent (purpose, mobile, owner, address, sent_at) VALUES (?, ?, ?, ?, ?)',
   );
-  const putCode = db.prepare<[SmsPurpose, string, Buffer, number | null, number, number]>(
+  const putCode = db.prepare<[...CodeKey, Buffer, number, number]>(
     'INSERT OR REPLACE INTO sms_code VALUES (?, ?, ?, ?, ?, ?)',
   );
-  const getCode = db.prepare<[SmsPurpose, string], CodeRow>(
-    'SELECT code_hash, user_id, issued_at, tries_left FROM sms_code WHERE purpose = ? AND mobile = ?',
+  const getCode = db.prepare<CodeKey, CodeRow>(
+    'SELECT code_hash, issued_at, tries_left FROM sms_code WHERE purpose = ? AND mobile = ? AND owner = ?',
   );
-  const dropCode = db.prepare<[SmsPurpose, string]>(
-    'DELETE FROM sms_code WHERE purpose = ? AND mobile = ?',
+  const dropCode = db.prepare<CodeKey>(
+    'DELETE FROM sms_code WHERE purpose = ? AND mobile = ? AND owner = ?',
   );
-  const countTry = db.prepare<[SmsPurpose, string]>(
-    'UPDATE sms_code SET tries_left = tries_left - 1 WHERE purpose = ? AND mobile = ?',
+  const countTry = db.prepare<CodeKey>(
+    'UPDATE sms_code SET tries_left = tries_left - 1 WHERE purpose = ? AND mobile = ? AND owner = ?',
   );
   const putVerification = db.prepare<[number, string, number]>(
     'INSERT OR REPLACE INTO phone_verification VALUES (?, ?, ?)',
@@ -127,55 +150,53 @@ export function openSmsCodeStore(
   const newCode = (): string =>
     options.demoCode ?? String(randomInt(0, 1_000_000)).padStart(6, '0');
 
-  const refusal = (mobile: string, address: string, now: number): IssueRefusal | undefined => {
+  const refusal = (key: CodeKey, address: string, now: number): IssueRefusal | undefined => {
     const since = now - SMS_RULES.windowMs;
     forgetSent.run(since);
     forgetCodes.run(now - SMS_RULES.codeLifetimeMs);
-    const last = lastToNumber.get(mobile)?.sent_at;
-    if (last != null && now - last < SMS_RULES.resendAfterMs) return 'too-soon';
-    if ((countToNumber.get(mobile, since)?.n ?? 0) >= SMS_RULES.codesPerNumberInWindow)
-      return 'number-limit';
+    const last = lastSent.get(...key)?.sent_at;
+    const wait = SMS_RULES.resendAfterMs[key[0]];
+    if (last != null && now - last < wait) {
+      return { reason: 'too-soon', secondsLeft: Math.ceil((last + wait - now) / 1000) };
+    }
+    const mobile = key[1];
+    if (
+      (countToNumberFrom.get(address, mobile, since)?.n ?? 0) >=
+      SMS_RULES.codesPerNumberFromAddressInWindow
+    )
+      return { reason: 'number-limit' };
     if ((countFromAddress.get(address, since)?.n ?? 0) >= SMS_RULES.codesPerAddressInWindow)
-      return 'address-limit';
+      return { reason: 'address-limit' };
     return undefined;
   };
 
   const issue = db.transaction(({ purpose, mobile, address, userId }: CodeRequest, now: number) => {
-    const refused = refusal(mobile, address, now);
+    const key: CodeKey = [purpose, mobile, ownerOf(userId)];
+    const refused = refusal(key, address, now);
     if (refused) return refused;
     const code = newCode();
-    logSent.run(mobile, address, now);
-    putCode.run(
-      purpose,
-      mobile,
-      hashOf(purpose, mobile, code),
-      userId ?? null,
-      now,
-      SMS_RULES.triesPerCode,
-    );
+    logSent.run(...key, address, now);
+    putCode.run(...key, hashOf(purpose, mobile, code), now, SMS_RULES.triesPerCode);
     // Developers read random codes in the log; a demo code is known already.
     if (options.demoCode === undefined) options.deliver(mobile, code);
     return undefined;
   });
 
   const redeem = db.transaction(({ purpose, mobile, code, userId }: CodeAnswer, now: number) => {
-    const row = getCode.get(purpose, mobile);
+    const key: CodeKey = [purpose, mobile, ownerOf(userId)];
+    const row = getCode.get(...key);
     if (!row) return false;
-    const live =
-      now - row.issued_at < SMS_RULES.codeLifetimeMs &&
-      row.tries_left > 0 &&
-      row.user_id === (userId ?? null);
-    if (!live) {
-      // Someone else's phone-change code stays for its owner; a dead code goes.
-      if (row.user_id === (userId ?? null)) dropCode.run(purpose, mobile);
+    // A code is dropped on its last wrong try, so a stored one has tries left.
+    if (now - row.issued_at >= SMS_RULES.codeLifetimeMs) {
+      dropCode.run(...key);
       return false;
     }
     if (timingSafeEqual(row.code_hash, hashOf(purpose, mobile, code))) {
-      dropCode.run(purpose, mobile);
+      dropCode.run(...key);
       return true;
     }
-    if (row.tries_left <= 1) dropCode.run(purpose, mobile);
-    else countTry.run(purpose, mobile);
+    if (row.tries_left <= 1) dropCode.run(...key);
+    else countTry.run(...key);
     return false;
   });
 

@@ -1,8 +1,10 @@
 import assert from 'node:assert/strict';
+import { readFileSync } from 'node:fs';
+import { join } from 'node:path';
 import { describe, it } from 'node:test';
 
 import { fakeClock, openTempDb, tempConfig } from '../account/testSupport';
-import { buildAuditServer } from './app';
+import { buildAuditServer, RECORDS_KEY_FILE } from './app';
 
 const terminal = {
   sessionId: 's-1',
@@ -24,12 +26,17 @@ const page = {
 function setUp() {
   const config = tempConfig();
   const clock = fakeClock();
-  return { clock, audit: buildAuditServer({ db: openTempDb(config), config, clock: clock.now }) };
+  const audit = buildAuditServer({ db: openTempDb(config), config, clock: clock.now });
+  // Read as the browser tests read it, from the data folder.
+  const key = readFileSync(join(config.dataDir, RECORDS_KEY_FILE), 'utf8');
+  const list = (query: string, authorization = `Bearer ${key}`) =>
+    audit.inject({ url: `/app/records${query}`, headers: { authorization } });
+  return { clock, audit, key, list };
 }
 
 describe('audit server', () => {
   it('stores both kinds and lists a session in order of arrival', async () => {
-    const { clock, audit } = setUp();
+    const { clock, audit, list } = setUp();
     const post = (url: string, payload: object) => audit.inject({ method: 'POST', url, payload });
     assert.deepEqual((await post('/app/terminal/save', terminal)).json(), {
       code: 0,
@@ -41,7 +48,7 @@ describe('audit server', () => {
     assert.equal((await post('/app/page/save', back)).statusCode, 200);
     assert.equal((await post('/app/page/save', { ...page, sessionId: 's-2' })).statusCode, 200);
 
-    const listed = (await audit.inject({ url: '/app/records?sessionId=s-1' })).json().data;
+    const listed = (await list('?sessionId=s-1')).json().data;
     assert.deepEqual(
       listed.map((r: { kind: string; fields: object }) => [r.kind, r.fields]),
       [
@@ -75,7 +82,7 @@ describe('audit server', () => {
   ];
   for (const [name, url, payload] of malformed) {
     it(`refuses a ${name} with 400 and stores nothing`, async () => {
-      const { audit } = setUp();
+      const { audit, list } = setUp();
       const answer = await audit.inject({
         method: 'POST',
         url,
@@ -84,14 +91,25 @@ describe('audit server', () => {
       });
       assert.equal(answer.statusCode, 400);
       assert.equal(answer.json().code, 400);
-      const listed = await audit.inject({ url: '/app/records?sessionId=s-1' });
-      assert.deepEqual(listed.json().data, []);
+      assert.deepEqual((await list('?sessionId=s-1')).json().data, []);
     });
   }
 
   it('refuses a listing without a session id', async () => {
-    const { audit } = setUp();
-    assert.equal((await audit.inject({ url: '/app/records' })).statusCode, 400);
+    const { list } = setUp();
+    assert.equal((await list('')).statusCode, 400);
+  });
+
+  it("lists a session's records only for the key in the server's data folder", async () => {
+    const { audit, key, list } = setUp();
+    await audit.inject({ method: 'POST', url: '/app/terminal/save', payload: terminal });
+    const otherKey = setUp().key;
+    for (const authorization of ['', `Bearer ${otherKey}`, key, `Bearer ${key}x`, `Basic ${key}`]) {
+      const answer = await list('?sessionId=s-1', authorization);
+      assert.equal(answer.statusCode, 401, authorization);
+      assert.deepEqual(answer.json(), { code: 401, msg: 'the records key is missing or wrong' });
+    }
+    assert.equal((await list('?sessionId=s-1')).json().data.length, 1);
   });
 
   it('refuses a body over 64 KB', async () => {

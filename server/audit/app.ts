@@ -1,10 +1,12 @@
 import type { FastifyInstance } from 'fastify';
 
+import { refuse } from '../account/auth';
 import type { ServerConfig } from '../core/config';
+import { loadSecret } from '../core/dataFolder';
 import type { Db } from '../core/db';
 import { listing, success } from '../core/envelope';
 import { createServer } from '../core/http';
-import type { Clock } from '../core/tokens';
+import { bearerTokenOf, type Clock, isSameSecret } from '../core/tokens';
 import { openAuditStore, type PageRecord, type TerminalRecord } from './records';
 
 export type AuditDeps = { db: Db; config: ServerConfig; clock?: Clock };
@@ -45,11 +47,18 @@ const pageSchema = {
 
 const saved = success('success');
 
+/**
+ * The file in the data folder that holds the key of the record listing: only someone who can
+ * read the server's files (its developers, the browser tests) lists what a session did.
+ */
+export const RECORDS_KEY_FILE = 'audit-records-key';
+
 /** The stand-in usage-audit server: stores terminal and page records and lists them per session. */
 export function buildAuditServer(deps: AuditDeps): FastifyInstance {
   const clock = deps.clock ?? Date.now;
   const records = openAuditStore(deps.db);
-  const app = createServer();
+  const recordsKey = loadSecret(deps.config.dataDir, RECORDS_KEY_FILE);
+  const app = createServer(deps.config);
 
   app.post<{ Body: TerminalRecord }>(
     '/app/terminal/save',
@@ -72,6 +81,12 @@ export function buildAuditServer(deps: AuditDeps): FastifyInstance {
   app.get<{ Querystring: { sessionId: string } }>(
     '/app/records',
     {
+      onRequest: async (request, reply) => {
+        const key = bearerTokenOf(request.headers.authorization);
+        if (key === undefined || !isSameSecret(key, recordsKey)) {
+          return refuse(reply, 401, 'the records key is missing or wrong');
+        }
+      },
       schema: {
         querystring: { type: 'object', required: ['sessionId'], properties: { sessionId } },
       },

@@ -11,6 +11,30 @@ function port(name: string, fallback: number): number {
   return Number.isInteger(value) && value > 0 ? value : fallback;
 }
 
+/** Time-outs and the connection bound of every server, settable so that tests can shorten them. */
+export type HttpLimits = {
+  /** A whole request, body included, must arrive within this. */
+  requestTimeoutMs: number;
+  headersTimeoutMs: number;
+  keepAliveTimeoutMs: number;
+  /** How often Node looks for requests past their time-out, so a stalled one ends this late. */
+  checkIntervalMs: number;
+  /** A socket silent this long is closed, also one that stops reading an answer. */
+  idleTimeoutMs: number;
+  /** Connections one server holds at most; further ones are dropped. */
+  maxConnections: number;
+};
+
+// A stalled body ends within 22 s. The three servers share the process's file descriptors.
+const httpLimits: HttpLimits = {
+  requestTimeoutMs: 20_000,
+  headersTimeoutMs: 10_000,
+  keepAliveTimeoutMs: 5_000,
+  checkIntervalMs: 2_000,
+  idleTimeoutMs: 30_000,
+  maxConnections: 256,
+};
+
 export const serverConfig = {
   host: '127.0.0.1',
   dataApiPort: port('DATA_API_PORT', defaults.ports.dataApi),
@@ -25,6 +49,9 @@ export const serverConfig = {
   smsLoginClient: appSettings.smsLoginClient,
   /** The version the account server publishes as current. */
   currentAppVersion: env.CURRENT_APP_VERSION || '1.0.10',
+  http: httpLimits,
+  /** Server errors are logged at 'error'; refused malformed requests at 'debug'. */
+  logLevel: env.LOG_LEVEL || 'warn',
 } as const;
 
 export type ServerConfig = typeof serverConfig;

@@ -1,10 +1,8 @@
 import Ajv from 'ajv';
-import Fastify, {
-  type FastifyError,
-  type FastifyInstance,
-  type FastifyServerOptions,
-} from 'fastify';
+import Fastify, { type FastifyError, type FastifyInstance, type FastifyRequest } from 'fastify';
 
+import { refuseClientError } from './clientErrors';
+import { type ServerConfig, serverConfig } from './config';
 import { failure } from './envelope';
 
 // Query strings and headers arrive as text, so numbers there are coerced; JSON bodies are
@@ -32,13 +30,37 @@ const CORS_HEADERS = {
   vary: 'Origin',
 };
 
-/** A Fastify server with the shared limits, validation and error shape of the stand-ins. */
-export function createServer(options: FastifyServerOptions = {}): FastifyInstance {
-  const app = Fastify({
+/** Where the log goes, when not to standard output (tests read it). */
+export type LogStream = { write(line: string): void };
+
+// Addresses carry SMS codes and numbers in their query, so the log shows the path only.
+const requestInLog = (request: FastifyRequest) => ({
+  method: request.method,
+  path: request.url.split('?', 1)[0],
+});
+
+/**
+ * A Fastify server with the shared limits, validation and error shape of the stand-ins: the one
+ * place where their servers are made.
+ */
+export function createServer(
+  config: Pick<ServerConfig, 'http' | 'logLevel'> = serverConfig,
+  logStream?: LogStream,
+): FastifyInstance {
+  const limits = config.http;
+  const app: FastifyInstance = Fastify({
     bodyLimit: 64 * 1024,
-    logger: options.logger ?? false,
-    ...options,
+    requestTimeout: limits.requestTimeoutMs,
+    keepAliveTimeout: limits.keepAliveTimeoutMs,
+    connectionTimeout: limits.idleTimeoutMs,
+    http: {
+      headersTimeout: limits.headersTimeoutMs,
+      connectionsCheckingInterval: limits.checkIntervalMs,
+    },
+    logger: { level: config.logLevel, stream: logStream, serializers: { req: requestInLog } },
+    clientErrorHandler: (error, socket) => refuseClientError(app.log, error, socket),
   });
+  app.server.maxConnections = limits.maxConnections;
 
   app.setValidatorCompiler(({ schema, httpPart }) =>
     (httpPart === 'body' ? bodyAjv : textAjv).compile(schema),
@@ -68,9 +90,9 @@ export function createServer(options: FastifyServerOptions = {}): FastifyInstanc
     }
   });
 
-  app.setErrorHandler((error: FastifyError, _request, reply) => {
+  app.setErrorHandler((error: FastifyError, request, reply) => {
     const status = error.statusCode && error.statusCode >= 400 ? error.statusCode : 500;
-    if (status >= 500) app.log.error(error);
+    if (status >= 500) request.log.error({ err: error, req: request }, 'request failed');
     void reply
       .status(status)
       .send(failure(status, status >= 500 ? 'internal error' : error.message));

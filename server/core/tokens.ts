@@ -1,8 +1,8 @@
-import { randomBytes } from 'node:crypto';
-import { mkdirSync, readFileSync, writeFileSync } from 'node:fs';
-import { join } from 'node:path';
+import { createHash, timingSafeEqual } from 'node:crypto';
 
 import { jwtVerify, SignJWT } from 'jose';
+
+import { loadSecret } from './dataFolder';
 
 /** Milliseconds since the epoch; injected so that tests can move time. */
 export type Clock = () => number;
@@ -16,22 +16,9 @@ export const ACCESS_TOKEN_SECONDS = 30 * 24 * 60 * 60;
 const SECRET_FILE = 'token-secret';
 const ISSUER = 'kry-account';
 
-/**
- * The signing secret of access tokens: made on first start and kept, readable by its owner
- * only, in the data folder, so that tokens outlive a restart.
- */
+/** The signing secret of access tokens, kept in the data folder so that tokens outlive a restart. */
 export function loadTokenSecret(dataDir: string): Uint8Array {
-  mkdirSync(dataDir, { recursive: true });
-  const path = join(dataDir, SECRET_FILE);
-  try {
-    // 'wx' fails when the file exists, so two servers starting together keep one secret.
-    writeFileSync(path, randomBytes(32).toString('base64url'), { mode: 0o600, flag: 'wx' });
-  } catch (error) {
-    if (!(error instanceof Error && 'code' in error && error.code === 'EEXIST')) throw error;
-  }
-  const secret = Buffer.from(readFileSync(path, 'utf8').trim(), 'base64url');
-  if (secret.length < 32) throw new Error(`the token secret in ${path} is too short`);
-  return new Uint8Array(secret);
+  return new Uint8Array(Buffer.from(loadSecret(dataDir, SECRET_FILE), 'base64url'));
 }
 
 export async function signAccessToken(
@@ -74,4 +61,11 @@ export async function verifyAccessToken(
 export function bearerTokenOf(authorization: string | undefined): string | undefined {
   const match = /^Bearer ([A-Za-z0-9._~+/=-]+)$/.exec(authorization ?? '');
   return match?.[1];
+}
+
+const sha256 = (text: string): Buffer => createHash('sha256').update(text).digest();
+
+/** True when `given` is `secret`; hashes have one length, so the time taken tells nothing. */
+export function isSameSecret(given: string, secret: string): boolean {
+  return timingSafeEqual(sha256(given), sha256(secret));
 }

@@ -18,7 +18,7 @@ export interface DataApiDeps {
 
 /** The data API: catalogue, periods, statistics and the user routes. The market must be built. */
 export function buildDataApi(deps: DataApiDeps): FastifyInstance {
-  const app = createServer();
+  const app = createServer(deps.config);
   const store = new MarketStore(deps.db);
   const market = { store, figures: new ScopedFigures(store) };
   registerCatalogueRoutes(app, market);

@@ -1,8 +1,8 @@
 import type { FastifyInstance } from 'fastify';
 
-import { type BearerCheck, refuse, refuseBearer } from '../account/auth';
+import { type BearerCheck, refuse, refuseBearer, refuseCode } from '../account/auth';
 import { mobileSchema, smsCodeSchema } from '../account/schemas';
-import { REFUSED_CODE_MESSAGES, type SmsCodeStore } from '../account/smsCodes';
+import type { SmsCodeStore } from '../account/smsCodes';
 import type { UserStore } from '../account/users';
 import type { Clock } from '../core/tokens';
 import { failure, success } from '../core/envelope';
@@ -41,7 +41,7 @@ export function registerPhoneRoutes(app: FastifyInstance, deps: Deps): void {
         { purpose: 'phone', mobile: request.body.telephone, address: request.ip, userId },
         clock(),
       );
-      if (refused) return refuse(reply, 429, REFUSED_CODE_MESSAGES[refused]);
+      if (refused) return refuseCode(reply, refused);
       return success('发送成功');
     },
   );

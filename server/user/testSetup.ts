@@ -20,7 +20,7 @@ export function userRoutesSetUp(overrides: Partial<ServerConfig> = {}) {
     deliverCode: (mobile: string, code: string) => void delivered.push({ mobile, code }),
   };
   const account = buildAccountServer(deps);
-  const api = createServer();
+  const api = createServer(config);
   registerUserRoutes(api, deps);
   return {
     config,

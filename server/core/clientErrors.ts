@@ -1,0 +1,42 @@
+import { type ServerResponse, STATUS_CODES } from 'node:http';
+import type { Socket } from 'node:net';
+
+import type { FastifyBaseLogger } from 'fastify';
+
+import { failure } from './envelope';
+
+// What Node's parser or its time-outs refuse, by error code; anything else is a bad request.
+const REFUSALS: Record<string, [number, string]> = {
+  ERR_HTTP_REQUEST_TIMEOUT: [408, 'request timeout'],
+  HPE_HEADER_OVERFLOW: [431, 'request headers too large'],
+};
+const BAD_REQUEST: [number, string] = [400, 'bad request'];
+
+type ClientSocket = Socket & { _httpMessage?: ServerResponse | null };
+
+/**
+ * Answers a request that Node refused before it reached a route (malformed HTTP, headers over
+ * the limit, a time-out) in the stand-ins' shape, and closes the connection.
+ */
+export function refuseClientError(
+  log: FastifyBaseLogger,
+  error: Error & { code?: string },
+  socket: ClientSocket,
+): void {
+  if (error.code === 'ECONNRESET' || socket.destroyed) return;
+  const [status, msg] = (error.code && REFUSALS[error.code]) || BAD_REQUEST;
+  // Only the code: the error also carries the raw bytes, which may hold a token or a code.
+  log.debug({ code: error.code }, 'malformed request refused');
+  // An answer already under way cannot take a second status line.
+  if (socket.writable && !socket._httpMessage?.headersSent) {
+    const body = JSON.stringify(failure(status, msg));
+    socket.write(
+      `HTTP/1.1 ${status} ${STATUS_CODES[status]}\r\n` +
+        'Content-Type: application/json; charset=utf-8\r\n' +
+        `Content-Length: ${Buffer.byteLength(body)}\r\n` +
+        'Connection: close\r\n\r\n' +
+        body,
+    );
+  }
+  socket.destroy();
+}
