@@ -40,7 +40,9 @@ const firstCells = () => drawnRows().map(([first]) => first);
 const marks = () => screen.queryAllByTestId(/^sortMark\./).map((mark) => mark.props.testID);
 
 describe('DataTable sorting', () => {
-  it('draws the default order and re-sorts on header presses, in the screen’s own lists', async () => {
+  const headers = () => screen.getAllByTestId('tableHeaderCell');
+
+  it('draws the default order and re-sorts on header presses, leaving the screen’s lists as given', async () => {
     const columns = shareColumns();
     const rows = brandRows();
     await renderTable({ columns, dataSource: rows });
@@ -48,12 +50,10 @@ describe('DataTable sorting', () => {
     expect(firstCells()).toEqual(['丙', '丁', '甲', '乙']);
     expect(marks()).toEqual(['sortMark.down', 'sortMark.none']);
 
-    const [, shareHeader, changeHeader] = screen.getAllByTestId('tableHeaderCell');
+    const [, shareHeader, changeHeader] = headers();
     await fireEvent.press(changeHeader);
     expect(firstCells()).toEqual(['乙', '丙', '甲', '丁']);
     expect(marks()).toEqual(['sortMark.none', 'sortMark.down']);
-    expect(columns.map((column) => column.sort?.default)).toEqual([undefined, undefined, 'down']);
-    expect(rows.map((row) => row.brand)).toEqual(['乙', '丙', '甲', '丁']);
 
     await fireEvent.press(changeHeader);
     expect(firstCells()).toEqual(['丁', '甲', '丙', '乙']);
@@ -61,18 +61,48 @@ describe('DataTable sorting', () => {
 
     await fireEvent.press(shareHeader);
     expect(firstCells()).toEqual(['丙', '丁', '甲', '乙']);
+
+    expect(columns).toEqual(shareColumns());
+    expect(rows).toEqual(brandRows());
   });
 
-  it('starts again from the directions of new column descriptions', async () => {
-    const rows = brandRows();
-    await renderTable({ columns: shareColumns(), dataSource: rows });
-    await fireEvent.press(screen.getAllByTestId('tableHeaderCell')[2]);
+  it('marks a column of the same field with the sort column’s direction', async () => {
+    const columns: TableColumn[] = [
+      { name: '甲', dataIndex: 'share', sort: { default: 'up' } },
+      { name: '乙', dataIndex: 'change', sort: { default: 'down' } },
+      { name: '丙', dataIndex: 'share', sort: {} },
+    ];
+    await renderTable({ columns, dataSource: brandRows() });
+    expect(marks()).toEqual(['sortMark.up', 'sortMark.none', 'sortMark.up']);
+    expect(firstCells()).toEqual(['--', '12.5', '20', '30']);
 
-    await screen.rerender(
-      <DataTable loading={Status.Success} columns={shareColumns()} dataSource={rows} />,
-    );
+    await fireEvent.press(headers()[2]);
+    expect(marks()).toEqual(['sortMark.down', 'sortMark.none', 'sortMark.down']);
+  });
+
+  it('keeps its sort for the same columns and new rows, and starts again with new columns', async () => {
+    const columns = shareColumns();
+    const draw = (props: Pick<DataTableProps<Row>, 'columns' | 'dataSource'>) =>
+      screen.rerender(<DataTable loading={Status.Success} {...props} />);
+    await renderTable({ columns, dataSource: brandRows() });
+    await fireEvent.press(headers()[2]);
+
+    await draw({ columns, dataSource: brandRows().slice(1) });
+    expect(firstCells()).toEqual(['乙', '丙', '丁']);
+    expect(marks()).toEqual(['sortMark.none', 'sortMark.down']);
+
+    await draw({ columns: shareColumns(), dataSource: brandRows() });
     expect(firstCells()).toEqual(['丙', '丁', '甲', '乙']);
     expect(marks()).toEqual(['sortMark.down', 'sortMark.none']);
+  });
+
+  it('moves the drawn rows of the same records instead of drawing new ones', async () => {
+    await renderTable({ columns: shareColumns(), dataSource: brandRows() });
+    const before = screen.getAllByTestId('tableRow');
+    await fireEvent.press(headers()[2]);
+    // 丙, 丁, 甲, 乙 before the press; 乙, 丙, 甲, 丁 after it.
+    const moved = [before[3], before[0], before[2], before[1]];
+    screen.getAllByTestId('tableRow').forEach((row, index) => expect(row).toBe(moved[index]));
   });
 });
 

@@ -1,17 +1,19 @@
-import { memo, useReducer, type ReactNode } from 'react';
+import { memo, type ReactNode } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { NO_DATA_TEXT, Status, type StatusValue } from './status';
 import { TableCell } from './TableCell';
 import {
-  applyDefaultSort,
-  pressHeader,
+  directionOf,
+  sortRecords,
   type SortDirection,
   type TableColumn,
   type TableRecord,
+  type TableSort,
 } from './tableSort';
 import { TipLine } from './TipLine';
 import { offscreenRow } from './offscreenRow';
+import { useTableSort } from './useTableSort';
 import { LoadingView } from '@/components/LoadingView';
 
 export type { SortDirection, TableColumn, TableRecord } from './tableSort';
@@ -19,10 +21,10 @@ export type { SortDirection, TableColumn, TableRecord } from './tableSort';
 export type DataTableProps<R extends TableRecord> = {
   /** Load state: the header above a busy indicator, the rows, or (on a failure) nothing. */
   loading?: StatusValue;
-  /** The columns. Sorting writes the directions into these descriptions. */
-  columns: TableColumn[];
-  /** The rows. Sorting reorders this list in place. */
-  dataSource: R[];
+  /** The columns, read only. A new columns object starts the sort again from its defaults. */
+  columns: readonly TableColumn[];
+  /** The rows, read only; drawn in the current sort, which a new list keeps. */
+  dataSource: readonly R[];
   /** When given, every row reports its presses here and ends in a chevron. */
   onPress?: (record: R) => void;
 };
@@ -35,8 +37,8 @@ const MARK_ON = '#fff';
 const MARK_OFF = 'rgba(255, 255, 255, 0.4)';
 
 /**
- * A sortable table of records. Every drawing sorts the screen's records by the first sortable
- * column with a direction; a press on a sortable header makes that column the sort column.
+ * A sortable table of records. The rows are drawn sorted by the first sortable column with a
+ * direction; a press on a sortable header makes that column the sort column.
  */
 export function DataTable<R extends TableRecord>({
   loading = Status.Loading,
@@ -44,35 +46,27 @@ export function DataTable<R extends TableRecord>({
   dataSource,
   onPress,
 }: DataTableProps<R>) {
-  // The directions and the order live in the screen's own lists, changed in place, which the
-  // compiler's memoisation cannot see: this table and its header draw afresh every time.
-  'use no memo';
-  // A press changes the lists and then only needs the table drawn again.
-  const [, redraw] = useReducer((count: number) => count + 1, 0);
-  applyDefaultSort(columns, dataSource);
+  const [sort, pressHeader] = useTableSort(columns);
 
   if (loading !== Status.Loading && loading !== Status.Success) return null;
-  const onPressHeader = (column: TableColumn) => {
-    pressHeader(columns, column);
-    redraw();
-  };
-  const keys = rowKeys(dataSource);
+  const rows = sortRecords(dataSource, sort);
+  const keys = rowKeys(rows);
 
   return (
     <View testID="dataTable">
-      <TableHeader columns={columns} chevron={!!onPress} onPressHeader={onPressHeader} />
+      <TableHeader columns={columns} sort={sort} chevron={!!onPress} onPressHeader={pressHeader} />
       {loading === Status.Loading ? (
         <View style={styles.loadingBody}>
           <LoadingView />
         </View>
       ) : (
         <View style={styles.body}>
-          {dataSource.length === 0 && (
+          {rows.length === 0 && (
             <Text style={styles.empty} testID="tableEmpty">
               {NO_DATA_TEXT}
             </Text>
           )}
-          {dataSource.map((record, index) => (
+          {rows.map((record, index) => (
             <TableRow key={keys[index]} record={record} columns={columns} onPress={onPress} />
           ))}
         </View>
@@ -101,13 +95,13 @@ export function rowKeys(records: readonly object[]): string[] {
 }
 
 type TableHeaderProps = {
-  columns: TableColumn[];
+  columns: readonly TableColumn[];
+  sort: TableSort | undefined;
   chevron: boolean;
   onPressHeader: (column: TableColumn) => void;
 };
 
-function TableHeader({ columns, chevron, onPressHeader }: TableHeaderProps) {
-  'use no memo';
+function TableHeader({ columns, sort, chevron, onPressHeader }: TableHeaderProps) {
   return (
     <View style={styles.header} testID="tableHeader">
       {columns.map((column, index) => {
@@ -115,7 +109,7 @@ function TableHeader({ columns, chevron, onPressHeader }: TableHeaderProps) {
         const label = (
           <>
             <Text style={styles.headerText}>{column.name}</Text>
-            {column.sort ? <SortMark direction={column.sort.default} /> : null}
+            {column.sort ? <SortMark direction={directionOf(sort, column)} /> : null}
           </>
         );
         return column.sort ? (
@@ -153,7 +147,7 @@ function SortMark({ direction }: { direction: SortDirection | undefined }) {
 
 type TableRowProps<R extends TableRecord> = {
   record: R;
-  columns: TableColumn[];
+  columns: readonly TableColumn[];
   onPress?: (record: R) => void;
 };
 

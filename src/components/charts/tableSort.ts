@@ -1,6 +1,5 @@
-// Sorting of the data table. The table keeps no sort state of its own: the direction lives in the
-// screen's column descriptions and the order in the screen's record list, both changed in place,
-// so a screen that builds new descriptions for a new answer starts again from its own defaults.
+// Sorting of the data table, as pure functions of the column descriptions and a sort value. The
+// descriptions only give each column's starting direction; the table keeps the user's sort.
 
 /** "up" sorts ascending, "down" descending. */
 export type SortDirection = 'up' | 'down';
@@ -15,7 +14,7 @@ export type TableColumn = {
   type?: 'prominent' | 'progress' | 'upAndDown';
   /** Relative width of the column; 1 when absent. */
   flex?: number;
-  /** Present when the column is sortable; `default` is its current direction, none when unset. */
+  /** Present when the column is sortable; `default` is the direction it starts with, if any. */
   sort?: { default?: SortDirection };
   /** Unit written right after each value of a plain or "upAndDown" cell. */
   suffix?: string;
@@ -29,6 +28,12 @@ export type TableRecord = {
   /** When a non-empty text, an explanation line under the row. */
   explain?: string | null;
 };
+
+/**
+ * The field the rows are sorted by and its direction. Every sortable column of that field shows
+ * the direction; the others show none.
+ */
+export type TableSort = { field: string; direction: SortDirection };
 
 const leadingDecimal = /^\s*[+-]?(?:\d+(?:\.\d*)?|\.\d+)/;
 
@@ -47,11 +52,34 @@ function isDirection(value: unknown): value is SortDirection {
   return value === 'up' || value === 'down';
 }
 
-// Writes only on a change, so descriptions that already agree are left as they are.
-// A fresh sort record each time: screens may give several columns one shared record.
-function setDirection(column: TableColumn, direction: SortDirection | undefined): void {
-  if (column.sort && column.sort.default !== direction)
-    column.sort = direction ? { default: direction } : {};
+/** The sort the descriptions start with: the first sortable column with a direction, if any. */
+export function defaultSort(columns: readonly TableColumn[]): TableSort | undefined {
+  for (const column of columns) {
+    const direction = column.sort?.default;
+    if (isDirection(direction)) return { field: column.dataIndex, direction };
+  }
+  return undefined;
+}
+
+/** The direction a column's header shows under a sort. */
+export function directionOf(
+  sort: TableSort | undefined,
+  column: TableColumn,
+): SortDirection | undefined {
+  return column.sort && sort?.field === column.dataIndex ? sort.direction : undefined;
+}
+
+/**
+ * The sort after a press on a header: a sortable column sorts descending, or ascending when it
+ * already showed descending. Presses on other columns change nothing.
+ */
+export function pressHeader(
+  sort: TableSort | undefined,
+  pressed: TableColumn,
+): TableSort | undefined {
+  if (!pressed.sort) return sort;
+  const direction = directionOf(sort, pressed) === 'down' ? 'up' : 'down';
+  return { field: pressed.dataIndex, direction };
 }
 
 /** Missing values rank below every number, negative ones included. */
@@ -61,38 +89,18 @@ function compareAscending(a: number | null, b: number | null): number {
   return a - b;
 }
 
-/** Sorts the records in place by the numbers at the start of one field; ties keep their order. */
-export function sortRecords(records: TableRecord[], field: string, direction: SortDirection): void {
-  const keys = new Map<TableRecord, number | null>();
-  for (const record of records) keys.set(record, readNumber(record[field]));
-  const sign = direction === 'up' ? 1 : -1;
-  records.sort((a, b) => sign * compareAscending(keys.get(a) ?? null, keys.get(b) ?? null));
-}
-
 /**
- * The sort of every drawing: the first sortable column with a direction is the sort column,
- * columns of the same field share its direction, every other sortable column loses its
- * direction, and the records are sorted by it. Without a sort column the records keep their order.
+ * The records in the sort's order, by the number at the start of the field; ties keep their
+ * order. A new list: the given one is left as it is. Without a sort, the given list itself.
  */
-export function applyDefaultSort(columns: readonly TableColumn[], records: TableRecord[]): void {
-  const sortColumn = columns.find((column) => isDirection(column.sort?.default));
-  const direction = sortColumn?.sort?.default;
-  for (const column of columns) {
-    if (column === sortColumn) continue;
-    setDirection(column, column.dataIndex === sortColumn?.dataIndex ? direction : undefined);
-  }
-  if (sortColumn && direction) sortRecords(records, sortColumn.dataIndex, direction);
-}
-
-/**
- * A press on a sortable header: "down" turns to "up", anything else to "down". The pressed column
- * becomes the sort column, so every other sortable column loses its direction here; left to the
- * next default sort, an earlier column that still had one would win over the pressed column.
- */
-export function pressHeader(columns: readonly TableColumn[], pressed: TableColumn): void {
-  if (!pressed.sort) return;
-  const direction: SortDirection = pressed.sort.default === 'down' ? 'up' : 'down';
-  for (const column of columns) {
-    setDirection(column, column.dataIndex === pressed.dataIndex ? direction : undefined);
-  }
+export function sortRecords<R extends TableRecord>(
+  records: readonly R[],
+  sort: TableSort | undefined,
+): readonly R[] {
+  if (!sort) return records;
+  // Each value read once, not once per comparison.
+  const keyed = records.map((record) => ({ record, key: readNumber(record[sort.field]) }));
+  const sign = sort.direction === 'up' ? 1 : -1;
+  keyed.sort((a, b) => sign * compareAscending(a.key, b.key));
+  return keyed.map(({ record }) => record);
 }

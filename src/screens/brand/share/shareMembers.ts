@@ -26,8 +26,7 @@ export type ShareMember = {
   columns: (params: QueryParameterSet) => TableColumn[];
 };
 
-// Fresh records on every build: the table writes the user's sort into them.
-const brandColumn = (): TableColumn => ({ name: '品牌', dataIndex: 'brand', type: 'prominent' });
+const brandColumn: TableColumn = { name: '品牌', dataIndex: 'brand', type: 'prominent' };
 /** Both tables rank by the measure, rank 1 on top. */
 const rankColumn = (params: QueryParameterSet): TableColumn => ({
   name: '排名',
@@ -54,7 +53,7 @@ export const shareMembers: Record<ShareScene, ShareMember> = {
     columns: (params) => {
       const f = fieldsOf(params);
       return [
-        brandColumn(),
+        brandColumn,
         rankColumn(params),
         { name: '市占', dataIndex: f.share, sort: {}, suffix: '%' },
         {
@@ -80,7 +79,7 @@ export const shareMembers: Record<ShareScene, ShareMember> = {
       const cmp = comparisonWord(params);
       const bor = params.basisOrRelative;
       return [
-        brandColumn(),
+        brandColumn,
         rankColumn(params),
         { name: '均价(元)', dataIndex: 'avg_price', sort: {}, suffix: '元' },
         // The price change is a whole number of 元, as in the trend chart.

@@ -40,12 +40,11 @@ describe('top-model table', () => {
     expect(shape(topTable([], params(over), top).columns)).toEqual(expected);
   });
 
-  it('builds each switch from the stored rows, which keep the answer order', () => {
+  it('builds each switch from the stored rows with new columns, so the sort starts over', () => {
     const rows = [{ brand: 'B' }, { brand: 'A' }];
     const first = topTable(rows, params(), '20');
-    first.dataSource.reverse();
     const second = topTable(rows, params(), '50');
-    expect(second.dataSource.map((r) => r.brand)).toEqual(['B', 'A']);
+    expect(second.dataSource).toBe(rows);
     expect(second.columns).not.toBe(first.columns);
   });
 });

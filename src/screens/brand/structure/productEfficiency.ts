@@ -50,14 +50,11 @@ export function topColumns(params: QueryParameterSet, top: BrandTop): TableColum
   ];
 }
 
-/**
- * The table for one top list, built afresh on each switch: the user's sort starts over, and the
- * stored rows keep the answer's order for the next switch.
- */
+/** The table for one top list, built afresh on each switch: the user's sort starts over. */
 export function topTable(
   rows: readonly StatRow[],
   params: QueryParameterSet,
   top: BrandTop,
-): { columns: TableColumn[]; dataSource: TableRecord[] } {
-  return { columns: topColumns(params, top), dataSource: [...rows] };
+): { columns: TableColumn[]; dataSource: readonly TableRecord[] } {
+  return { columns: topColumns(params, top), dataSource: rows };
 }

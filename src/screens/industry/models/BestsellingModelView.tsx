@@ -57,7 +57,7 @@ export type BestsellingModelViewProps = {
 /** Both tab pages; the hidden one stays mounted so that its field and sorting survive a switch. */
 export function BestsellingModelView(props: BestsellingModelViewProps) {
   const { tab, params, data, pieStatus, tableStatus, onRowPress } = props;
-  // Each table sorts its own descriptions; new ones come with each query.
+  // New descriptions for new conditions: each table's sort then starts again.
   const top50Columns = useMemo(
     () => (params.top50 ? modelColumns(params.top50) : []),
     [params.top50],

@@ -20,7 +20,7 @@ const rows = [
 describe('comparison view', () => {
   it('starts sorted by the share, ascending, with the price change in 元 and no chevrons', async () => {
     await render(
-      <ModelContrastView kind="area" params={params} rows={[...rows]} status={Status.Success} />,
+      <ModelContrastView kind="area" params={params} rows={rows} status={Status.Success} />,
     );
     const header = screen.getByTestId('tableHeader');
     for (const name of ['区域', '机型市占', '机型均价(元)'])
