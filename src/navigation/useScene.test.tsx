@@ -3,13 +3,18 @@ import { createNativeStackNavigator } from '@react-navigation/native-stack';
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import { Pressable, Text } from 'react-native';
 
-import type { SceneParams } from './params';
-import { useSceneNavigation, useSceneParams, type SceneNavigation } from './useScene';
+import type { StackParamLists } from './params';
+import {
+  useSceneNavigation,
+  useSceneParams,
+  type ModalNavigation,
+  type SceneNavigation,
+} from './useScene';
 
-const Stack = createNativeStackNavigator<SceneParams>();
+const Stack = createNativeStackNavigator<StackParamLists['market']>();
 
 function Opener() {
-  const navigation = useSceneNavigation();
+  const navigation = useSceneNavigation<'market'>();
   return (
     <Pressable
       onPress={() => navigation.push('modelInfo', { brand: 'B', category: 'C', model: 'M' })}
@@ -39,13 +44,23 @@ describe('typed scene navigation', () => {
   });
 });
 
-// Checked by the compiler only: a push with wrong parameters does not build.
-export function wrongPushesDoNotCompile(navigation: SceneNavigation): void {
+// Checked by the compiler only: a push with wrong parameters, or into another stack, does not build.
+export function wrongPushesDoNotCompile(
+  navigation: SceneNavigation<'market'>,
+  anywhere: ModalNavigation,
+): void {
   // @ts-expect-error the model scenes need brand, category and model
   navigation.push('modelInfo', { brand: 'B', model: 'M' });
   // @ts-expect-error a scene without parameters takes none
   navigation.push('industryScale', { brand: 'B' });
   // @ts-expect-error there is no such scene
   navigation.push('nowhere');
+  // @ts-expect-error the brand scenes belong to the brand tab's stack
+  navigation.push('marketShare');
+  // @ts-expect-error without its stack, a view opens no stack scene
+  anywhere.push('industryScale');
   navigation.push('industryScale');
+  navigation.navigate('LoginScreen');
+  anywhere.navigate('BrandSetting');
+  anywhere.navigate('tabbar');
 }

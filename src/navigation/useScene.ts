@@ -1,14 +1,34 @@
-import { useNavigation, useRoute, type RouteProp } from '@react-navigation/native';
+import {
+  useNavigation,
+  useRoute,
+  type CompositeNavigationProp,
+  type ParamListBase,
+  type RouteProp,
+} from '@react-navigation/native';
 import type { NativeStackNavigationProp } from '@react-navigation/native-stack';
 
-import type { ModalParams, SceneParams, StackScene } from './params';
+import type { ModalParams, SceneParams, StackParamLists, StackScene, TabKey } from './params';
 
-/** Everything a screen may open: scenes of its tab stack by `push`, modal scenes by name. */
-export type SceneNavigation = NativeStackNavigationProp<SceneParams & ModalParams>;
+/** What a view may open from any stack: the modal scenes, and the tabs to close them. */
+export type ModalNavigation = NativeStackNavigationProp<ModalParams>;
 
-/** The navigator of the screen, typed by the scene map. */
-export function useSceneNavigation(): SceneNavigation {
-  return useNavigation<SceneNavigation>();
+/** A stack's navigator, with the modal scenes above it. */
+type WithModals<Stack extends ParamListBase> = CompositeNavigationProp<
+  NativeStackNavigationProp<Stack>,
+  ModalNavigation
+>;
+
+/** What a screen of stack T may open: scenes of its own stack by `push`, modal scenes by name. */
+export type SceneNavigation<T extends TabKey> = WithModals<StackParamLists[T]>;
+
+/**
+ * The navigator of the screen. A screen names its stack (`useSceneNavigation<'market'>()`), so a
+ * push into another tab's stack does not compile; without one, only the modal scenes are open.
+ */
+export function useSceneNavigation(): ModalNavigation;
+export function useSceneNavigation<T extends TabKey>(): SceneNavigation<T>;
+export function useSceneNavigation(): ModalNavigation {
+  return useNavigation<ModalNavigation>();
 }
 
 /** The parameters the current scene was opened with. */

@@ -1,75 +1,61 @@
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 
 import { openUrl } from '@/platform/opener';
-import { appEffects } from '@/store/app';
-import { vantageQueryEffects } from '@/store/vantageQuery';
 
 import { RootView } from './RootView';
-import { runStartup } from './startup';
-import { checkUpdate } from './versionCheck';
+import { useStartup, type Startup } from './useStartup';
+import type { VersionInfo } from './versionCheck';
 
 jest.mock('./navigation/NavigationMap', () => {
   const { Text: MockText } = jest.requireActual<typeof import('react-native')>('react-native');
   return { NavigationMap: () => <MockText>navigation map</MockText> };
 });
-jest.mock('./startup', () => ({ runStartup: jest.fn() }));
-jest.mock('./versionCheck', () => ({ checkUpdate: jest.fn() }));
+jest.mock('./useStartup', () => ({ useStartup: jest.fn() }));
 jest.mock('@/platform/opener', () => ({ openUrl: jest.fn() }));
-jest.mock('@/store/audit', () => ({
-  auditEffects: { entryAudit: jest.fn(async () => undefined) },
-}));
 
+const starting = (state: Startup) => jest.mocked(useStartup).mockReturnValue(state);
+// The update dialog loads on demand.
 const settle = () => act(async () => new Promise((resolve) => setTimeout(resolve, 0)));
 
 describe('root view', () => {
-  let init: jest.SpyInstance;
-  let releaseCheck: (info: unknown) => void;
-
-  beforeEach(() => {
-    init = jest.spyOn(vantageQueryEffects, 'initCondtionDefaultValue').mockResolvedValue();
-    jest
-      .mocked(checkUpdate)
-      .mockImplementation(
-        () => new Promise((resolve) => (releaseCheck = resolve as (info: unknown) => void)),
-      );
-  });
-
-  afterEach(() => init.mockRestore());
-
-  it('shows the loading view, then the map, and loads the conditions once at start', async () => {
-    let finishStartup: () => void = () => undefined;
-    jest.mocked(runStartup).mockReturnValue(new Promise((resolve) => (finishStartup = resolve)));
+  it('shows the loading view during start-up, then the map', async () => {
+    starting({ loading: true, newVersionInfo: undefined });
     await render(<RootView />);
     expect(screen.getByTestId('loadingView')).toBeTruthy();
-    expect(init).not.toHaveBeenCalled();
-    await act(async () => finishStartup());
-    await settle();
+
+    starting({ loading: false, newVersionInfo: undefined });
+    await screen.rerender(<RootView />);
     expect(screen.getByText('navigation map')).toBeTruthy();
-    expect(init).toHaveBeenCalledTimes(1);
-    expect(init).toHaveBeenCalledWith('未登录');
+    expect(screen.queryByTestId('loadingView')).toBeNull();
   });
 
-  it('loads the conditions again after every change of the session', async () => {
+  it('lays the update dialog over everything, for good', async () => {
+    starting({
+      loading: false,
+      newVersionInfo: {
+        version_num: '1.1.0',
+        version_desc: '修复问题',
+        publish_url: 'http://x/app',
+      },
+    });
     await render(<RootView />);
     await settle();
-    await act(() => appEffects.setTelephone('13800000000'));
-    await act(() => appEffects.logout());
-    expect(init).toHaveBeenCalledTimes(3);
-  });
-
-  it('lays the update dialog over everything, for good, and loads the conditions again', async () => {
-    await render(<RootView />);
-    await settle();
-    await act(async () =>
-      releaseCheck({ version_num: '1.1.0', version_desc: '修复问题', publish_url: 'http://x/app' }),
-    );
     expect(screen.getByText('发现新版本')).toBeTruthy();
     expect(screen.getByText('新版本号: 1.1.0')).toBeTruthy();
-    expect(init).toHaveBeenCalledTimes(2);
-    fireEvent.press(screen.getByText('去更新'));
-    fireEvent.press(screen.getByText('去更新'));
+    await fireEvent.press(screen.getByText('去更新'));
+    await fireEvent.press(screen.getByText('去更新'));
     expect(openUrl).toHaveBeenCalledTimes(2);
     expect(openUrl).toHaveBeenCalledWith('http://x/app');
     expect(screen.getByText('发现新版本')).toBeTruthy();
+  });
+
+  it('keeps the app running when the version answer has a shape the dialog cannot draw', async () => {
+    jest.spyOn(console, 'error').mockImplementation(() => undefined);
+    const odd = { version_num: { major: 1 }, version_desc: [], publish_url: 7 };
+    starting({ loading: false, newVersionInfo: odd as unknown as VersionInfo });
+    await render(<RootView />);
+    await settle();
+    expect(screen.getByText('navigation map')).toBeTruthy();
+    expect(screen.queryByText('发现新版本')).toBeNull();
   });
 });

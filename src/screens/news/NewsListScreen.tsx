@@ -5,7 +5,7 @@ import { useNewsList } from './useNewsList';
 
 /** The news tab: the service's articles by topic; a tap on one opens its page. */
 export function NewsListScreen() {
-  const navigation = useSceneNavigation();
+  const navigation = useSceneNavigation<'event'>();
   const { tabIndex, datas, refreshing, failed, select, refresh, retry } = useNewsList();
   return (
     <NewsListView

@@ -5,15 +5,22 @@ import {
   NavigationContainer,
 } from '@react-navigation/native';
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
-import { useCallback } from 'react';
+import { useCallback, type ComponentType } from 'react';
 import { Platform, StyleSheet, Text } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { Palette, TITLE_FONT_SIZE } from '@/components/palette';
-import type { ModalParams, SceneParams } from '@/navigation/params';
+import type {
+  ModalParams,
+  ModalScene,
+  SceneKey,
+  SceneParams,
+  StackScene,
+  TabKey,
+} from '@/navigation/params';
 
-import { screenOf } from './sceneScreens';
-import { INITIAL_TAB, sceneTitle, stackScenes, tabs, type TabKey, type TabSpec } from './scenes';
+import { guardedScreen } from './guardedScreen';
+import { INITIAL_TAB, modalScenes, sceneTitle, stackScenes, tabs } from './scenes';
 import { stateHandler } from './stateHandler';
 import { TabIcon } from './TabIcon';
 
@@ -45,18 +52,33 @@ function NavTitle({ children }: { children: string }) {
   );
 }
 
-function TabStack({ tab }: { tab: TabSpec }) {
+const tabKeys = Object.keys(tabs) as TabKey[];
+const stackSceneKeys = Object.keys(stackScenes) as StackScene[];
+const modalSceneKeys = Object.keys(modalScenes) as ModalScene[];
+
+/** The guarded screen of every scene of a table, made once: a new component would remount it. */
+function guardedScreens<K extends SceneKey>(table: Record<K, { screen: ComponentType }>) {
+  const keys = Object.keys(table) as K[];
+  return Object.fromEntries(
+    keys.map((key) => [key, guardedScreen(key, table[key].screen)]),
+  ) as Record<K, ComponentType>;
+}
+
+const stackScreens = guardedScreens(stackScenes);
+const modalScreens = guardedScreens(modalScenes);
+
+function TabStack({ tab }: { tab: TabKey }) {
   return (
-    <SceneStack.Navigator initialRouteName={tab.rootScene} screenOptions={navbarProps}>
-      {stackScenes
-        .filter((s) => s.stack === tab.key)
-        .map((s) => (
+    <SceneStack.Navigator initialRouteName={tabs[tab].rootScene} screenOptions={navbarProps}>
+      {stackSceneKeys
+        .filter((key) => stackScenes[key].stack === tab)
+        .map((key) => (
           <SceneStack.Screen
-            key={s.key}
-            name={s.key}
-            component={screenOf(s.key)}
+            key={key}
+            name={key}
+            component={stackScreens[key]}
             options={({ route }) => {
-              const title = sceneTitle(s.title, route.params);
+              const title = sceneTitle(stackScenes[key].title, route.params);
               return {
                 headerShown: title !== undefined,
                 title,
@@ -70,11 +92,11 @@ function TabStack({ tab }: { tab: TabSpec }) {
 }
 
 const tabStacks = Object.fromEntries(
-  tabs.map((tab) => [tab.key, () => <TabStack tab={tab} />]),
+  tabKeys.map((tab) => [tab, () => <TabStack tab={tab} />]),
 ) as Record<TabKey, () => React.JSX.Element>;
 
-const scenesWithoutTabBar = new Set(
-  stackScenes.filter((s) => !s.tabBar).map((s) => s.key as string),
+const scenesWithoutTabBar = new Set<string>(
+  stackSceneKeys.filter((key) => !stackScenes[key].tabBar),
 );
 
 function TabBar() {
@@ -92,17 +114,17 @@ function TabBar() {
         tabBarLabelStyle: { fontSize: 11, lineHeight: 15 },
       }}
     >
-      {tabs.map((tab) => (
+      {tabKeys.map((tab) => (
         <Tabs.Screen
-          key={tab.key}
-          name={tab.key}
-          component={tabStacks[tab.key]}
+          key={tab}
+          name={tab}
+          component={tabStacks[tab]}
           options={({ route }) => ({
-            tabBarLabel: tab.label,
-            tabBarButtonTestID: `tab-${tab.key}`,
-            tabBarIcon: ({ focused }) => <TabIcon icon={tab.icon} focused={focused} />,
+            tabBarLabel: tabs[tab].label,
+            tabBarButtonTestID: `tab-${tab}`,
+            tabBarIcon: ({ focused }) => <TabIcon icon={tabs[tab].icon} focused={focused} />,
             tabBarStyle: scenesWithoutTabBar.has(
-              getFocusedRouteNameFromRoute(route) ?? tab.rootScene,
+              getFocusedRouteNameFromRoute(route) ?? tabs[tab].rootScene,
             )
               ? { display: 'none' }
               : tabBarStyle,
@@ -137,8 +159,9 @@ export function NavigationMap() {
       <ModalStack.Navigator screenOptions={{ headerShown: false }}>
         <ModalStack.Screen name="root" component={Root} />
         <ModalStack.Group screenOptions={{ presentation: 'modal', animation: 'fade_from_bottom' }}>
-          <ModalStack.Screen name="LoginScreen" component={screenOf('LoginScreen')} />
-          <ModalStack.Screen name="BrandSetting" component={screenOf('BrandSetting')} />
+          {modalSceneKeys.map((key) => (
+            <ModalStack.Screen key={key} name={key} component={modalScreens[key]} />
+          ))}
         </ModalStack.Group>
       </ModalStack.Navigator>
     </NavigationContainer>

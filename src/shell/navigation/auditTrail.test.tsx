@@ -5,7 +5,7 @@ import { useStore } from '@/store/store';
 
 import { NavigationMap, navigationRef } from './NavigationMap';
 
-jest.mock('./sceneScreens', () => ({ screenOf: () => () => null }));
+jest.mock('./guardedScreen', () => ({ guardedScreen: () => () => null }));
 
 // The audit server: keeps the page each record names.
 let pages: (string | undefined)[];

@@ -10,7 +10,7 @@ import { AreaShowView } from './AreaShowView';
 
 /** The main brand per region or e-commerce platform, each row leading to its competition. */
 export function AreaShowScreen() {
-  const navigation = useSceneNavigation();
+  const navigation = useSceneNavigation<'brand'>();
   const query = useAnalyticsQuery<AreaShowData, 'table'>({
     scope: 'brand',
     initial: initialAreaShowData,

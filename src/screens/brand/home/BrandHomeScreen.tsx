@@ -16,7 +16,7 @@ const loadHeadlines: Load<BrandHeadlines> = async (params, apply, statistics) =>
 
 /** Brand performance: a card per analysis of the main brand, each opening its detail screen. */
 export function BrandHomeScreen() {
-  const navigation = useSceneNavigation();
+  const navigation = useSceneNavigation<'brand'>();
   const query = useAnalyticsQuery({
     scope: 'brand',
     initial: initialBrandHeadlines,

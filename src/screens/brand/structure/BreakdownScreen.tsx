@@ -37,7 +37,7 @@ function useBreakdownTable(scene: BreakdownScene) {
 
 function breakdownScreen(scene: BreakdownScene): ComponentType {
   function BreakdownScreen() {
-    const navigation = useSceneNavigation();
+    const navigation = useSceneNavigation<'brand'>();
     const query = useBreakdownTable(scene);
     const table = query.data;
     // Narrowed from the conditions the rows answer, not from a newer query that may have failed.

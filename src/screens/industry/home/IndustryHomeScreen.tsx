@@ -42,7 +42,7 @@ export function IndustryHomeView({ cards, loading, onOpen }: ViewProps) {
 
 /** The industry market: a card per analysis, each opening its detail screen. */
 export function IndustryHomeScreen() {
-  const navigation = useSceneNavigation();
+  const navigation = useSceneNavigation<'market'>();
   const query = useAnalyticsQuery({
     initial: initialHeadlines,
     loads: { headlines: loadHeadlines },

@@ -11,7 +11,7 @@ import { useBestsellingModels } from './useBestsellingModels';
 
 /** The industry's top 50 models, and the figures of the models the user searched for. */
 export function BestsellingModelScreen() {
-  const navigation = useSceneNavigation();
+  const navigation = useSceneNavigation<'market'>();
   const { query, brandInput, setBrandInput, search, pick } = useBestsellingModels();
   const [tab, setTab] = useState<ModelTab>('top50');
   return (

@@ -8,7 +8,7 @@ import { useModelInfo } from './useModelInfo';
 /** One model over the last four periods, in the current period, and its attributes. */
 export function ModelInfoScreen() {
   const scene = useSceneParams<'modelInfo'>();
-  const navigation = useSceneNavigation();
+  const navigation = useSceneNavigation<'market'>();
   const query = useModelInfo(scene);
   return (
     <AnalyticsScreen scene="modelInfo" bar={<ConditionBar />} query={query}>
