@@ -54,3 +54,12 @@ export function monthDayTime(at: number): string {
     `${twoDigits(date.getHours())}:${twoDigits(date.getMinutes())}`
   );
 }
+
+/**
+ * An address as the log may show it: scheme, host and path, without the query or fragment that
+ * may carry a number or a code.
+ */
+export function addressForLog(url: string): string {
+  const cut = url.search(/[?#]/);
+  return cut === -1 ? url : `${url.slice(0, cut)}?…`;
+}

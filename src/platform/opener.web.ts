@@ -6,7 +6,7 @@ import type { OpenerLayer } from './openerLayer';
 // page's name, so only web pages are opened.
 const WEB_PAGE = /^https?:\/\//i;
 
-async function openInNewTab(url: string): Promise<boolean> {
+async function openInNewTab(url: string, _options?: { agreed?: boolean }): Promise<boolean> {
   if (!WEB_PAGE.test(url)) {
     logger.warn('not a web page address, not opened');
     return false;

@@ -1,5 +1,6 @@
 // Our own WeChat layer. The vendor's SDK cannot be installed here; a native binding can take
-// this module's place behind the same `WechatLayer`. Until then it logs what it is asked.
+// this module's place behind the same `WechatLayer`, with `installed` true. Until then the layer
+// is inert and says so: nothing registers, nothing is shared, nothing is reported as done.
 import { logger } from '@/base/logger';
 
 /** The timeline (朋友圈) in WeChat's numbering of share scenes. */
@@ -28,23 +29,24 @@ export class WechatError extends Error {
 }
 
 export type WechatLayer = {
+  /** Whether a real WeChat SDK stands behind the layer; without one nothing is offered. */
+  readonly installed: boolean;
   /** Resolves true when WeChat accepted the registration. */
   registerApp(appId: string, universalLink: string): Promise<boolean>;
   /** Rejects with a `WechatError` when WeChat reports one. */
   shareWebpageToTimeline(share: WebpageShare): Promise<WechatAnswer>;
 };
 
+/** What WeChat's SDK answers when WeChat is not on the phone. */
+export const NOT_INSTALLED = -1;
+
 export const wechat: WechatLayer = {
-  registerApp: async (appId, universalLink) => {
-    // The app id and universal link are public; no secret passes through here.
-    logger.info('wechat: registerApp', appId, universalLink);
-    return true;
+  installed: false,
+  registerApp: async () => {
+    logger.info('wechat: no SDK in this build; sharing to WeChat is off');
+    return false;
   },
-  shareWebpageToTimeline: async (share) => {
-    logger.info(
-      'wechat: share to timeline',
-      JSON.stringify({ ...share, scene: WECHAT_TIMELINE_SCENE }),
-    );
-    return { errCode: 0, errStr: '' };
+  shareWebpageToTimeline: async () => {
+    throw new WechatError(NOT_INSTALLED, 'no WeChat SDK in this build');
   },
 };

@@ -20,8 +20,8 @@ async function initWx(): Promise<void> {
   }
 }
 
-const logEvent = (name: string) => (event: unknown) =>
-  logger.log(`${name}:${JSON.stringify(event)}`);
+// Events carry numbers and messages of the user: the log names the kind only.
+const logEvent = (name: string) => () => logger.log(`push event: ${name}`);
 
 async function initJG(): Promise<void> {
   try {

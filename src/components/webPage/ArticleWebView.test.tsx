@@ -1,4 +1,4 @@
-import { fireEvent, render, screen } from '@testing-library/react-native';
+import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import NativeWebViewModule from 'react-native-webview/lib/NativeRNCWebViewModule';
 
 import { openUrl } from '@/platform/opener';
@@ -6,6 +6,8 @@ import { openUrl } from '@/platform/opener';
 import { ArticleWebView } from './ArticleWebView';
 
 jest.mock('@/platform/opener', () => ({ openUrl: jest.fn(async () => true) }));
+jest.mock('@/components/dialog/dialogs', () => ({ confirm: jest.fn(async () => mockAgreed) }));
+let mockAgreed = true;
 
 const ARTICLE = 'https://news.example.com/articles/1024';
 
@@ -30,19 +32,28 @@ describe('ArticleWebView on phones', () => {
   });
 
   it.each([
-    ['another web page', 'http://127.0.0.1:7001/articles/1023', true, true, false],
-    ['a mail link', 'mailto:news@example.com', true, false, true],
-    ['a script address', 'javascript:alert(1)', true, false, false],
-    ['a frame of another scheme', 'tel:10086', false, false, false],
-  ])('answers a request for %s', async (_, url, isTopFrame, loads, opens) => {
-    const { view } = await show();
-    await fireEvent(view, 'shouldStartLoadWithRequest', {
-      nativeEvent: { url, isTopFrame, lockIdentifier: 7, navigationType: 'click' },
-    });
-    expect(NativeWebViewModule.shouldStartLoadWithLockIdentifier).toHaveBeenCalledWith(loads, 7);
-    expect(openUrl).toHaveBeenCalledTimes(opens ? 1 : 0);
-    if (opens) expect(openUrl).toHaveBeenCalledWith(url);
-  });
+    ['another web page', 'http://127.0.0.1:7001/articles/1023', true, 'click', true, true, false],
+    ['a mail link, agreed', 'mailto:news@example.com', true, 'click', true, false, true],
+    ['a mail link, declined', 'mailto:news@example.com', true, 'click', false, false, false],
+    // Android sends no navigation type: the question decides.
+    ['an app link on Android, agreed', 'weixin://dl/chat', true, undefined, true, false, true],
+    ['an app link by a redirect', 'weixin://dl/chat', true, 'other', true, false, false],
+    ['a script address', 'javascript:alert(1)', true, 'click', true, false, false],
+    ['a frame of another scheme', 'tel:10086', false, 'click', true, false, false],
+  ])(
+    'answers a request for %s',
+    async (_, url, isTopFrame, navigationType, agreed, loads, opens) => {
+      mockAgreed = agreed;
+      const { view } = await show();
+      await fireEvent(view, 'shouldStartLoadWithRequest', {
+        nativeEvent: { url, isTopFrame, lockIdentifier: 7, navigationType },
+      });
+      await act(async () => undefined);
+      expect(NativeWebViewModule.shouldStartLoadWithLockIdentifier).toHaveBeenCalledWith(loads, 7);
+      expect(openUrl).toHaveBeenCalledTimes(opens ? 1 : 0);
+      if (opens) expect(openUrl).toHaveBeenCalledWith(url, { agreed: true });
+    },
+  );
 
   it('passes on valid heights and the load progress, and nothing else the page posts', async () => {
     const { view, onHeight, onProgress } = await show();

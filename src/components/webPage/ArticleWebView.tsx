@@ -9,6 +9,7 @@ import type {
 } from 'react-native-webview/lib/WebViewTypes';
 
 import { logger } from '@/base/logger';
+import { confirm } from '@/components/dialog/dialogs';
 import { LoadingView } from '@/components/LoadingView';
 import { openUrl } from '@/platform/opener';
 
@@ -25,9 +26,24 @@ import { useWebPageUrl } from './useWebPageUrl';
 // (the list would hand the others to the system itself, past our opener).
 const EVERY_ORIGIN = ['*'];
 
-function shouldLoad({ url, isTopFrame }: ShouldStartLoadRequest): boolean {
+export const OPEN_OTHER_APP_QUESTION = '是否打开外部应用？';
+
+/**
+ * Another app opens only when the user tapped its link and then agreed. A page's own redirect
+ * (iOS tells it apart; Android sends no navigation type, so there the question stands guard).
+ */
+async function openOtherApp(url: string, navigationType: string | undefined): Promise<void> {
+  if (navigationType !== undefined && navigationType !== 'click') {
+    logger.warn('a page tried to open another app by itself; refused');
+    return;
+  }
+  if (await confirm({ title: '提示', message: OPEN_OTHER_APP_QUESTION }))
+    await openUrl(url, { agreed: true });
+}
+
+function shouldLoad({ url, isTopFrame, navigationType }: ShouldStartLoadRequest): boolean {
   const route = routeLoad(url, isTopFrame);
-  if (route === 'system') void openUrl(url);
+  if (route === 'system') void openOtherApp(url, navigationType as string | undefined);
   return route === 'load';
 }
 

@@ -3,7 +3,7 @@
  */
 import { act, type ReactNode } from 'react';
 
-import { ArticleWebView } from './ArticleWebView.web';
+import { ArticleWebView, sandboxFor } from './ArticleWebView.web';
 import type { ArticleWebViewProps } from './articleWebViewProps';
 
 // A real DOM: the iframe gets a window of its own, and the test posts as its page would. The
@@ -61,6 +61,16 @@ describe('ArticleWebView on the web', () => {
     expect(frame()?.getAttribute('data-testid')).toBe('articleWebView');
     expect(frame()?.style.height).toBe('640px');
     expect(frame()?.getAttribute('sandbox')?.split(' ')).not.toContain('allow-top-navigation');
+  });
+
+  it.each([
+    ['another origin', 'https://news.example.com/a/1', true],
+    ["the app's own origin", `${window.location.origin}/pages/a`, false],
+    ['a relative address', '/pages/a', false],
+  ])("runs a page of %s as its own origin only when that is not the app's", (_, url, own) => {
+    const sandbox = sandboxFor(url).split(' ');
+    expect(sandbox).toContain('allow-scripts');
+    expect(sandbox.includes('allow-same-origin')).toBe(own);
   });
 
   it('reports the end of the load as full progress and drops its busy indicator', async () => {

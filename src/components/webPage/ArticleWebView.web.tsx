@@ -13,8 +13,18 @@ import { useWebPageUrl } from './useWebPageUrl';
 
 // The article comes from another origin, so nothing can be injected into it: its own script
 // posts the height to the frame's parent. The sandbox lets it run and open links in new tabs,
-// but never navigate the app's page.
-const SANDBOX = 'allow-scripts allow-same-origin allow-popups allow-popups-to-escape-sandbox';
+// but never navigate the app's page. A page of the app's own origin that could run scripts as
+// that origin could reach into the app and lift the sandbox: it runs as an opaque origin.
+const SANDBOX = 'allow-scripts allow-popups allow-popups-to-escape-sandbox';
+
+// Scheme and host of an absolute address; one without them is on the app's own origin.
+const ORIGIN = /^[a-z][a-z0-9+.-]*:\/\/[^/?#]*/i;
+
+/** The frame's sandbox for `url`: its own origin only when that is not the app's. */
+export function sandboxFor(url: string): string {
+  const origin = ORIGIN.exec(url)?.[0].toLowerCase() ?? window.location.origin;
+  return origin === window.location.origin ? SANDBOX : `${SANDBOX} allow-same-origin`;
+}
 
 /**
  * An article page in an iframe `height` high. For browser tests the iframe carries the test
@@ -54,7 +64,7 @@ export const ArticleWebView = function ArticleWebView({
         ref={frame}
         src={url}
         title="article"
-        sandbox={SANDBOX}
+        sandbox={sandboxFor(url)}
         data-testid={ARTICLE_WEB_VIEW_ID}
         onLoad={onLoad}
         style={{ display: 'block', width: '100%', height, border: 0 }}

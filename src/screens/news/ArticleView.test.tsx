@@ -67,7 +67,11 @@ describe('ArticleView', () => {
     ['its own address', ARTICLE, ARTICLE],
     ['the fallback page when it has no address', '', settings.fallbackArticleUrl],
   ])('shows and shares %s', async (_, sourceUrl, shown) => {
-    const share = jest.spyOn(wechat, 'shareWebpageToTimeline');
+    // A build with a WeChat SDK behind the layer.
+    jest.replaceProperty(wechat, 'installed', true);
+    const share = jest
+      .spyOn(wechat, 'shareWebpageToTimeline')
+      .mockResolvedValue({ errCode: 0, errStr: '' });
     // The WeChat layer and the share log what they do.
     const info = jest.spyOn(console, 'info').mockImplementation(() => {});
     const log = jest.spyOn(console, 'log').mockImplementation(() => {});
@@ -82,5 +86,15 @@ describe('ArticleView', () => {
     share.mockRestore();
     info.mockRestore();
     log.mockRestore();
+    jest.restoreAllMocks();
+  });
+
+  it('offers no share when the build has no WeChat, and says so', async () => {
+    const share = jest.spyOn(wechat, 'shareWebpageToTimeline');
+    await show(ARTICLE);
+    await fireEvent.press(screen.getByTestId('articleShareMenu'));
+    await fireEvent.press(screen.getByText('未安装微信'));
+    expect(share).not.toHaveBeenCalled();
+    share.mockRestore();
   });
 });

@@ -3,6 +3,8 @@ import { Pressable, StyleSheet, Text } from 'react-native';
 import { Palette } from '@/components/palette';
 
 import { Ionicons } from '@/components/icons';
+import { wechat } from '@/platform/wechat';
+
 import { shareToTimeline } from './shareToTimeline';
 
 type TimelineShareButtonProps = {
@@ -11,17 +13,26 @@ type TimelineShareButtonProps = {
   title: string;
 };
 
-/** Shares a page to the WeChat timeline (朋友圈). */
+export const NO_WECHAT_TEXT = '未安装微信';
+
+/** Shares a page to the WeChat timeline (朋友圈); says so when this build has no WeChat. */
 export function TimelineShareButton({ url, title }: TimelineShareButtonProps) {
+  const { installed } = wechat;
   return (
     <Pressable
       style={styles.button}
       onPress={() => void shareToTimeline({ url, title })}
+      disabled={!installed}
       accessibilityRole="button"
+      accessibilityState={{ disabled: !installed }}
       testID="timelineShareButton"
     >
-      <Ionicons name="logo-wechat" size={30} color={Palette.hostGreenColor} />
-      <Text style={styles.label}>微信朋友圈</Text>
+      <Ionicons
+        name="logo-wechat"
+        size={30}
+        color={installed ? Palette.hostGreenColor : Palette.hostGrayColor}
+      />
+      <Text style={styles.label}>{installed ? '微信朋友圈' : NO_WECHAT_TEXT}</Text>
     </Pressable>
   );
 }

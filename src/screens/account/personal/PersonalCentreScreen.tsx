@@ -21,16 +21,13 @@ async function confirmSignOut(): Promise<void> {
 
 /** The tab "个人中心": sign-in state, the account settings, the customer-service chat. */
 export function PersonalCentreScreen() {
-  const navigation = useSceneNavigation();
+  const navigation = useSceneNavigation<'persionInfo'>();
   const signedIn = useStore((s) => !s.app.isAnonymous);
   const userName = useStore((s) => s.app.userName);
   // Read at the press, so the chat gets the telephone as it is then.
   const openChat = () =>
     void openUrl(
-      customerServiceChatAddress(
-        settings.customerServiceChatUrl,
-        useStore.getState().app.telephone,
-      ),
+      customerServiceChatAddress(settings.customerServiceChatUrl, useStore.getState().app),
     );
   return (
     <PersonalCentreView

@@ -21,6 +21,12 @@ describe('customer-service chat address', () => {
       `${BASE}&c1=%2B8613912345`,
     ],
   ])('%s', (_case, base, telephone, expected) => {
-    expect(customerServiceChatAddress(base, telephone)).toBe(expected);
+    expect(customerServiceChatAddress(base, { telephone, isAnonymous: false })).toBe(expected);
+  });
+
+  it('hands over no telephone once the user has signed out', () => {
+    expect(customerServiceChatAddress(BASE, { telephone: '13912345678', isAnonymous: true })).toBe(
+      BASE,
+    );
   });
 });
