@@ -52,7 +52,8 @@ describe('personal centre', () => {
     await fireEvent.press(screen.getByTestId('personal.signOut'));
     expect(screen.queryByTestId('dialog')).toBeNull();
     await fireEvent.press(screen.getByTestId('personal.account'));
-    expect(mockNavigation.navigate).toHaveBeenCalledWith('LoginScreen');
+    // A push, which the status bar follows to the sign-in page's dark content.
+    expect(mockNavigation.push).toHaveBeenCalledWith('LoginScreen');
   });
 
   it('signed in: "已登录" does nothing; the entries open their scenes', async () => {
@@ -61,6 +62,7 @@ describe('personal centre', () => {
     expect(accountText()).toHaveTextContent('已登录');
     await fireEvent.press(screen.getByTestId('personal.account'));
     expect(mockNavigation.navigate).not.toHaveBeenCalled();
+    expect(mockNavigation.push).not.toHaveBeenCalled();
     await fireEvent.press(screen.getByText('设置主品牌'));
     expect(mockNavigation.navigate).toHaveBeenCalledWith('BrandSetting');
     await fireEvent.press(screen.getByText('设置竞品'));
@@ -104,5 +106,6 @@ describe('personal centre', () => {
     expect(screen.queryByTestId('personal.mainBrand')).toBeNull();
     expect(screen.queryByTestId('dialog')).toBeNull();
     expect(mockNavigation.navigate).not.toHaveBeenCalled();
+    expect(mockNavigation.push).not.toHaveBeenCalled();
   });
 });

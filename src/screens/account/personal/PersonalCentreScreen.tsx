@@ -33,7 +33,7 @@ export function PersonalCentreScreen() {
     <PersonalCentreView
       signedIn={signedIn}
       userName={userName}
-      onLogin={() => navigation.navigate('LoginScreen')}
+      onLogin={() => navigation.push('LoginScreen')}
       onMainBrand={() => navigation.navigate('BrandSetting')}
       onCompetitors={() => navigation.push('competeBrand')}
       onPhone={() => navigation.push('updatePhone')}
