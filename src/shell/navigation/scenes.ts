@@ -9,7 +9,7 @@ import type {
   StackScene,
   TabKey,
 } from '@/navigation/params';
-import { MarketSummaryScreen } from '@/screens/industry/MarketSummaryScreen';
+import { MarketSummaryScreen } from '@/screens/industry/summary/MarketSummaryScreen';
 
 // The one table of scenes: for every scene its stack, title, tab bar and screen. The keys and
 // parameters are those of src/navigation/params.ts (the screens read them from below this

@@ -1,12 +1,9 @@
 import { StyleSheet, Text, View } from 'react-native';
 
 import { ChangeText } from '@/components/charts/ChangeText';
-import { IndustryConditionBar } from '@/components/conditions/IndustryConditionBar';
 import { Palette } from '@/components/palette';
-import { AnalyticsScreen } from '@/screens/AnalyticsScreen';
 
 import type { GroupData, SummaryRow } from './marketSummary';
-import { useMarketSummary } from './useMarketSummary';
 
 const COLUMNS = ['品类', '销额同比', '销量同比', '均价', '均价同比'];
 
@@ -57,16 +54,6 @@ function GroupPanel({ name, rows }: { name: string; rows: SummaryRow[] }) {
 /** The panels of the market summary, from plain data. */
 export function MarketSummaryView({ groups }: { groups: GroupData | undefined }) {
   return groups?.map(([name, rows]) => <GroupPanel key={name} name={name} rows={rows} />);
-}
-
-/** Every category of every group, for the chosen period and channel. */
-export function MarketSummaryScreen() {
-  const query = useMarketSummary();
-  return (
-    <AnalyticsScreen scene="marketSummary" bar={<IndustryConditionBar />} query={query}>
-      <MarketSummaryView groups={query.data} />
-    </AnalyticsScreen>
-  );
 }
 
 const styles = StyleSheet.create({

@@ -1,6 +1,7 @@
 import { channelLevelExplain, marketLevelExplain } from '@/components/charts/explain';
-import type { TableColumn } from '@/components/charts/tableSort';
+import type { TableColumn, TableRecord } from '@/components/charts/tableSort';
 import {
+  decode,
   statisticsPaths,
   type QueryParameterSet,
   type RequestExtra,
@@ -9,6 +10,7 @@ import {
 } from '@/net/statistics';
 
 import { areaLabelField, comparisonWord, fieldsOf } from '@/screens/conditionFields';
+import type { Load } from '@/screens/useAnalyticsQuery';
 
 /** The six ranked tables of the industry home's detail screens. */
 export type DetailScene =
@@ -170,3 +172,18 @@ function scaleColumns(params: QueryParameterSet, first: TableColumn, scaleName: 
   ];
   return columns;
 }
+
+/** A ranked table: the columns for the conditions of its rows. */
+export type DetailTable = { columns: TableColumn[]; dataSource: TableRecord[] };
+
+export const emptyDetailTable: DetailTable = { columns: [], dataSource: [] };
+
+/** The one request of a detail screen; a row that explains itself gets its line. */
+export const loadDetailTable =
+  ({ path, extra, columns, explain }: DetailMember): Load<DetailTable> =>
+  async (params, apply, statistics) => {
+    const rows = await statistics.post(path, params, extra, decode.rows);
+    if (!rows) return;
+    const dataSource = explain ? rows.map((row) => ({ ...row, explain: explain(row) })) : rows;
+    apply(() => ({ columns: columns(params), dataSource }));
+  };

@@ -1,7 +1,7 @@
 import type { BarLineOption } from '@/components/charts/barLineOption';
-import type { QueryParameterSet, StatRow } from '@/net/statistics';
-
+import { decode, statisticsPaths, type QueryParameterSet, type StatRow } from '@/net/statistics';
 import { comparisonWord, fieldsOf, trendRecords } from '@/screens/conditionFields';
+import type { Load } from '@/screens/useAnalyticsQuery';
 
 const HUNDRED_MILLION = 100000000;
 const TEN_THOUSAND = 10000;
@@ -15,11 +15,11 @@ export function scaleOf(max: number): { divisor: number; unit: string } {
 
 const round2 = (value: number) => Math.round(value * 100) / 100;
 
+/** The two trend charts of the screen: the scale and the average price. */
+export type ScaleCharts = { optionGm: BarLineOption<StatRow>; optionJJ: BarLineOption<StatRow> };
+
 /** The two charts of the scale trend: the scale (scaled to 万 or 亿) and the average price. */
-export function scaleOptions(
-  data: StatRow[],
-  params: QueryParameterSet,
-): { optionGm: BarLineOption<StatRow>; optionJJ: BarLineOption<StatRow> } {
+export function scaleOptions(data: StatRow[], params: QueryParameterSet): ScaleCharts {
   const { measure, measureChange, priceChange } = fieldsOf(params);
   const cmp = comparisonWord(params);
   const records = trendRecords(data, params);
@@ -52,3 +52,16 @@ export function scaleOptions(
     },
   };
 }
+
+export const emptyScaleCharts: ScaleCharts = { optionGm: {}, optionJJ: {} };
+
+/** The one request of the scale screen: the last four periods. */
+export const loadScaleTrend: Load<ScaleCharts> = async (params, apply, statistics) => {
+  const rows = await statistics.post(
+    statisticsPaths.industryScaleList,
+    params,
+    { menuName: '行业大盘-行业规模趋势' },
+    decode.rows,
+  );
+  if (rows) apply(() => scaleOptions(rows, params));
+};

@@ -1,6 +1,6 @@
 import type { QueryParameterSet } from '@/net/statistics';
 
-import { detailMembers, type DetailScene } from './detailMembers';
+import { detailMembers, type DetailScene } from './industryDetail';
 import { parameterSet } from '@/screens/testing/parameterSet';
 
 const params = (over: Partial<QueryParameterSet> = {}) =>

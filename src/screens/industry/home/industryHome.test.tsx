@@ -1,7 +1,7 @@
 import { fireEvent, render, screen } from '@testing-library/react-native';
 
-import { homeCards, initialHeadlines } from './homeCards';
-import { IndustryHomeView } from './IndustryHomeScreen';
+import { homeCards, initialHeadlines } from './industryHome';
+import { IndustryHomeView } from './IndustryHomeView';
 import { parameterSet } from '@/screens/testing/parameterSet';
 
 const params = parameterSet;

@@ -1,6 +1,6 @@
 import type { StatRow } from '@/net/statistics';
 
-import { scaleOf, scaleOptions } from './scaleOptions';
+import { scaleOf, scaleOptions } from './industryScale';
 import { parameterSet } from '@/screens/testing/parameterSet';
 
 const params = parameterSet;

@@ -1,9 +1,10 @@
 import type { CardIconName, CardIconSetName } from '@/components/charts/cardIcons';
 import type { IndustryCardProps } from '@/components/charts/IndustryCard';
 import type { Cell, QueryParameterSet, RequestExtra, StatisticsPath } from '@/net/statistics';
-import { statisticsPaths } from '@/net/statistics';
+import { decode, statisticsPaths } from '@/net/statistics';
 
 import { comparisonWord } from '@/screens/conditionFields';
+import type { Load } from '@/screens/useAnalyticsQuery';
 
 /** The headline of each card, as the server sent it. */
 export type Headlines = Record<HeadlineKey, Cell>;
@@ -78,6 +79,16 @@ export const initialHeadlines: Headlines = {
 };
 
 /** Scenes the cards open. */
+/** Sends the eight requests one after another and stores their figures together. */
+export const loadHeadlines: Load<Headlines> = async (params, apply, statistics) => {
+  const next = { ...initialHeadlines };
+  for (const { key, path, extra } of headlineRequests) {
+    // A refused answer holds no figure: its card shows "--".
+    next[key] = (await statistics.post(path, params, extra, decode.cell)) ?? null;
+  }
+  apply(() => next);
+};
+
 export type HomeCardScene =
   | 'industryScale'
   | 'bestsellingBrand'

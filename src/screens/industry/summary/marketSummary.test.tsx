@@ -4,7 +4,7 @@ import { Palette } from '@/components/palette';
 import { get, post } from '@/net/statistics';
 
 import { fetchMarketSummary, groupRows, type SummaryRow } from './marketSummary';
-import { MarketSummaryView } from './MarketSummaryScreen';
+import { MarketSummaryView } from './MarketSummaryView';
 
 jest.mock('@/base/settings', () => ({ settings: { dataApiBase: 'http://api.test' } }));
 

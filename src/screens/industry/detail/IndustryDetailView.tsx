@@ -1,0 +1,20 @@
+import type { StatusValue } from '@/components/charts/status';
+import { DataTable } from '@/components/onDemand';
+import { ChartPanel } from '@/screens/ChartPanel';
+
+import type { DetailTable } from './industryDetail';
+
+/** One ranked table in its card. */
+export function IndustryDetailView({
+  loading,
+  table,
+}: {
+  loading: StatusValue;
+  table: DetailTable;
+}) {
+  return (
+    <ChartPanel>
+      <DataTable loading={loading} columns={table.columns} dataSource={table.dataSource} />
+    </ChartPanel>
+  );
+}
