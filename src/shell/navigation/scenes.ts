@@ -174,13 +174,13 @@ export const stackScenes = {
     stack: 'brand',
     title: '品牌市占',
     tabBar: false,
-    screen: onDemand(brands.share, (m) => m.MarketShareScreen),
+    screen: onDemand(brands.share, (m) => m.shareScreens.marketShare),
   },
   avgPrice: {
     stack: 'brand',
     title: '品牌均价',
     tabBar: false,
-    screen: onDemand(brands.share, (m) => m.AvgPriceScreen),
+    screen: onDemand(brands.share, (m) => m.shareScreens.avgPrice),
   },
   areaShow: {
     stack: 'brand',

@@ -3,19 +3,15 @@ import { ConditionBar } from '@/components/onDemand';
 import { useSceneNavigation } from '@/navigation/useScene';
 import type { StatRow } from '@/net/statistics';
 import { AnalyticsScreen } from '@/screens/AnalyticsScreen';
-import { useAnalyticsQuery } from '@/screens/useAnalyticsQuery';
 
-import { initialAreaShowData, loadAreaShow, narrowToRow, type AreaShowData } from './areaShow';
+import { narrowToRow } from './areaShow';
 import { AreaShowView } from './AreaShowView';
+import { useAreaShow } from './useAreaShow';
 
 /** The main brand per region or e-commerce platform, each row leading to its competition. */
 export function AreaShowScreen() {
   const navigation = useSceneNavigation<'brand'>();
-  const query = useAnalyticsQuery<AreaShowData, 'table'>({
-    scope: 'brand',
-    initial: initialAreaShowData,
-    loads: { table: loadAreaShow },
-  });
+  const query = useAreaShow();
   const { columns, dataSource, params } = query.data;
 
   const onRowPress = (row: StatRow) => {

@@ -1,8 +1,7 @@
-import { DataTable } from '@/components/onDemand';
+import { ChartPanel, DataTable } from '@/components/onDemand';
 import type { StatusValue } from '@/components/charts/status';
 import type { TableColumn } from '@/components/charts/tableSort';
 import type { StatRow } from '@/net/statistics';
-import { ChartPanel } from '@/screens/ChartPanel';
 
 export type AreaShowViewProps = {
   loading: StatusValue;

@@ -3,7 +3,7 @@ import { render, screen } from '@testing-library/react-native';
 import { Status } from '@/components/charts/status';
 import type { QueryParameterSet } from '@/net/statistics';
 
-import { competitionMembers } from './competitionMembers';
+import { competitionMembers } from './competition';
 import { CompetitionView } from './CompetitionView';
 
 const params = {

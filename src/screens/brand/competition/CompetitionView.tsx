@@ -1,11 +1,7 @@
-import { DataTable } from '@/components/onDemand';
+import { ChartPanel, DataTable } from '@/components/onDemand';
 import type { StatusValue } from '@/components/charts/status';
-import type { TableColumn, TableRecord } from '@/components/charts/tableSort';
-import { ChartPanel } from '@/screens/ChartPanel';
 
-import { competitionHeading } from './competitionMembers';
-
-export type CompetitionTable = { columns: TableColumn[]; dataSource: TableRecord[] };
+import { competitionHeading, type CompetitionTable } from './competition';
 
 type Props = { title: string; loading: StatusValue; table: CompetitionTable };
 

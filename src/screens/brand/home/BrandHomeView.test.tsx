@@ -1,6 +1,6 @@
 import { fireEvent, render, screen } from '@testing-library/react-native';
 
-import type { BrandHomeCard } from './brandCards';
+import type { BrandHomeCard } from './brandHome';
 import { BrandHomeView } from './BrandHomeView';
 
 const cards: BrandHomeCard[] = [

@@ -2,7 +2,7 @@ import { StyleSheet, View } from 'react-native';
 
 import { BrandCard } from '@/components/onDemand';
 
-import type { BrandHomeCard } from './brandCards';
+import type { BrandHomeCard } from './brandHome';
 
 export type BrandHomeViewProps = {
   cards: BrandHomeCard[];

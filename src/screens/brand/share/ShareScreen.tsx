@@ -1,39 +1,24 @@
-import type { ComponentType } from 'react';
-
 import { ConditionBar } from '@/components/onDemand';
 import { AnalyticsScreen } from '@/screens/AnalyticsScreen';
-import { useAnalyticsQuery } from '@/screens/useAnalyticsQuery';
+import { sceneFamily, type FamilyScreenProps } from '@/screens/sceneFamily';
 
-import { initialShareData, loadShare, type ShareData } from './shareLoad';
-import { shareMembers, type ShareScene } from './shareMembers';
+import { shareMembers, type ShareMember, type ShareScene } from './share';
 import { ShareView } from './ShareView';
+import { useShare } from './useShare';
 
-function shareScreen(scene: ShareScene): ComponentType {
-  const member = shareMembers[scene];
-  function ShareScreen() {
-    const query = useAnalyticsQuery<ShareData, 'refresh'>({
-      scope: 'brand',
-      initial: initialShareData,
-      loads: {
-        refresh: (params, apply, statistics) => loadShare(member, params, apply, statistics),
-      },
-    });
-    return (
-      <AnalyticsScreen scene={scene} bar={<ConditionBar haveBrand />} query={query}>
-        <ShareView
-          trendTitle={member.trendTitle}
-          tableTitle={member.tableTitle}
-          loading={query.status}
-          {...query.data}
-        />
-      </AnalyticsScreen>
-    );
-  }
-  ShareScreen.displayName = `ShareScreen(${scene})`;
-  return ShareScreen;
+function ShareScreen({ scene, member }: FamilyScreenProps<ShareScene, ShareMember>) {
+  const query = useShare(member);
+  return (
+    <AnalyticsScreen scene={scene} bar={<ConditionBar haveBrand />} query={query}>
+      <ShareView
+        trendTitle={member.trendTitle}
+        tableTitle={member.tableTitle}
+        loading={query.status}
+        {...query.data}
+      />
+    </AnalyticsScreen>
+  );
 }
 
-/** The main brand's share trend and the key brands' shares. */
-export const MarketShareScreen = shareScreen('marketShare');
-/** The main brand's average-price trend and the key brands' prices. */
-export const AvgPriceScreen = shareScreen('avgPrice');
+/** The main brand's share and average-price screens: a trend above the key brands' table. */
+export const shareScreens = sceneFamily('ShareScreen', shareMembers, ShareScreen);

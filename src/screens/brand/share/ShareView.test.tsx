@@ -3,7 +3,7 @@ import { render, screen, within } from '@testing-library/react-native';
 import { Status } from '@/components/charts/status';
 import type { QueryParameterSet } from '@/net/statistics';
 
-import { shareMembers } from './shareMembers';
+import { shareMembers } from './share';
 import { ShareView } from './ShareView';
 
 const params = {

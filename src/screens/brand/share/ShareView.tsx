@@ -1,8 +1,7 @@
-import { BarLine, DataTable } from '@/components/onDemand';
+import { BarLine, ChartPanel, DataTable } from '@/components/onDemand';
 import type { StatusValue } from '@/components/charts/status';
-import { ChartPanel } from '@/screens/ChartPanel';
 
-import type { ShareData } from './shareLoad';
+import type { ShareData } from './share';
 
 export type ShareViewProps = ShareData & {
   trendTitle: string;

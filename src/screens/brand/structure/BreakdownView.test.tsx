@@ -3,8 +3,8 @@ import { fireEvent, render, screen, within } from '@testing-library/react-native
 import { Status } from '@/components/charts/status';
 import type { QueryParameterSet } from '@/net/statistics';
 
-import { breakdownMembers, breakdownRows } from './breakdownMembers';
-import { BreakdownView, type BreakdownTable } from './BreakdownView';
+import { breakdownMembers, breakdownRows, type BreakdownTable } from './breakdown';
+import { BreakdownView } from './BreakdownView';
 
 const params = {
   lineType: 'offline',

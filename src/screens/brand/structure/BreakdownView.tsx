@@ -1,17 +1,8 @@
-import { DataTable } from '@/components/onDemand';
+import { ChartPanel, DataTable } from '@/components/onDemand';
 import type { StatusValue } from '@/components/charts/status';
-import type { TableColumn, TableRecord } from '@/components/charts/tableSort';
-import type { QueryParameterSet } from '@/net/statistics';
-import { ChartPanel } from '@/screens/ChartPanel';
+import type { TableRecord } from '@/components/charts/tableSort';
 
-/** A segment table with the parameter set that its rows answer. */
-export type BreakdownTable = {
-  params: QueryParameterSet | undefined;
-  columns: TableColumn[];
-  dataSource: TableRecord[];
-};
-
-export const emptyBreakdown: BreakdownTable = { params: undefined, columns: [], dataSource: [] };
+import type { BreakdownTable } from './breakdown';
 
 type Props = {
   loading: StatusValue;

@@ -3,7 +3,7 @@ import { fireEvent, render, screen } from '@testing-library/react-native';
 import { Status } from '@/components/charts/status';
 import type { QueryParameterSet } from '@/net/statistics';
 
-import { efficiencyOption } from './productEfficiency';
+import { efficiencyOption } from './productEff';
 import { ProductEffView, type ProductEffViewProps } from './ProductEffView';
 
 const params = {

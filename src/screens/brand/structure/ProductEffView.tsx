@@ -1,22 +1,12 @@
 import { useMemo } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
-import { BarLine, DataTable } from '@/components/onDemand';
-import type { BarLineOption } from '@/components/charts/barLineOption';
+import { BarLine, ChartPanel, DataTable } from '@/components/onDemand';
 import type { StatusValue } from '@/components/charts/status';
 import { TipLine } from '@/components/charts/TipLine';
 import { Palette } from '@/components/palette';
-import type { QueryParameterSet, StatRow } from '@/net/statistics';
-import { ChartPanel } from '@/screens/ChartPanel';
 
-import { topTable, type BrandTop } from './productEfficiency';
-
-/** The rows of the latest top-model answer and the conditions they answer. */
-export type TopModels = { params: QueryParameterSet; rows: StatRow[] };
-
-export type ProductEffData = { trend: BarLineOption<StatRow>; top: TopModels | undefined };
-
-export const initialProductEff: ProductEffData = { trend: {}, top: undefined };
+import { topTable, type BrandTop, type ProductEffData } from './productEff';
 
 const EFFICIENCY_HINT =
   '80机型单机效率 = 将品牌全部机型按销额或销量从高到低排序并累加，占总额前80%的机型的平均市占；80机型单机效率越高，则品牌爆款能力越强。';

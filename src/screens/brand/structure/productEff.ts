@@ -1,7 +1,37 @@
 import type { BarLineOption } from '@/components/charts/barLineOption';
 import type { TableColumn, TableRecord } from '@/components/charts/tableSort';
-import type { QueryParameterSet, StatRow } from '@/net/statistics';
+import { decode, statisticsPaths, type QueryParameterSet, type StatRow } from '@/net/statistics';
 import { comparisonWord, trendRecords } from '@/screens/conditionFields';
+import type { Load } from '@/screens/useAnalyticsQuery';
+
+/** The rows of the latest top-model answer and the conditions they answer. */
+export type TopModels = { params: QueryParameterSet; rows: StatRow[] };
+
+export type ProductEffData = { trend: BarLineOption<StatRow>; top: TopModels | undefined };
+
+export const initialProductEff: ProductEffData = { trend: {}, top: undefined };
+
+/** The main brand's efficiency over four periods. */
+export const loadEfficiencyTrend: Load<ProductEffData> = async (params, apply, statistics) => {
+  const rows = await statistics.post(
+    statisticsPaths.brandEightyModelTrend,
+    params,
+    { menuName: '品牌表现-产品效率-近4期趋势' },
+    decode.rows,
+  );
+  if (rows) apply((data) => ({ ...data, trend: efficiencyOption(rows, params) }));
+};
+
+/** The key brands' places among the top models; the table is built from them per list. */
+export const loadTopModels: Load<ProductEffData> = async (params, apply, statistics) => {
+  const rows = await statistics.post(
+    statisticsPaths.brandEightyModelTop,
+    params,
+    { menuName: '品牌表现-产品效率-畅销品牌' },
+    decode.rows,
+  );
+  if (rows) apply((data) => ({ ...data, top: { params, rows } }));
+};
 
 /** Which top list of models the table counts entries in. */
 export type BrandTop = '20' | '50';

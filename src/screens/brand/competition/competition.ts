@@ -1,14 +1,14 @@
-import type { TableColumn } from '@/components/charts/tableSort';
+import type { TableColumn, TableRecord } from '@/components/charts/tableSort';
 import type { CompetitionSceneParams, SceneParams, StackScene } from '@/navigation/params';
 import {
+  decode,
   statisticsPaths,
   type QueryParameterSet,
   type RequestExtra,
   type StatisticsPath,
 } from '@/net/statistics';
 import { comparisonWord, fieldsOf } from '@/screens/conditionFields';
-
-import { regionOf } from './region';
+import type { Load } from '@/screens/useAnalyticsQuery';
 
 /** Every scene that lists the key brands of one region or segment. */
 export type CompetitionScene = {
@@ -96,3 +96,37 @@ export const competitionMembers: Record<CompetitionScene, CompetitionMember> = {
 
 /** The heading of a competition list. */
 export const competitionHeading = (title: string) => `${title} 品牌竞争`;
+
+const MUNICIPALITIES: ReadonlySet<string> = new Set(['北京', '上海', '天津', '重庆']);
+
+/**
+ * The region of a regional competition list: the set it sends, in which a municipality's city
+ * is the municipality itself ("北京" gives "北京市", whatever the city was), and its title.
+ */
+export function regionOf(param: QueryParameterSet): { params: QueryParameterSet; title: string } {
+  const { province } = param;
+  const municipality = province !== undefined && MUNICIPALITIES.has(province);
+  const params = municipality ? { ...param, city: `${province}市` } : param;
+  return { params, title: regionTitle(params, municipality) };
+}
+
+function regionTitle(params: QueryParameterSet, municipality: boolean): string {
+  const { lineType, channel, province, city } = params;
+  if (lineType === 'online')
+    return channel === undefined || channel === 'all' ? '全部电商' : channel;
+  // A set without a province or a city does not narrow to one.
+  if (province === undefined || province === 'all') return '全国';
+  if (city === undefined || city === 'all') return `${province}省`;
+  return municipality ? city : `${province}省${city}`;
+}
+
+/** A competition list: the columns for the set sent, and the key brands' rows. */
+export type CompetitionTable = { columns: TableColumn[]; dataSource: TableRecord[] };
+
+/** The one request of a competition list. */
+export const loadCompetition =
+  (member: CompetitionMember): Load<CompetitionTable> =>
+  async (params, apply, statistics) => {
+    const rows = await statistics.post(member.path, params, member.extra, decode.rows);
+    if (rows) apply(() => ({ columns: member.columns(params), dataSource: rows }));
+  };

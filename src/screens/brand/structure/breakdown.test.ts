@@ -1,12 +1,7 @@
 import type { TableColumn } from '@/components/charts/tableSort';
 import type { QueryParameterSet } from '@/net/statistics';
 
-import {
-  breakdownMembers,
-  breakdownRows,
-  competitionOf,
-  type BreakdownScene,
-} from './breakdownMembers';
+import { breakdownMembers, breakdownRows, competitionOf, type BreakdownScene } from './breakdown';
 import { parameterSet } from '@/screens/testing/parameterSet';
 
 const offline = parameterSet({

@@ -1,12 +1,14 @@
 import type { BarLineOption } from '@/components/charts/barLineOption';
 import type { TableColumn } from '@/components/charts/tableSort';
 import {
+  decode,
   statisticsPaths,
   type QueryParameterSet,
   type StatisticsPath,
   type StatRow,
 } from '@/net/statistics';
 import { comparisonWord, fieldsOf, trendRecords } from '@/screens/conditionFields';
+import type { Load } from '@/screens/useAnalyticsQuery';
 
 /** The two detail scenes of the brand home with a trend chart above a key-brand table. */
 export type ShareScene = 'marketShare' | 'avgPrice';
@@ -109,3 +111,34 @@ export function trendOption(
     dataSource: trendRecords(rows, params),
   };
 }
+
+export type RankTable = { columns: TableColumn[]; dataSource: StatRow[] };
+
+export type ShareData = { trend: BarLineOption<StatRow>; table: RankTable };
+
+export const initialShareData: ShareData = { trend: {}, table: { columns: [], dataSource: [] } };
+
+/**
+ * The trend, then the table: the table is asked only once the trend's answer is in, and a
+ * failed trend request stops there. An answer without figures leaves its part as it was.
+ */
+export const loadShare =
+  (member: ShareMember): Load<ShareData> =>
+  async (params, apply, statistics) => {
+    const trend = await statistics.post(
+      member.trend.path,
+      params,
+      { menuName: member.trend.menuName },
+      decode.rows,
+    );
+    if (trend) apply((data) => ({ ...data, trend: trendOption(member, trend, params) }));
+
+    const rows = await statistics.post(
+      member.table.path,
+      params,
+      { menuName: member.table.menuName },
+      decode.rows,
+    );
+    if (rows)
+      apply((data) => ({ ...data, table: { columns: member.columns(params), dataSource: rows } }));
+  };

@@ -1,7 +1,7 @@
 import type { TableColumn } from '@/components/charts/tableSort';
 import type { QueryParameterSet } from '@/net/statistics';
 
-import { efficiencyOption, topTable, type BrandTop } from './productEfficiency';
+import { efficiencyOption, topTable, type BrandTop } from './productEff';
 import { parameterSet } from '@/screens/testing/parameterSet';
 
 const params = parameterSet;

@@ -1,6 +1,7 @@
 import { channelLevelExplain, marketLevelExplain } from '@/components/charts/explain';
 import type { TableColumn, TableRecord } from '@/components/charts/tableSort';
 import {
+  decode,
   statisticsPaths,
   type QueryParameterSet,
   type RequestExtra,
@@ -8,6 +9,7 @@ import {
 } from '@/net/statistics';
 import type { CompetitionSceneParams } from '@/navigation/params';
 import { comparisonWord, fieldsOf } from '@/screens/conditionFields';
+import type { Load } from '@/screens/useAnalyticsQuery';
 
 /** The four segment tables of the brand home, each comparing the industry with the main brand. */
 export type BreakdownScene = 'productStru' | 'priceStru' | 'brandMarketLevel' | 'brandChannelTrend';
@@ -169,3 +171,25 @@ export function competitionOf(
     ? undefined
     : { scene: member.target, param: member.narrow(params, segment) };
 }
+
+/** A segment table with the parameter set that its rows answer. */
+export type BreakdownTable = {
+  params: QueryParameterSet | undefined;
+  columns: TableColumn[];
+  dataSource: TableRecord[];
+};
+
+export const emptyBreakdown: BreakdownTable = { params: undefined, columns: [], dataSource: [] };
+
+/** The one request of a segment screen. */
+export const loadBreakdown =
+  (member: BreakdownMember): Load<BreakdownTable> =>
+  async (params, apply, statistics) => {
+    const rows = await statistics.post(member.path, params, member.extra, decode.rows);
+    if (!rows) return;
+    apply(() => ({
+      params,
+      columns: member.columns(params),
+      dataSource: breakdownRows(member, rows),
+    }));
+  };
