@@ -14,9 +14,9 @@ export interface PeriodSeed {
   year: number;
   /** Week or month number within the year. */
   index: number;
-  /** Month (1 to 12) whose season a base period follows. */
-  month: number;
   days: number;
+  /** The first day, as UTC milliseconds. */
+  first: number;
   /** First and last day, as 2026.12.07. */
   start: string;
   end: string;
@@ -55,8 +55,8 @@ function weeks(): PeriodSeed[] {
       ord: year * 100 + week,
       year,
       index: week,
-      month: new Date(t + 3 * DAY).getUTCMonth() + 1,
       days: 7,
+      first: t,
       start: fullDate(monday),
       end: fullDate(sunday),
       parts: [],
@@ -79,8 +79,8 @@ function months(): PeriodSeed[] {
       ord: year * 100 + month,
       year,
       index: month,
-      month,
       days,
+      first: Date.UTC(year, month - 1, 1),
       start: `${year}.${pad(month)}.01`,
       end: `${year}.${pad(month)}.${pad(days)}`,
       parts: [],
@@ -106,6 +106,7 @@ function yearToDate(base: PeriodSeed[], recent: number, unit: '周' | '月'): Pe
         ...p,
         type,
         detail: `${p.year}年${unit === '周' ? '第' : ''}1-${p.index}${unit}(${parts[0].start}-${p.end})`,
+        first: parts[0].first,
         start: parts[0].start,
         parts: parts.map((q) => q.value),
       };

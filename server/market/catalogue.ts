@@ -1,5 +1,8 @@
-// The fixed shape of the synthetic market: category groups, categories with their brands,
-// product types, price bands and seasons, and the brand names with their pinyin.
+// The fixed shape of the synthetic market: category groups, categories with their product types,
+// price bands and seasons; the makers and each category's brands come from brands.json.
+
+import brandTable from './brands.json';
+import { readBrandTable, type Maker } from './brandTable';
 
 export interface TypeSeed {
   name: string;
@@ -25,22 +28,42 @@ export interface CategorySeed {
   modelPrefix: string;
   specs: string[];
   techs: string[];
+  /** Brand names, leading brands first. */
   brands: string[];
 }
 
 export type Season = 'general' | 'cooling' | 'heating' | 'kitchen' | 'air';
 
-/** Month factors (January first) of each kind of seasonal demand. */
-export const SEASONS: Record<Season, readonly number[]> = {
-  general: [1.25, 0.8, 0.85, 0.9, 1.0, 1.15, 0.9, 0.85, 0.95, 1.05, 1.3, 1.0],
-  cooling: [0.5, 0.45, 0.6, 0.85, 1.3, 1.9, 2.0, 1.45, 0.8, 0.6, 0.8, 0.65],
-  heating: [1.4, 1.0, 0.9, 0.8, 0.8, 0.85, 0.8, 0.8, 0.9, 1.1, 1.3, 1.45],
-  kitchen: [1.3, 0.8, 0.9, 0.95, 1.05, 1.0, 0.85, 0.85, 1.0, 1.15, 1.2, 1.0],
-  air: [1.2, 1.0, 1.3, 1.1, 0.8, 0.75, 0.7, 0.75, 0.9, 1.1, 1.3, 1.3],
-};
+export interface SeasonSeed {
+  /** Demand by month, January first, against the year's average; the festivals come on top. */
+  months: readonly number[];
+  /** How far the weather moves demand from one week to the next. */
+  weather: number;
+}
 
-/** Online shopping festivals lift June and November on the platforms. */
-export const ONLINE_FESTIVALS: readonly number[] = [1, 1, 1, 1, 1, 1.35, 1, 1, 1, 1, 1.5, 1];
+/** Each kind of seasonal demand: air conditioners sell in the summer, water heaters in the winter. */
+export const SEASONS: Record<Season, SeasonSeed> = {
+  general: {
+    months: [1.0, 0.9, 1.0, 1.05, 1.05, 0.95, 0.9, 0.95, 1.0, 1.05, 1.05, 1.05],
+    weather: 0.04,
+  },
+  cooling: {
+    months: [0.45, 0.45, 0.6, 0.85, 1.3, 1.85, 2.0, 1.5, 0.8, 0.6, 0.6, 0.55],
+    weather: 0.14,
+  },
+  heating: {
+    months: [1.4, 1.15, 0.95, 0.8, 0.75, 0.7, 0.7, 0.75, 0.85, 1.1, 1.3, 1.45],
+    weather: 0.1,
+  },
+  kitchen: {
+    months: [1.1, 0.85, 0.95, 1.0, 1.05, 1.0, 0.9, 0.9, 1.0, 1.1, 1.05, 1.1],
+    weather: 0.04,
+  },
+  air: {
+    months: [1.25, 1.05, 1.25, 1.1, 0.85, 0.75, 0.7, 0.75, 0.9, 1.1, 1.25, 1.3],
+    weather: 0.12,
+  },
+};
 
 const t = (name: string, weight: number, price: number): TypeSeed => ({ name, weight, price });
 
@@ -54,7 +77,7 @@ export const GROUPS: readonly string[] = [
   '环电',
 ];
 
-export const CATEGORIES: readonly CategorySeed[] = [
+const CATEGORY_SEEDS: readonly Omit<CategorySeed, 'brands'>[] = [
   {
     name: '彩电',
     group: '黑电',
@@ -74,28 +97,6 @@ export const CATEGORIES: readonly CategorySeed[] = [
     modelPrefix: '',
     specs: ['4K 60Hz', '4K 120Hz', '4K 144Hz', '8K 120Hz'],
     techs: ['量子点', 'Mini LED', '远场语音', '杜比视界', 'HDMI2.1', '护眼低蓝光'],
-    brands: [
-      '海信',
-      'TCL',
-      '创维',
-      '小米',
-      '长虹',
-      '康佳',
-      '海尔',
-      '索尼',
-      '三星',
-      '华为',
-      '酷开',
-      '雷鸟',
-      '荣耀',
-      'LG',
-      '夏普',
-      '飞利浦',
-      '东芝',
-      '微鲸',
-      '风行',
-      '乐视',
-    ],
   },
   {
     name: '冰箱',
@@ -116,28 +117,6 @@ export const CATEGORIES: readonly CategorySeed[] = [
     modelPrefix: 'BCD-',
     specs: ['218L', '306L', '410L', '470L', '510L', '601L'],
     techs: ['风冷无霜', '一级能效', '变频', '母婴专区', '零嵌入', '净味'],
-    brands: [
-      '海尔',
-      '美的',
-      '容声',
-      '西门子',
-      '海信',
-      '美菱',
-      '卡萨帝',
-      '博世',
-      '松下',
-      '统帅',
-      'TCL',
-      '奥马',
-      '新飞',
-      '康佳',
-      'LG',
-      '三星',
-      '伊莱克斯',
-      '惠而浦',
-      '长虹',
-      '小米',
-    ],
   },
   {
     name: '洗衣机',
@@ -157,26 +136,6 @@ export const CATEGORIES: readonly CategorySeed[] = [
     modelPrefix: 'XQG',
     specs: ['8kg', '10kg', '12kg', '3kg'],
     techs: ['直驱变频', '智能投放', '除菌洗', '蒸汽护理', '超薄', '一级能效'],
-    brands: [
-      '海尔',
-      '小天鹅',
-      '美的',
-      '西门子',
-      '博世',
-      '松下',
-      '统帅',
-      'TCL',
-      '海信',
-      '惠而浦',
-      'LG',
-      '三星',
-      '卡萨帝',
-      '荣事达',
-      '创维',
-      '小米',
-      '长虹',
-      '美菱',
-    ],
   },
   {
     name: '空调',
@@ -196,28 +155,6 @@ export const CATEGORIES: readonly CategorySeed[] = [
     modelPrefix: 'KFR-',
     specs: ['1匹', '1.5匹', '2匹', '3匹'],
     techs: ['新一级能效', '自清洁', '防直吹', '语音控制', '新风', '除湿'],
-    brands: [
-      '格力',
-      '美的',
-      '海尔',
-      '奥克斯',
-      '海信',
-      'TCL',
-      '志高',
-      '长虹',
-      '科龙',
-      '大金',
-      '三菱电机',
-      '格兰仕',
-      '小米',
-      '华凌',
-      '日立',
-      '松下',
-      '扬子',
-      '统帅',
-      '卡萨帝',
-      '云米',
-    ],
   },
   {
     name: '油烟机',
@@ -232,26 +169,6 @@ export const CATEGORIES: readonly CategorySeed[] = [
     modelPrefix: 'CXW-',
     specs: ['20m³/min', '22m³/min', '25m³/min', '28m³/min'],
     techs: ['挥手感应', '自清洗', '变频', '烟灶联动', '低噪', '近吸'],
-    brands: [
-      '方太',
-      '老板',
-      '华帝',
-      '美的',
-      '海尔',
-      '西门子',
-      '帅康',
-      '万和',
-      '万家乐',
-      '樱花',
-      '火星人',
-      '苏泊尔',
-      '容声',
-      '统帅',
-      '德意',
-      '亿田',
-      '森歌',
-      '博世',
-    ],
   },
   {
     name: '燃气灶',
@@ -266,24 +183,6 @@ export const CATEGORIES: readonly CategorySeed[] = [
     modelPrefix: 'JZT-',
     specs: ['4.2kW', '4.5kW', '5.0kW', '5.2kW'],
     techs: ['熄火保护', '定时', '钢化玻璃面板', '聚能灶', '一级能效', '防干烧'],
-    brands: [
-      '方太',
-      '老板',
-      '华帝',
-      '美的',
-      '海尔',
-      '西门子',
-      '苏泊尔',
-      '万和',
-      '万家乐',
-      '樱花',
-      '帅康',
-      '德意',
-      '统帅',
-      '九阳',
-      '博世',
-      '容声',
-    ],
   },
   {
     name: '洗碗机',
@@ -303,23 +202,6 @@ export const CATEGORIES: readonly CategorySeed[] = [
     modelPrefix: 'WQP',
     specs: ['6套', '10套', '13套', '15套'],
     techs: ['热风烘干', '除菌', '自动开门', '智能投放', '一级水效', '分层洗'],
-    brands: [
-      '西门子',
-      '美的',
-      '方太',
-      '海尔',
-      '老板',
-      '华帝',
-      '博世',
-      '松下',
-      '小米',
-      '云米',
-      '凯度',
-      '卡萨帝',
-      '美诺',
-      '惠而浦',
-      '火星人',
-    ],
   },
   {
     name: '电热水器',
@@ -334,24 +216,6 @@ export const CATEGORIES: readonly CategorySeed[] = [
     modelPrefix: 'EC',
     specs: ['40L', '50L', '60L', '80L'],
     techs: ['一级能效', '镁棒免更换', '变频', '预约加热', 'WiFi控制', '抑菌'],
-    brands: [
-      '海尔',
-      '美的',
-      'A.O.史密斯',
-      '万和',
-      '万家乐',
-      '阿里斯顿',
-      '统帅',
-      '四季沐歌',
-      '樱花',
-      '华帝',
-      '格兰仕',
-      '奥克斯',
-      '小米',
-      '云米',
-      '帅康',
-      '博世',
-    ],
   },
   {
     name: '燃气热水器',
@@ -371,24 +235,6 @@ export const CATEGORIES: readonly CategorySeed[] = [
     modelPrefix: 'JSQ',
     specs: ['12L', '13L', '16L', '18L'],
     techs: ['零冷水', '恒温', '静音', '一级能效', '增压', '防冻'],
-    brands: [
-      'A.O.史密斯',
-      '林内',
-      '能率',
-      '万和',
-      '万家乐',
-      '海尔',
-      '美的',
-      '华帝',
-      '方太',
-      '老板',
-      '樱花',
-      '阿诗丹顿',
-      '前锋',
-      '帅康',
-      '统帅',
-      '博世',
-    ],
   },
   {
     name: '电饭煲',
@@ -403,25 +249,6 @@ export const CATEGORIES: readonly CategorySeed[] = [
     modelPrefix: 'FB',
     specs: ['3L', '4L', '5L'],
     techs: ['球釜内胆', '低糖', '预约', '多段火力', '不粘涂层', '智能菜单'],
-    brands: [
-      '美的',
-      '苏泊尔',
-      '九阳',
-      '松下',
-      '虎牌',
-      '象印',
-      '东芝',
-      '飞利浦',
-      '小米',
-      '格兰仕',
-      '奔腾',
-      '半球',
-      '荣事达',
-      '爱仕达',
-      '摩飞',
-      '北鼎',
-      '小熊',
-    ],
   },
   {
     name: '扫地机器人',
@@ -436,23 +263,6 @@ export const CATEGORIES: readonly CategorySeed[] = [
     modelPrefix: 'X',
     specs: ['吸力4000Pa', '吸力6000Pa', '吸力8000Pa'],
     techs: ['激光导航', '自动集尘', '热水洗拖布', '避障', '自动上下水', '机械臂'],
-    brands: [
-      '科沃斯',
-      '石头',
-      '云鲸',
-      '追觅',
-      '小米',
-      'iRobot',
-      '美的',
-      '海尔',
-      '360',
-      '萤石',
-      '添可',
-      '福玛特',
-      '浦桑尼克',
-      '飞利浦',
-      '松下',
-    ],
   },
   {
     name: '空气净化器',
@@ -467,24 +277,6 @@ export const CATEGORIES: readonly CategorySeed[] = [
     modelPrefix: 'KJ',
     specs: ['CADR 300m³/h', 'CADR 450m³/h', 'CADR 600m³/h'],
     techs: ['HEPA滤网', '除甲醛', '负离子', 'APP控制', '静音', '紫外杀菌'],
-    brands: [
-      '小米',
-      '飞利浦',
-      '夏普',
-      '松下',
-      '美的',
-      '海尔',
-      '格力',
-      '大金',
-      '布鲁雅尔',
-      '戴森',
-      '352',
-      'IQAir',
-      '亚都',
-      '艾美特',
-      '霍尼韦尔',
-      '3M',
-    ],
   },
   {
     name: '净水器',
@@ -499,204 +291,33 @@ export const CATEGORIES: readonly CategorySeed[] = [
     modelPrefix: 'MRO',
     specs: ['400G', '600G', '800G', '1000G'],
     techs: ['大通量', '无罐直饮', '低废水比', '即热', '滤芯寿命提醒', '矿物质保留'],
-    brands: [
-      '美的',
-      '沁园',
-      '安吉尔',
-      'A.O.史密斯',
-      '海尔',
-      '小米',
-      '3M',
-      '碧水源',
-      '立升',
-      '佳尼特',
-      '飞利浦',
-      '道尔顿',
-      '爱惠浦',
-      '格力',
-      '云米',
-      '怡口',
-    ],
   },
 ];
 
-/**
- * The best-known makers, in the order the app offers them before any brand search; they keep
- * the ids the app has built in.
- */
-export const HOT_BRANDS: readonly { name: string; pinyin: string; id: number }[] = [
-  { name: '海尔', pinyin: 'haier', id: 8586 },
-  { name: '格力', pinyin: 'geli', id: 1296 },
-  { name: '美的', pinyin: 'meidi', id: 851 },
-  { name: '海信', pinyin: 'haixin', id: 4666 },
-  { name: '格兰仕', pinyin: 'gelanshi', id: 3942 },
-  { name: '方太', pinyin: 'fangtai', id: 3035 },
-  { name: '九阳', pinyin: 'jiuyang', id: 6092 },
-  { name: '苏泊尔', pinyin: 'suboer', id: 8450 },
-  { name: 'A.O.史密斯', pinyin: 'aoshimisi', id: 5768 },
-  { name: '小米', pinyin: 'xiaomi', id: 8014 },
-];
+const BRAND_TABLE = readBrandTable(
+  brandTable,
+  CATEGORY_SEEDS.map((c) => c.name),
+);
 
-/** Brand names with their pinyin; the others are numbered from 10001. */
-export const BRANDS: readonly { name: string; pinyin: string; id?: number }[] = [
-  ...HOT_BRANDS,
-  ...(
-    [
-      ['TCL', 'tcl'],
-      ['创维', 'chuangwei'],
-      ['长虹', 'changhong'],
-      ['康佳', 'kangjia'],
-      ['索尼', 'suoni'],
-      ['三星', 'sanxing'],
-      ['LG', 'lg'],
-      ['夏普', 'xiapu'],
-      ['飞利浦', 'feilipu'],
-      ['酷开', 'kukai'],
-      ['雷鸟', 'leiniao'],
-      ['华为', 'huawei'],
-      ['荣耀', 'rongyao'],
-      ['东芝', 'dongzhi'],
-      ['微鲸', 'weijing'],
-      ['风行', 'fengxing'],
-      ['乐视', 'leshi'],
-      ['容声', 'rongsheng'],
-      ['西门子', 'ximenzi'],
-      ['美菱', 'meiling'],
-      ['卡萨帝', 'kasadi'],
-      ['博世', 'boshi'],
-      ['松下', 'songxia'],
-      ['统帅', 'tongshuai'],
-      ['奥马', 'aoma'],
-      ['新飞', 'xinfei'],
-      ['伊莱克斯', 'yilaikesi'],
-      ['惠而浦', 'huierpu'],
-      ['荣事达', 'rongshida'],
-      ['小天鹅', 'xiaotiane'],
-      ['奥克斯', 'aokesi'],
-      ['志高', 'zhigao'],
-      ['科龙', 'kelong'],
-      ['大金', 'dajin'],
-      ['三菱电机', 'sanlingdianji'],
-      ['华凌', 'hualing'],
-      ['日立', 'rili'],
-      ['扬子', 'yangzi'],
-      ['云米', 'yunmi'],
-      ['老板', 'laoban'],
-      ['华帝', 'huadi'],
-      ['帅康', 'shuaikang'],
-      ['万和', 'wanhe'],
-      ['万家乐', 'wanjiale'],
-      ['樱花', 'yinghua'],
-      ['火星人', 'huoxingren'],
-      ['德意', 'deyi'],
-      ['亿田', 'yitian'],
-      ['森歌', 'senge'],
-      ['凯度', 'kaidu'],
-      ['美诺', 'meinuo'],
-      ['阿里斯顿', 'alisidun'],
-      ['林内', 'linnei'],
-      ['能率', 'nenglv'],
-      ['四季沐歌', 'sijimuge'],
-      ['阿诗丹顿', 'ashidandun'],
-      ['前锋', 'qianfeng'],
-      ['虎牌', 'hupai'],
-      ['象印', 'xiangyin'],
-      ['奔腾', 'benteng'],
-      ['半球', 'banqiu'],
-      ['爱仕达', 'aishida'],
-      ['摩飞', 'mofei'],
-      ['北鼎', 'beiding'],
-      ['小熊', 'xiaoxiong'],
-      ['科沃斯', 'kewosi'],
-      ['石头', 'shitou'],
-      ['云鲸', 'yunjing'],
-      ['追觅', 'zhuimi'],
-      ['iRobot', 'irobot'],
-      ['360', 'sanliuling'],
-      ['萤石', 'yingshi'],
-      ['添可', 'tianke'],
-      ['福玛特', 'fumate'],
-      ['浦桑尼克', 'pusangnike'],
-      ['布鲁雅尔', 'buluyaer'],
-      ['戴森', 'daisen'],
-      ['352', 'sanwuer'],
-      ['IQAir', 'iqair'],
-      ['亚都', 'yadu'],
-      ['艾美特', 'aimeite'],
-      ['霍尼韦尔', 'huoniweier'],
-      ['3M', 'sanm'],
-      ['沁园', 'qinyuan'],
-      ['安吉尔', 'anjier'],
-      ['碧水源', 'bishuiyuan'],
-      ['立升', 'lisheng'],
-      ['佳尼特', 'jianite'],
-      ['道尔顿', 'daoerdun'],
-      ['爱惠浦', 'aihuipu'],
-      ['怡口', 'yikou'],
-    ] as const
-  ).map(([name, pinyin]) => ({ name, pinyin })),
-];
+export const CATEGORIES: readonly CategorySeed[] = CATEGORY_SEEDS.map((category) => ({
+  ...category,
+  brands: BRAND_TABLE.categories[category.name],
+}));
 
-const PREMIUM = [
-  '卡萨帝',
-  '西门子',
-  '博世',
-  '大金',
-  '三菱电机',
-  '日立',
-  '索尼',
-  '戴森',
-  '美诺',
-  '凯度',
-  '林内',
-  '能率',
-  'IQAir',
-  '布鲁雅尔',
-  '方太',
-  '老板',
-  'A.O.史密斯',
-  '怡口',
-  '三星',
-  'LG',
-  '象印',
-  '北鼎',
-  '石头',
-  '云鲸',
-  '华为',
-];
-const BUDGET = [
-  '统帅',
-  '华凌',
-  '奥克斯',
-  '志高',
-  '扬子',
-  '荣事达',
-  '奥马',
-  '新飞',
-  '小熊',
-  '半球',
-  '奔腾',
-  '雷鸟',
-  '酷开',
-  '风行',
-  '微鲸',
-  '乐视',
-  '康佳',
-  '科龙',
-  '福玛特',
-  '亚都',
-  '德意',
-  '帅康',
-  '前锋',
-  '艾美特',
-  '浦桑尼克',
-];
+/** Every maker with its pinyin and id. */
+export const BRANDS: readonly Maker[] = BRAND_TABLE.makers;
+
+/** The best-known makers, in the order the app offers them before any brand search. */
+export const HOT_BRANDS: readonly Maker[] = BRAND_TABLE.hot;
+
+const TIER_PRICE = { premium: 1.45, budget: 0.75 };
 
 /** How a brand prices against its category: premium makers above, budget makers below. */
-export const PRICE_TIERS: Readonly<Record<string, number>> = Object.fromEntries([
-  ...PREMIUM.map((name) => [name, 1.45] as const),
-  ...BUDGET.map((name) => [name, 0.75] as const),
-]);
+export const PRICE_TIERS: Readonly<Record<string, number>> = Object.fromEntries(
+  (['premium', 'budget'] as const).flatMap((tier) =>
+    BRAND_TABLE.tiers[tier].map((name) => [name, TIER_PRICE[tier]] as const),
+  ),
+);
 
 /** The labels of a category's price bands, from its lower bounds. */
 export function priceBandLabels(bounds: readonly number[]): string[] {

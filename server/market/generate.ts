@@ -4,13 +4,12 @@ import {
   BRANDS,
   CATEGORIES,
   GROUPS,
-  ONLINE_FESTIVALS,
   PRICE_TIERS,
-  SEASONS,
   priceBandLabels,
   priceBandOf,
   type CategorySeed,
 } from './catalogue';
+import { DATA_START, MarketDays, periodSales, type BrandDays, type BrandSeed } from './motion';
 import { jitter, keyedNoise, seededRandom } from './random';
 import {
   LEVEL_PRICE,
@@ -21,17 +20,15 @@ import {
   ONLINE_KINDS,
   PLATFORMS,
   PROVINCES,
+  type LineType,
   type MarketLevel,
 } from './regions';
 import { createMarketTables, dropMarketTables, type StoredFigure } from './schema';
 
 /** Raised with every change of the generator, so that a stored market of another one is rebuilt. */
-export const MARKET_VERSION = '2';
+export const MARKET_VERSION = '3';
 const SEED = 20261213;
 const DAY = 86400000;
-const DATA_START = Date.UTC(2025, 0, 1);
-
-export type LineType = 'offline' | 'online';
 
 /** Builds the market into the database unless it holds one of this generator's version already. */
 export function ensureMarket(db: Db): void {
@@ -79,14 +76,6 @@ interface ModelSeed {
   appeal: number;
 }
 
-interface BrandSeed {
-  id: number;
-  rank: number;
-  strength: number;
-  momentum: number;
-  online: number;
-}
-
 /** Figures of every brand in every region of one line: [region][brand]. */
 interface RegionTable {
   volume: number[][];
@@ -104,6 +93,10 @@ function buildMarket(db: Db): void {
   const lines = insertRegions(db);
   const calendar = buildCalendar();
   const periodIds = insertPeriods(db, calendar);
+  const base = calendar.filter((p) => p.parts.length === 0);
+  const first = Math.min(...base.map((p) => p.first));
+  const last = Math.max(...base.map((p) => p.first + p.days * DAY));
+  const days = new MarketDays(first, Math.round((last - first) / DAY));
   CATEGORIES.forEach((category, index) => {
     const categoryId = index + 1;
     db.prepare(
@@ -118,7 +111,7 @@ function buildMarket(db: Db): void {
     );
     const brands = insertCategoryBrands(db, categoryId, category, brandIds);
     const models = insertModels(db, categoryId, category, brands, random);
-    writeFigures(db, { categoryId, category, brands, models, lines, calendar, periodIds });
+    writeFigures(db, { categoryId, category, brands, models, lines, calendar, periodIds, days });
   });
   db.prepare("INSERT INTO market_meta (key, value) VALUES ('version', ?)").run(MARKET_VERSION);
 }
@@ -126,11 +119,9 @@ function buildMarket(db: Db): void {
 function insertBrands(db: Db): Map<string, number> {
   const insert = db.prepare('INSERT INTO brand (id, name, pinyin) VALUES (?, ?, ?)');
   const ids = new Map<string, number>();
-  let nextId = 10001;
   for (const brand of BRANDS) {
-    const id = brand.id ?? nextId++;
-    insert.run(id, brand.name, brand.pinyin);
-    ids.set(brand.name, id);
+    insert.run(brand.id, brand.name, brand.pinyin);
+    ids.set(brand.name, brand.id);
   }
   return ids;
 }
@@ -390,6 +381,7 @@ interface CategoryContext {
   lines: Record<LineType, LineRegions>;
   calendar: PeriodSeed[];
   periodIds: number[];
+  days: MarketDays;
 }
 
 function writeFigures(db: Db, ctx: CategoryContext): void {
@@ -401,17 +393,21 @@ function writeFigures(db: Db, ctx: CategoryContext): void {
   );
   const lineTypes: LineType[] = ctx.category.onlineShare < 1 ? ['offline', 'online'] : ['online'];
   const baseFigures = new Map<string, Record<string, LineFigures>>();
+  const lines = lineTypes.map((line) => ({
+    line,
+    sales: ctx.days.sales(ctx.category, ctx.categoryId, ctx.brands, line),
+  }));
 
   ctx.calendar.forEach((period, index) => {
     const periodId = ctx.periodIds[index];
     const figures: Record<string, LineFigures> = {};
-    for (const line of lineTypes) {
+    for (const { line, sales } of lines) {
       figures[line] =
         period.parts.length > 0
           ? sumFigures(
               period.parts.map((value) => baseFigures.get(`${period.type}|${value}`)?.[line]),
             )
-          : basePeriodFigures(ctx, period, line);
+          : basePeriodFigures(ctx, period, line, sales);
       const { regions, models } = figures[line];
       ctx.lines[line].nodes.forEach((node, r) => {
         const stored: StoredFigure[] = [];
@@ -452,24 +448,21 @@ function sumFigures(parts: (LineFigures | undefined)[]): LineFigures {
   return { regions: { volume, amount }, models };
 }
 
-function basePeriodFigures(ctx: CategoryContext, period: PeriodSeed, line: LineType): LineFigures {
+function basePeriodFigures(
+  ctx: CategoryContext,
+  period: PeriodSeed,
+  line: LineType,
+  sales: readonly BrandDays[],
+): LineFigures {
   const { category, categoryId, brands, models } = ctx;
-  const [y, m, d] = period.start.split('.').map(Number);
-  const middle = Date.UTC(y, m - 1, d) + (period.days / 2) * DAY;
+  const middle = period.first + (period.days / 2) * DAY;
   const years = (middle - DATA_START) / (365 * DAY);
   const online = line === 'online';
-  const market =
-    category.annualVolume *
-    (online ? category.onlineShare : 1 - category.onlineShare) *
-    (period.days / 365) *
-    SEASONS[category.season][period.month - 1] *
-    (online ? ONLINE_FESTIVALS[period.month - 1] : 1) *
-    Math.pow(1 + category.growth, years) *
-    jitter(0.06, 41, categoryId, period.ord, period.days, online ? 1 : 0);
+  const brandSales = periodSales(sales, ctx.days.dayIndex(period.first), period.days);
 
-  // Brands keep their weight in the market and split it over product types by a steady mix of
-  // their own; within a type, the live models share it by appeal and life cycle. So a brand's
-  // average price moves with its prices, not with which of its few models happen to be new.
+  // Brands sell what their day-by-day motion gives them and split it over product types by a
+  // steady mix of their own; within a type, the live models share it by appeal and life cycle.
+  // So a brand's average price moves with its prices, not with which of its few models are new.
   const life = models.map((model) => {
     const age = (middle - model.launch) / DAY;
     if (age < 0) return 0;
@@ -491,16 +484,16 @@ function basePeriodFigures(ctx: CategoryContext, period: PeriodSeed, line: LineT
     const total = weights.reduce((a, w) => a + w, 0);
     return weights.map((w) => (total > 0 ? w / total : 0));
   });
-  const demand = models.map((model, i) => {
-    const brand = brands[model.brand];
-    if (life[i] === 0) return 0;
-    const weight =
-      brand.strength * Math.pow(1 + brand.momentum, years) * (online ? brand.online : 1);
-    return (
-      (weight * typeMix[model.brand][model.type] * life[i]) / typeLife[model.brand][model.type]
-    );
-  });
-  const volumes = allocate(market, demand);
+  const demand = models.map((model, i) =>
+    life[i] === 0
+      ? 0
+      : (brandSales[model.brand].volume * typeMix[model.brand][model.type] * life[i]) /
+        typeLife[model.brand][model.type],
+  );
+  const volumes = allocate(
+    demand.reduce((a, d) => a + d, 0),
+    demand,
+  );
   const modelFigures = new Map<number, [number, number]>();
   const brandVolume = brands.map(() => 0);
   const brandAmount = brands.map(() => 0);
@@ -511,6 +504,7 @@ function basePeriodFigures(ctx: CategoryContext, period: PeriodSeed, line: LineT
       model.price *
       Math.max(0.72, 1 - (0.07 * age) / 365) *
       (online ? 0.96 : 1) *
+      brandSales[model.brand].price *
       jitter(0.02, 43, model.id, period.ord);
     const amount = Math.round(volumes[i] * price);
     modelFigures.set(model.id, [volumes[i], amount]);

@@ -32,3 +32,16 @@ export function keyedNoise(...keys: number[]): number {
 export function jitter(spread: number, ...keys: number[]): number {
   return 1 + spread * (2 * keyedNoise(...keys) - 1);
 }
+
+/**
+ * Noise in [-1, 1] that drifts smoothly over time: keyed values every `span` days, eased from
+ * one to the next, so that what it moves rises and falls over weeks or months.
+ */
+export function smoothNoise(day: number, span: number, ...keys: number[]): number {
+  const knot = Math.floor(day / span);
+  const f = day / span - knot;
+  const ease = f * f * (3 - 2 * f);
+  const from = 2 * keyedNoise(...keys, knot) - 1;
+  const to = 2 * keyedNoise(...keys, knot + 1) - 1;
+  return from + (to - from) * ease;
+}

@@ -3,6 +3,9 @@
 
 export type MarketLevel = 'T1' | 'T2' | 'T3' | 'T4' | 'T5';
 
+/** Stores (offline) or e-commerce (online): two markets counted apart. */
+export type LineType = 'offline' | 'online';
+
 export interface CitySeed {
   name: string;
   level: MarketLevel;

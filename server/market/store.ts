@@ -1,9 +1,8 @@
 import type { Db } from '../core/db';
 import type { PeriodType } from './calendar';
 import { priceBandLabels } from './catalogue';
-import type { LineType } from './generate';
 import { LruCache } from './lru';
-import type { MarketLevel } from './regions';
+import type { LineType, MarketLevel } from './regions';
 import type { StoredFigure } from './schema';
 
 export interface Category {
