@@ -1,5 +1,6 @@
 // The app-wide event bus: named events without payload, delivered to every current listener.
-export type AppEvent = 'vantageQueryChanged' | 'mainBrandChanged';
+// "sessionExpired": a request acting for the user was refused for its token (HTTP 401).
+export type AppEvent = 'vantageQueryChanged' | 'mainBrandChanged' | 'sessionExpired';
 
 const listeners = new Map<AppEvent, Set<() => void>>();
 

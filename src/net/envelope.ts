@@ -1,14 +1,17 @@
-import type { Json } from './normalise';
+import { isRecord, type Json } from '@/base/json';
 
-/** The data API's answer record: `code` 200 (statistics) or 0 ("uums/") marks success. */
+import { number, text, type Decoder } from './decoder';
+
+/** Statistics answers carry 200 in `code` when they hold figures. */
+export const STATISTICS_OK = 200;
+/** The user service's paths ("uums/") answer 0 in `code` for success. */
+export const ACCOUNT_OK = 0;
+
+/** The data API's answer record, its `data` read by the path's decoder. */
 export type Envelope<T> = { code?: number; msg?: string; data?: T };
 
-/**
- * Reads an answer as the data API's envelope. The type of `data` is the server's contract and
- * is not checked here; an answer that is not a record (a text, a list) reads as empty.
- */
-export function envelopeOf<T>(body: Json): Envelope<T> {
-  return body !== null && typeof body === 'object' && !Array.isArray(body)
-    ? (body as Envelope<T>)
-    : {};
+/** An answer that is not a record (a text, a list) reads as empty. */
+export function envelopeOf<T>(answer: Json, data: Decoder<T>): Envelope<T> {
+  if (!isRecord(answer)) return {};
+  return { code: number(answer.code), msg: text(answer.msg), data: data(answer.data) };
 }

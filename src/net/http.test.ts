@@ -1,34 +1,21 @@
-import { GET, GETA, GETS, HttpError, POST, POSTA, resolveUrl, setRequestIdentity } from './http';
+import { fakeFetch, NETWORK_DOWN, type FakeNetwork, type SeenRequest } from './fakeNetwork';
+import { HttpError, request, resolveUrl, withQuery } from './http';
 
 jest.mock('@/base/settings', () => ({
   settings: { dataApiBase: 'http://api.test/base/', anonymousToken: 'anon' },
 }));
 
-// A stand-in for the network: records each request and answers with a real Response.
-type Seen = { url: string; method: string; headers: Record<string, string>; body?: string };
-let seen: Seen[];
-let reply: (signal: AbortSignal) => Promise<Response>;
-let userid: string;
-setRequestIdentity(() => ({ clientId: 'vantage', userid }));
+let reply: FakeNetwork;
+let seen: SeenRequest[];
 
 beforeEach(() => {
-  seen = [];
-  reply = async () => new Response('{}', { status: 200 });
-  globalThis.fetch = (async (url: string, init: RequestInit) => {
-    seen.push({
-      url,
-      method: String(init.method),
-      headers: init.headers as Record<string, string>,
-      body: init.body as string | undefined,
-    });
-    return reply(init.signal as AbortSignal);
-  }) as typeof fetch;
-  userid = '未登录';
+  reply = () => ({ text: '{}' });
+  seen = fakeFetch((sent) => reply(sent));
 });
 
 afterEach(() => jest.useRealTimers());
 
-describe('address resolution', () => {
+describe('addresses', () => {
   it.each([
     ['uums/categories', 'http://api.test/base/uums/categories'],
     ['/uums/categories', 'http://api.test/base/uums/categories'],
@@ -36,74 +23,75 @@ describe('address resolution', () => {
   ])('%s', (address, expected) => {
     expect(resolveUrl(address)).toBe(expected);
   });
+
+  it('percent-encodes every value of a query, and sends an absent one empty', () => {
+    expect(withQuery('a', { q: '海尔 & Co', n: 1, none: undefined })).toBe(
+      'a?q=%E6%B5%B7%E5%B0%94%20%26%20Co&n=1&none=',
+    );
+  });
 });
 
-describe('header rule', () => {
-  it('adds clientId and the percent-encoded user id to statistics requests only', async () => {
-    await GET('field-vantage/summary/market?x=1');
-    await POST('http://api.test/field-vantage/api/bs/x', { a: 1 });
-    await GET('uums/categories');
-    await GETA('http://account.test/accounts/info', 'Bearer t');
-
-    const [get, post, plain, auth] = seen;
-    expect(get.headers).toEqual({ clientId: 'vantage', userid: encodeURIComponent('未登录') });
-    expect(post).toMatchObject({
-      method: 'POST',
-      body: '{"a":1}',
-      headers: { 'Content-Type': 'application/json', userid: get.headers.userid },
-    });
-    expect(plain.headers).toEqual({});
-    expect(auth.headers).toEqual({ Authorization: 'Bearer t' });
-  });
-
-  it('reads the user id when each request is built', async () => {
-    userid = '42';
-    await GET('field-vantage/x');
-    expect(seen[0].headers.userid).toBe('42');
-  });
-
-  it('POSTA sends its authorization instead of the header rule', async () => {
-    await POSTA('field-vantage/oauth', {}, 'Basic abc');
-    expect(seen[0].headers).toEqual({
-      'Content-Type': 'application/json',
-      Authorization: 'Basic abc',
-    });
+describe('requests', () => {
+  it.each<[string, Parameters<typeof request>[1], Partial<SeenRequest>]>([
+    ['a plain GET', undefined, { method: 'GET', headers: {}, body: undefined }],
+    [
+      'a POST with a JSON body and the headers of its family',
+      { method: 'POST', body: { a: 1 }, headers: { clientId: 'vantage' } },
+      {
+        method: 'POST',
+        headers: { clientId: 'vantage', 'Content-Type': 'application/json' },
+        body: { a: 1 },
+      },
+    ],
+    [
+      'an authorization',
+      { authorization: 'Bearer t' },
+      { method: 'GET', headers: { Authorization: 'Bearer t' } },
+    ],
+    [
+      'a POST without a body',
+      { method: 'POST', authorization: 'Basic abc' },
+      { method: 'POST', headers: { Authorization: 'Basic abc' }, body: undefined },
+    ],
+  ])('%s', async (_case, options, wire) => {
+    await request('uums/x?y=1', options);
+    expect(seen).toHaveLength(1);
+    expect(seen[0].url.href).toBe('http://api.test/base/uums/x?y=1');
+    expect(seen[0]).toMatchObject(wire);
   });
 });
 
 describe('answers', () => {
-  it('normalises every operation but GETS', async () => {
-    reply = async () => new Response('{"data":{"avg_price":2.5,"v":-99999}}');
-    expect(await GET('a')).toEqual({ data: { avg_price: 3, v: null } });
-    expect(await GETS('a')).toEqual({ data: { avg_price: 2.5, v: -99999 } });
+  it('normalises the answer unless it is asked for as sent', async () => {
+    reply = () => ({ text: '{"data":{"avg_price":2.5,"v":-99999}}' });
+    expect(await request('a')).toEqual({ data: { avg_price: 3, v: null } });
+    expect(await request('a', { asSent: true })).toEqual({ data: { avg_price: 2.5, v: -99999 } });
   });
 
   it('passes a text answer unchanged', async () => {
-    reply = async () => new Response('发送成功');
-    expect(await POST('sms/code')).toBe('发送成功');
+    reply = () => ({ text: '发送成功' });
+    expect(await request('sms/code', { method: 'POST' })).toBe('发送成功');
   });
 
   it('fails with the status and body outside 2xx', async () => {
-    reply = async () => new Response('{"msg":"boom"}', { status: 500 });
-    const error = await GET('a').catch((e: unknown) => e);
+    reply = () => ({ status: 500, text: '{"msg":"boom"}' });
+    const error = await request('a').catch((e: unknown) => e);
     expect(error).toBeInstanceOf(HttpError);
     expect(error).toMatchObject({ kind: 'status', status: 500, body: { msg: 'boom' } });
   });
 
   it('fails when no connection can be made', async () => {
-    reply = async () => {
-      throw new TypeError('fetch failed');
-    };
-    await expect(GET('a')).rejects.toMatchObject({ kind: 'network' });
+    reply = () => NETWORK_DOWN;
+    await expect(request('a')).rejects.toMatchObject({ kind: 'network' });
   });
 
   it('gives up after 60 seconds without a complete answer', async () => {
     jest.useFakeTimers();
-    reply = (signal) =>
+    reply = ({ signal }) =>
       new Promise((_resolve, reject) =>
-        signal.addEventListener('abort', () => reject(new DOMException('aborted', 'AbortError'))),
+        signal?.addEventListener('abort', () => reject(new DOMException('aborted', 'AbortError'))),
       );
-    const pending = GET('a').catch((e: unknown) => e);
+    const pending = request('a').catch((e: unknown) => e);
     await jest.advanceTimersByTimeAsync(59999);
     expect(seen).toHaveLength(1);
     await jest.advanceTimersByTimeAsync(1);

@@ -1,8 +1,7 @@
+import type { Json } from '@/base/json';
 import { settings } from '@/base/settings';
 
-import { normalise, type Json } from './normalise';
-
-export type { Json };
+import { normalise } from './normalise';
 
 const TIME_LIMIT_MS = 60000;
 
@@ -49,27 +48,6 @@ export function resolveUrl(address: string): string {
     : joinUrl(settings.dataApiBase, address);
 }
 
-/** Who the statistics requests speak for; read anew for every request. */
-export type RequestIdentity = { clientId: string; userid: string };
-
-let identity: () => RequestIdentity = () => ({ clientId: '', userid: '' });
-
-/** Set once by the app's composition root, so that the client needs no store of its own. */
-export function setRequestIdentity(source: () => RequestIdentity): void {
-  identity = source;
-}
-
-/** Who a request sent now speaks for. */
-export const requestIdentity = (): RequestIdentity => identity();
-
-// fetch refuses header values outside ASCII (the anonymous user id), so they travel
-// percent-encoded and the servers decode them.
-function statisticsHeaders(address: string): Record<string, string> {
-  if (!address.includes('field-vantage')) return {};
-  const { clientId, userid } = identity();
-  return { clientId: encodeURIComponent(clientId), userid: encodeURIComponent(userid) };
-}
-
 function parseBody(text: string): Json {
   try {
     return JSON.parse(text) as Json;
@@ -78,85 +56,57 @@ function parseBody(text: string): Json {
   }
 }
 
-type RequestOptions = {
-  method: 'GET' | 'POST';
+export type RequestOptions = {
+  method?: 'GET' | 'POST';
+  /** Sent as JSON. */
   body?: object;
+  /** Headers a family of requests adds (the statistics requests name their user). */
+  headers?: Record<string, string>;
   authorization?: string;
-  headerRule: boolean;
+  /** The answer exactly as received: the missing-figure marker and prices left as sent. */
+  asSent?: boolean;
 };
 
-async function send(
+function failureOf(error: unknown, aborted: boolean): HttpError {
+  if (aborted) return new HttpError('timeout', `no answer within ${TIME_LIMIT_MS} ms`);
+  return new HttpError('network', error instanceof Error ? error.message : String(error));
+}
+
+/**
+ * Sends one request and gives its answer: JSON parsed (normalised unless `asSent`), any other
+ * text as it is. A failure throws `HttpError`; an answer outside 2xx is one.
+ */
+export async function request(
   address: string,
-  { method, body, authorization, headerRule }: RequestOptions,
+  { method = 'GET', body, headers: extra, authorization, asSent = false }: RequestOptions = {},
 ): Promise<Json> {
-  const headers: Record<string, string> = headerRule ? statisticsHeaders(address) : {};
+  const headers: Record<string, string> = { ...extra };
   if (body !== undefined) headers['Content-Type'] = 'application/json';
   if (authorization !== undefined) headers.Authorization = authorization;
 
   const controller = new AbortController();
   const timer = setTimeout(() => controller.abort(), TIME_LIMIT_MS);
   try {
-    let response: Response;
+    let text: string;
+    let status: number;
     try {
-      response = await fetch(resolveUrl(address), {
+      const response = await fetch(resolveUrl(address), {
         method,
         headers,
         body: body === undefined ? undefined : JSON.stringify(body),
         signal: controller.signal,
       });
-    } catch (error) {
-      if (controller.signal.aborted)
-        throw new HttpError('timeout', `no answer within ${TIME_LIMIT_MS} ms`);
-      throw new HttpError('network', error instanceof Error ? error.message : String(error));
-    }
-    let text: string;
-    try {
+      status = response.status;
       text = await response.text();
     } catch (error) {
-      if (controller.signal.aborted)
-        throw new HttpError('timeout', `no answer within ${TIME_LIMIT_MS} ms`);
-      throw new HttpError('network', error instanceof Error ? error.message : String(error));
+      throw failureOf(error, controller.signal.aborted);
     }
     const parsed = parseBody(text);
-    if (response.status < 200 || response.status > 299) {
-      throw new HttpError('status', `HTTP ${response.status}`, response.status, parsed);
+    if (status < 200 || status > 299) {
+      throw new HttpError('status', `HTTP ${status}`, status, parsed);
     }
-    return parsed;
+    return asSent ? parsed : normalise(parsed);
   } finally {
     clearTimeout(timer);
   }
-}
-
-/** POST with the header rule; the answer is normalised. */
-export async function POST(address: string, body?: object): Promise<Json> {
-  return normalise(await send(address, { method: 'POST', body, headerRule: true }));
-}
-
-/** POST whose body is the third argument; the second is not used. */
-export async function POSTS(address: string, _unused: unknown, body?: object): Promise<Json> {
-  return normalise(await send(address, { method: 'POST', body, headerRule: true }));
-}
-
-/** POST with an Authorization header instead of the header rule. */
-export async function POSTA(
-  address: string,
-  body: object | undefined,
-  authorization: string,
-): Promise<Json> {
-  return normalise(await send(address, { method: 'POST', body, authorization, headerRule: false }));
-}
-
-/** GET with an Authorization header instead of the header rule. */
-export async function GETA(address: string, authorization: string): Promise<Json> {
-  return normalise(await send(address, { method: 'GET', authorization, headerRule: false }));
-}
-
-/** GET with the header rule; the answer is normalised. */
-export async function GET(address: string): Promise<Json> {
-  return normalise(await send(address, { method: 'GET', headerRule: true }));
-}
-
-/** GET with the header rule; the answer exactly as received. */
-export async function GETS(address: string, ..._unused: unknown[]): Promise<Json> {
-  return send(address, { method: 'GET', headerRule: true });
 }

@@ -4,31 +4,40 @@
 // Each answer is an entry of its own (Android's storage cannot read one entry of several MB);
 // an index entry holds their sizes and when each was last used, so the least recently used go
 // first when the kept answers would take more than the limit.
+//
+// Kept answers belong to one account: each records the user it was fetched for and is read only
+// for that user. A clear is marked in storage before it begins, so that one the storage failed
+// to finish is finished at the next start, before anything kept is read.
+import { isRecord, type Json } from '@/base/json';
 import { logger } from '@/base/logger';
 import { allKeys, getItem, removeItem, removeItems, setItem } from '@/platform/keyValue';
-
-import { isRecord, type Json } from './normalise';
 
 /** A kept answer's data and the time it arrived (milliseconds since the epoch). */
 export type KeptAnswer = { data: Json; at: number };
 
+/** Whose answer to which request: `owner` is the user the answer was fetched for. */
+export type KeptKey = { owner: string; key: string };
+
 export type KeptAnswers = {
   /** Taken before a request is sent; an answer put with a ticket older than a clear is dropped. */
   ticket(): number;
-  get(key: string): Promise<KeptAnswer | undefined>;
-  /** `data` is anything JSON can write. */
-  put(ticket: number, key: string, data: unknown): Promise<void>;
+  /** The answer kept under the key for that owner; none for another user. */
+  get(at: KeptKey): Promise<KeptAnswer | undefined>;
+  /** `data` is anything JSON can write; it replaces what was kept under the key for anyone. */
+  put(ticket: number, at: KeptKey, data: unknown): Promise<void>;
   /** Removes every kept answer, also those whose index was lost. */
   clear(): Promise<void>;
 };
 
 export const KEPT_INDEX_KEY = '@vantageKept';
 const ENTRY_PREFIX = `${KEPT_INDEX_KEY}/`;
+/** Present from the start of a clear until every entry is gone. */
+export const KEPT_CLEARING_KEY = `${KEPT_INDEX_KEY}Clearing`;
 /** The most the kept answers may take, in UTF-8 bytes of their stored text. */
 export const KEPT_LIMIT_BYTES = 5 * 1024 * 1024;
 
 type Index = { clock: number; entries: Record<string, { used: number; size: number }> };
-type StoredAnswer = { key: string; at: number; data: Json };
+type StoredAnswer = { key: string; owner: string; at: number; data: Json };
 
 const emptyIndex = (): Index => ({ clock: 0, entries: {} });
 
@@ -82,6 +91,7 @@ function parseStored(text: string | null): StoredAnswer | undefined {
     if (
       isRecord(parsed) &&
       typeof parsed.key === 'string' &&
+      typeof parsed.owner === 'string' &&
       isCount(parsed.at) &&
       'data' in parsed
     )
@@ -109,6 +119,8 @@ function overflow(index: Index, limit: number): string[] {
 export function createKeptAnswers(limit = KEPT_LIMIT_BYTES): KeptAnswers {
   let index: Index | undefined;
   let generation = 0;
+  // A clear asked for in this run and not yet done in storage: nothing is read or kept until it is.
+  let clearing = false;
   // One step at a time, so the index and the entries never disagree.
   let queue: Promise<unknown> = Promise.resolve();
   function serial<T>(step: () => Promise<T>, fallback: T): Promise<T> {
@@ -127,8 +139,21 @@ export function createKeptAnswers(limit = KEPT_LIMIT_BYTES): KeptAnswers {
     if (names.length) await removeItems(names);
   }
 
+  async function finishClear(): Promise<void> {
+    await removeAllEntries();
+    await removeItem(KEPT_CLEARING_KEY);
+    clearing = false;
+    index = emptyIndex();
+  }
+
   async function loadedIndex(): Promise<Index> {
+    if (clearing) await finishClear();
     if (index) return index;
+    if ((await getItem(KEPT_CLEARING_KEY)) !== null) {
+      // The last run's clear did not finish: the entries left belong to a user who is gone.
+      await finishClear();
+      return emptyIndex();
+    }
     const text = await getItem(KEPT_INDEX_KEY);
     let read: Index | undefined = emptyIndex();
     try {
@@ -148,7 +173,7 @@ export function createKeptAnswers(limit = KEPT_LIMIT_BYTES): KeptAnswers {
   return {
     ticket: () => generation,
 
-    get: (key) =>
+    get: ({ owner, key }) =>
       serial(async () => {
         const current = await loadedIndex();
         const name = nameOf(key);
@@ -161,17 +186,17 @@ export function createKeptAnswers(limit = KEPT_LIMIT_BYTES): KeptAnswers {
           await setItem(KEPT_INDEX_KEY, JSON.stringify(current));
           return undefined;
         }
-        if (stored.key !== key) return undefined;
+        if (stored.key !== key || stored.owner !== owner) return undefined;
         // Written with the next answer kept, so that reading at start writes nothing.
         current.clock += 1;
         entry.used = current.clock;
         return { data: stored.data, at: stored.at };
       }, undefined),
 
-    put: (ticket, key, data) =>
+    put: (ticket, { owner, key }, data) =>
       serial(async () => {
         if (ticket !== generation) return;
-        const text = JSON.stringify({ key, at: Date.now(), data });
+        const text = JSON.stringify({ key, owner, at: Date.now(), data });
         const size = utf8Length(text);
         if (size > limit) return;
         const current = await loadedIndex();
@@ -187,9 +212,10 @@ export function createKeptAnswers(limit = KEPT_LIMIT_BYTES): KeptAnswers {
 
     clear: () => {
       generation += 1;
+      clearing = true;
       return serial(async () => {
-        index = emptyIndex();
-        await removeAllEntries();
+        await setItem(KEPT_CLEARING_KEY, '1');
+        await finishClear();
       }, undefined);
     },
   };

@@ -1,6 +1,8 @@
 import * as fc from 'fast-check';
 
-import { normalise, type Json } from './normalise';
+import type { Json } from '@/base/json';
+
+import { normalise } from './normalise';
 
 describe('normalise', () => {
   it.each<[string, Json, Json]>([

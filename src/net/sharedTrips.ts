@@ -2,7 +2,7 @@
 // main-brand pickers announce one change several times, and every screen answers each
 // announcement; a request still in flight is joined, and a good answer of the last few seconds
 // answers again, so the wire carries one request per screen per change.
-import type { Json } from './normalise';
+import type { Json } from '@/base/json';
 
 /** How long a good answer also answers identical requests. */
 export const REUSE_MS = 5000;

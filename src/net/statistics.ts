@@ -1,8 +1,12 @@
-import { envelopeOf, type Envelope } from './envelope';
-import { GET, HttpError, isNetworkFailure, POST, requestIdentity, withQuery } from './http';
-import { keptAnswers, type KeptAnswer } from './keptAnswers';
-import { isRecord, type Json } from './normalise';
+import { isRecord, type Json } from '@/base/json';
+
+import type { Decoder } from './decoder';
+import { envelopeOf, STATISTICS_OK, type Envelope } from './envelope';
+import { HttpError, isNetworkFailure, request, withQuery } from './http';
+import { keptAnswers, type KeptAnswer, type KeptKey } from './keptAnswers';
 import { sharedTrip } from './sharedTrips';
+
+export type { Decoder };
 
 /** The record of conditions that every statistics request carries. */
 export type QueryParameterSet = {
@@ -81,9 +85,6 @@ export type RequestExtra = { menuName: string } & Record<
   string | number | string[] | undefined
 >;
 
-/** Turns the `data` of a good answer into what the screen draws; undefined when it cannot. */
-export type Decoder<T> = (data: Json | undefined) => T | undefined;
-
 /** A figure, a label or a missing figure (null), as a statistics row holds them. */
 export type Cell = string | number | null;
 /** One record of a statistics list; its field names are the server's. */
@@ -118,20 +119,35 @@ export const decode = {
       : undefined) as Decoder<string[]>,
 };
 
-// Statistics answers carry 200 in `code` when they hold figures.
-const GOOD_ANSWER = 200;
+/** Who the statistics requests speak for; read anew for every request. */
+export type RequestIdentity = { clientId: string; userid: string };
+
+let identity: () => RequestIdentity = () => ({ clientId: '', userid: '' });
+
+/** Set once by the app's composition root, so that the client needs no store of its own. */
+export function setRequestIdentity(source: () => RequestIdentity): void {
+  identity = source;
+}
+
+// fetch refuses header values outside ASCII (the anonymous user id), so they travel
+// percent-encoded and the servers decode them.
+function identityHeaders({ clientId, userid }: RequestIdentity): Record<string, string> {
+  return { clientId: encodeURIComponent(clientId), userid: encodeURIComponent(userid) };
+}
 
 /** One statistics request: the key its answer is kept under, and how to send it. */
 type Ask = {
   key: string;
   /** The `data` of the answer, or undefined when the answer holds no figures. */
-  send: () => Promise<Json | undefined>;
+  send: (speaker: RequestIdentity) => Promise<Json | undefined>;
 };
+
+const asSent: Decoder<Json> = (data) => data;
 
 /** The envelope of a statistics answer; anything but a JSON record is a failed request. */
 function envelopeOfAnswer(answer: Json): Envelope<Json> {
   if (!isRecord(answer)) throw new HttpError('body', 'the answer is not a JSON record');
-  return envelopeOf<Json>(answer);
+  return envelopeOf(answer, asSent);
 }
 
 function postAsk(
@@ -142,9 +158,14 @@ function postAsk(
   const body = { ...params, ...extra };
   return {
     key: `POST ${path} ${JSON.stringify(body)}`,
-    send: async () => {
-      const envelope = envelopeOfAnswer(await POST(path, body));
-      return envelope.code === GOOD_ANSWER ? envelope.data : undefined;
+    send: async (speaker) => {
+      const answer = await request(path, {
+        method: 'POST',
+        body,
+        headers: identityHeaders(speaker),
+      });
+      const { code, data } = envelopeOfAnswer(answer);
+      return code === STATISTICS_OK ? data : undefined;
     },
   };
 }
@@ -154,14 +175,18 @@ function getAsk(path: StatisticsPath, query: Record<string, string | number | un
   const address = withQuery(path, query);
   return {
     key: `GET ${address}`,
-    send: async () => envelopeOfAnswer(await GET(address)).data,
+    send: async (speaker) =>
+      envelopeOfAnswer(await request(address, { headers: identityHeaders(speaker) })).data,
   };
 }
 
 /** Sends the request, or shares an identical one of the same user (see sharedTrips.ts). */
-function sendShared({ key, send }: Ask, fresh: boolean): Promise<Json | undefined> {
-  const { clientId, userid } = requestIdentity();
-  return sharedTrip(`${clientId} ${userid} ${key}`, send, fresh);
+function sendShared(
+  { key, send }: Ask,
+  speaker: RequestIdentity,
+  fresh: boolean,
+): Promise<Json | undefined> {
+  return sharedTrip(`${speaker.clientId} ${speaker.userid} ${key}`, () => send(speaker), fresh);
 }
 
 /**
@@ -175,7 +200,7 @@ export async function post<T>(
   extra: RequestExtra,
   decoder: Decoder<T>,
 ): Promise<T | undefined> {
-  return decoder(await sendShared(postAsk(path, params, extra), false));
+  return decoder(await sendShared(postAsk(path, params, extra), identity(), false));
 }
 
 /** The one statistics path read with a query string (the market summary). */
@@ -184,7 +209,7 @@ export async function get<T>(
   query: Record<string, string | number | undefined>,
   decoder: Decoder<T>,
 ): Promise<T | undefined> {
-  return decoder(await sendShared(getAsk(path, query), false));
+  return decoder(await sendShared(getAsk(path, query), identity(), false));
 }
 
 /** The statistics requests of one screen's query. */
@@ -220,24 +245,26 @@ async function keptOrSent<T>(
   ask: Ask,
   decoder: Decoder<T>,
 ): Promise<T | undefined> {
-  const { key } = ask;
+  const speaker = identity();
+  // An answer is kept for the user it was fetched for, and read only for them.
+  const place: KeptKey = { owner: speaker.userid, key: ask.key };
   if (source.keptOnly) {
-    const kept = await keptAnswers.get(key);
-    if (!kept) throw new NotKeptError(key);
+    const kept = await keptAnswers.get(place);
+    if (!kept) throw new NotKeptError(ask.key);
     return fromKept(source, kept, decoder);
   }
   const ticket = keptAnswers.ticket();
   let data: Json | undefined;
   try {
-    data = await sendShared(ask, source.fresh);
+    data = await sendShared(ask, speaker, source.fresh);
   } catch (error) {
-    const kept = isNetworkFailure(error) ? await keptAnswers.get(key) : undefined;
+    const kept = isNetworkFailure(error) ? await keptAnswers.get(place) : undefined;
     if (!kept) throw error;
     source.offline = true;
     return fromKept(source, kept, decoder);
   }
   const value = decoder(data);
-  if (data !== undefined && value !== undefined) void keptAnswers.put(ticket, key, data);
+  if (data !== undefined && value !== undefined) void keptAnswers.put(ticket, place, data);
   return value;
 }
 

@@ -1,6 +1,6 @@
 import { AppRegistry, Platform } from 'react-native';
 
-import { setRequestIdentity } from '@/net/http';
+import { setRequestIdentity } from '@/net/statistics';
 import { hideStatusBar, setStatusBarStyle } from '@/platform/statusBar';
 import { useStore } from '@/store/store';
 

@@ -1,5 +1,6 @@
-import { competingBrandEffects, competingBrandReducers, competitorMapOf } from './competingBrand';
-import { modelListReducers } from './modelList';
+import { competingBrandEffects } from './competingBrand';
+import { competingBrandReducers, competitorMapOf } from './competingBrandState';
+import { modelListReducers } from './modelListState';
 import { useStore } from './store';
 
 const { _addCompetingBrand: add, _delCompetingBrand: del } = competingBrandReducers;

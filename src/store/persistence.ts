@@ -1,13 +1,13 @@
 import type { PersistStorage, StorageValue } from 'zustand/middleware';
 
+import { isRecord, type Json } from '@/base/json';
 import { logger } from '@/base/logger';
-import { isRecord, type Json } from '@/net/normalise';
 import { getItem, removeItem, setItem } from '@/platform/keyValue';
 
-import { decodeAppState } from './app';
-import { decodeCompetingBrand } from './competingBrand';
-import { decodeMainBrand } from './mainBrand';
-import { decodeModelList } from './modelList';
+import { decodeAppState } from './appState';
+import { decodeCompetingBrand } from './competingBrandState';
+import { decodeMainBrand } from './mainBrandState';
+import { decodeModelList } from './modelListState';
 import type { PersistedState, RootState } from './rootState';
 import { decodeFields, type FieldDecoders } from './storedFields';
 

@@ -1,9 +1,9 @@
-import type { AppState } from './app';
-import type { AuditState } from './audit';
-import type { CompetingBrandState } from './competingBrand';
-import type { MainBrandState } from './mainBrand';
-import type { ModelListState } from './modelList';
-import type { VantageQueryState } from './vantageQuery';
+import type { AppState } from './appState';
+import type { AuditState } from './auditState';
+import type { CompetingBrandState } from './competingBrandState';
+import type { MainBrandState } from './mainBrandState';
+import type { ModelListState } from './modelListState';
+import type { VantageQueryState } from './vantageQueryState';
 
 export type RootState = {
   app: AppState;

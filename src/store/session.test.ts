@@ -1,4 +1,6 @@
+import { fakeFetch, type SeenRequest } from '@/net/fakeNetwork';
 import { keptAnswers } from '@/net/keptAnswers';
+import { sharedTrip } from '@/net/sharedTrips';
 
 import { appEffects, initialAppState } from './app';
 import { auditEffects } from './audit';
@@ -12,14 +14,13 @@ jest.mock('@/base/settings', () => ({
   },
 }));
 
-const sent: { url: string; body: Record<string, unknown> }[] = [];
-jest.mock('@/net/http', () => ({
-  ...jest.requireActual('@/net/http'),
-  POST: async (url: string, body: Record<string, unknown>) => {
-    sent.push({ url, body });
-    return { code: 0 };
-  },
-}));
+let seen: SeenRequest[];
+const sent = () =>
+  seen.map(({ method, url, body }) => ({
+    method,
+    url: url.href,
+    body: body as Record<string, unknown>,
+  }));
 jest.mock('@/platform/device', () => ({
   getUniqueId: async () => 'a-b-c',
   getModelName: () => 'Pixel',
@@ -27,7 +28,7 @@ jest.mock('@/platform/device', () => ({
 }));
 
 beforeEach(() => {
-  sent.length = 0;
+  seen = fakeFetch(() => ({ text: '{"code":0}' }));
   useStore.setState({ app: initialAppState, audit: { id: 'S', currentRouteNames: [] } });
 });
 
@@ -55,29 +56,36 @@ describe('session', () => {
     expect(useStore.getState().app.token).toBe('anonymous-token');
   });
 
-  it('drops the kept figures whenever the user changes, and only then', async () => {
+  it('drops the kept and shared figures whenever the user changes, and only then', async () => {
+    const figures = (owner: string) => ({ owner, key: 'figures' });
+    let trips = 0;
+    const shared = () => sharedTrip('figures', async () => [++trips], false);
     const keptFor = async (userId: number) => {
-      await keptAnswers.put(keptAnswers.ticket(), 'figures', [1]);
+      await keptAnswers.put(keptAnswers.ticket(), figures(String(userId)), [1]);
+      await shared();
       await appEffects.login({
         user: { user_name: 'u' },
         token: 'jwt',
         info: { id: userId, mobile: '13800000000' },
       });
-      return keptAnswers.get('figures');
+      return [await keptAnswers.get(figures(String(userId))), await shared()];
     };
-    expect(await keptFor(42)).toBeUndefined();
-    expect(await keptFor(42)).toBeDefined();
-    expect(await keptFor(7)).toBeUndefined();
+    expect(await keptFor(42)).toEqual([undefined, [2]]);
+    expect(await keptFor(42)).toEqual([expect.objectContaining({ data: [1] }), [2]]);
+    expect(await keptFor(7)).toEqual([undefined, [3]]);
 
-    await keptAnswers.put(keptAnswers.ticket(), 'figures', [1]);
+    await keptAnswers.put(keptAnswers.ticket(), figures('7'), [1]);
     await appEffects.logout();
-    expect(await keptAnswers.get('figures')).toBeUndefined();
+    expect(await keptAnswers.get(figures('7'))).toBeUndefined();
+    expect(await shared()).toEqual([4]);
   });
 });
 
 describe('audit', () => {
   const pages = () =>
-    sent.filter((s) => s.url.endsWith('app/page/save')).map((s) => s.body.pageUrlId);
+    sent()
+      .filter((s) => s.url.endsWith('app/page/save'))
+      .map((s) => s.body.pageUrlId);
 
   it('reports tab, pushed scene and the tab again after a step back', async () => {
     await auditEffects.routeAudit('market', 'NAVIGATE');
@@ -85,15 +93,15 @@ describe('audit', () => {
     await auditEffects.routeAudit('', 'BACK');
     expect(pages()).toEqual(['market', 'industryScale', 'market']);
     expect(useStore.getState().audit.currentRouteNames).toEqual(['market']);
-    expect(sent[0].body).toMatchObject({ sessionId: 'S', enterLive: 0, pageLogout: 1 });
-    expect(sent[0].body.pageSessionId).toMatch(/^[0-9a-f]{32}$/);
+    expect(sent()[0].body).toMatchObject({ sessionId: 'S', enterLive: 0, pageLogout: 1 });
+    expect(sent()[0].body.pageSessionId).toMatch(/^[0-9a-f]{32}$/);
   });
 
   it('a step back with fewer than two routes names no page and empties the stack', async () => {
     await auditEffects.routeAudit('market', 'NAVIGATE');
     await auditEffects.routeAudit('', 'BACK');
     await auditEffects.routeAudit('', 'BACK');
-    expect(sent.map((s) => 'pageUrlId' in s.body && s.body.pageUrlId !== undefined)).toEqual([
+    expect(sent().map((s) => 'pageUrlId' in s.body && s.body.pageUrlId !== undefined)).toEqual([
       true,
       false,
       false,
@@ -106,12 +114,13 @@ describe('audit', () => {
     await auditEffects.routeAudit('a', 'PUSH');
     await auditEffects.routeAudit('a', 'REPLACE');
     expect(useStore.getState().audit.currentRouteNames).toEqual(['a', 'a']);
-    expect(sent).toHaveLength(2);
+    expect(sent()).toHaveLength(2);
   });
 
   it('sends the terminal record with the raw device id', async () => {
     await auditEffects.entryAudit();
-    expect(sent[0]).toEqual({
+    expect(sent()[0]).toEqual({
+      method: 'POST',
       url: 'http://audit.test/app/terminal/save',
       body: {
         sessionId: 'S',

@@ -1,15 +1,17 @@
+// The one store. The models' states and reducers come from their *State.ts modules; their
+// effects (app.ts, vantageQuery.ts, ...) import the store from here, so the store imports no
+// effect and the imports run one way.
 import { create } from 'zustand';
 import { persist } from 'zustand/middleware';
 
-import { bindStore } from './access';
-import { initialAppState } from './app';
-import { initialAuditState } from './audit';
-import { initialCompetingBrandState } from './competingBrand';
-import { initialMainBrandState } from './mainBrand';
-import { initialModelListState } from './modelList';
+import { initialAppState } from './appState';
+import { initialAuditState } from './auditState';
+import { initialCompetingBrandState } from './competingBrandState';
+import { initialMainBrandState } from './mainBrandState';
+import { initialModelListState } from './modelListState';
 import { keyValueStorage, mergeRestored, STORE_KEY, STORE_VERSION } from './persistence';
 import type { PersistedState, RootState } from './rootState';
-import { initialVantageQueryState } from './vantageQuery';
+import { initialVantageQueryState } from './vantageQueryState';
 
 export const initialRootState: RootState = {
   app: initialAppState,
@@ -44,4 +46,11 @@ export const useStore = create<RootState>()(
   }),
 );
 
-bindStore(useStore);
+/** Applies a pure reducer of one model; observers of that model are redrawn. */
+export function applyReducer<M extends keyof RootState, P>(
+  model: M,
+  reducer: (state: RootState[M], payload: P) => RootState[M],
+  payload: P,
+): void {
+  useStore.setState((state) => ({ [model]: reducer(state[model], payload) }) as Pick<RootState, M>);
+}

@@ -1,28 +1,18 @@
 import { eventBus } from '@/base/eventBus';
-import { HttpError } from '@/net/http';
+import { fakeDataApi, held, NETWORK_DOWN, type FakeRoute } from '@/net/fakeNetwork';
 import { keptAnswers } from '@/net/keptAnswers';
 
+import { initialAppState } from './app';
 import { competingBrandEffects } from './competingBrand';
 import { mainBrandEffects } from './mainBrand';
 import { useStore } from './store';
 import { initialVantageQueryState, vantageQueryEffects as vq } from './vantageQuery';
 
-// A fake data API: answers by path, and records every address asked for.
-type Answer = unknown | (() => Promise<unknown>);
-let mockRoutes: Record<string, (url: URL) => Answer>;
-let mockAsked: string[];
+jest.mock('@/base/settings', () => ({
+  settings: { dataApiBase: 'http://api.test', anonymousToken: 'anon' },
+}));
 
-jest.mock('@/net/http', () => {
-  const answer = async (address: string) => {
-    mockAsked.push(address);
-    const url = new URL(address, 'http://api/');
-    const route = mockRoutes[url.pathname.slice(1)];
-    if (!route) throw new Error(`no route ${url.pathname}`);
-    const value = route(url);
-    return typeof value === 'function' ? (value as () => Promise<unknown>)() : value;
-  };
-  return { ...jest.requireActual<object>('@/net/http'), GET: answer, GETS: answer };
-});
+let api: ReturnType<typeof fakeDataApi>;
 
 const catalogue = {
   data: [
@@ -48,23 +38,23 @@ const periodsFor = (url: URL) => {
 };
 
 function serve(selectors: unknown[] = [offline, { channelType: 'online' }]) {
-  mockRoutes = {
+  api = fakeDataApi({
     'uums/categories': () => catalogue,
     'uums/selectors': () => ({ data: selectors }),
     'vantage-common/api/vantage/last/time': (url) => ({
       data: `latest-${url.searchParams.get('periodType')}`,
     }),
     'vantage-common/api/vantage/period/detail/list': periodsFor,
-  };
+  });
 }
+const route = (path: string, answer: FakeRoute) => (api.routes[path] = answer);
+const asked = () => api.asked.map((request) => request.url);
 
 const state = () => useStore.getState().vantageQuery;
-const queryOf = (address: string) => new URL(address, 'http://api/').searchParams;
 
 beforeEach(() => {
-  mockAsked = [];
   serve();
-  useStore.setState({ vantageQuery: initialVantageQueryState });
+  useStore.setState({ app: initialAppState, vantageQuery: initialVantageQueryState });
 });
 
 describe('initialisation', () => {
@@ -74,15 +64,15 @@ describe('initialisation', () => {
     await vq.initCondtionDefaultValue('ignored');
     off();
 
-    expect(mockAsked.map((a) => new URL(a, 'http://api/').pathname)).toEqual([
+    expect(asked().map((url) => url.pathname)).toEqual([
       '/uums/categories',
       '/uums/selectors',
       '/vantage-common/api/vantage/last/time',
       '/vantage-common/api/vantage/period/detail/list',
     ]);
-    expect(queryOf(mockAsked[0]).get('userId')).toBe('未登录');
-    expect(queryOf(mockAsked[3]).get('count')).toBe('16');
-    expect(queryOf(mockAsked[3]).get('periodValue')).toBe('latest-weekly');
+    expect(asked()[0].searchParams.get('userId')).toBe('未登录');
+    expect(asked()[3].searchParams.get('count')).toBe('16');
+    expect(asked()[3].searchParams.get('periodValue')).toBe('latest-weekly');
     expect(state()).toMatchObject({
       categoryData: ['彩电', '空调', '冰箱'],
       categoryIdData: [],
@@ -97,18 +87,18 @@ describe('initialisation', () => {
   });
 
   it('ends quietly and still announces when the catalogue is empty', async () => {
-    mockRoutes['uums/categories'] = () => ({ data: [] });
+    route('uums/categories', () => ({ data: [] }));
     const heard = jest.fn();
     const off = eventBus.on('vantageQueryChanged', heard);
     await vq.initCondtionDefaultValue();
     off();
-    expect(mockAsked).toHaveLength(1);
+    expect(asked()).toHaveLength(1);
     expect(state()).toEqual({ ...initialVantageQueryState, conditionsLoad: 'loaded' });
     expect(heard).toHaveBeenCalledTimes(1);
   });
 
   it('fails without announcing when the selectors have no data', async () => {
-    mockRoutes['uums/selectors'] = () => ({ code: 500 });
+    route('uums/selectors', () => ({ code: 500 }));
     const heard = jest.fn();
     const off = eventBus.on('vantageQueryChanged', heard);
     await expect(vq.initCondtionDefaultValue()).rejects.toThrow();
@@ -131,11 +121,20 @@ describe('kept conditions', () => {
     expect(state()).toEqual({ ...loaded, conditionsLoad: 'kept' });
 
     // Without a network the kept lists stay, and the screens hear why.
-    mockRoutes['uums/categories'] = () => {
-      throw new HttpError('network', 'Failed to fetch');
-    };
+    route('uums/categories', () => NETWORK_DOWN);
     await expect(vq.initCondtionDefaultValue()).rejects.toThrow();
     expect(state()).toEqual({ ...loaded, conditionsLoad: 'offline' });
+  });
+
+  it('puts up no conditions kept for another user', async () => {
+    useStore.setState((s) => ({ app: { ...s.app, userId: '42' } }));
+    await vq.initCondtionDefaultValue();
+    useStore.setState((s) => ({
+      app: { ...s.app, userId: '7' },
+      vantageQuery: initialVantageQueryState,
+    }));
+    await vq.restoreKept();
+    expect(state()).toEqual(initialVantageQueryState);
   });
 
   it('with nothing kept, or once this start has loaded, changes nothing', async () => {
@@ -176,14 +175,14 @@ describe('year-to-date and period type', () => {
     await vq.changeCategory(['彩电']);
     await vq.changeBasisSelected(state().basisHb);
     await vq.changeDateTypeSelected(state().dateTypeMonth);
-    mockAsked = [];
+    api.asked.length = 0;
     await vq.changeYearAmountFlag('on');
 
-    expect(mockAsked.map((a) => queryOf(a).get('periodType'))).toEqual([
+    expect(asked().map((url) => url.searchParams.get('periodType'))).toEqual([
       'month_yearly',
       'month_yearly',
     ]);
-    expect(queryOf(mockAsked[1]).get('count')).toBe('10');
+    expect(asked()[1].searchParams.get('count')).toBe('10');
     expect(state()).toMatchObject({ basisSelected: 'basis', basisDisable: true });
     expect((await vq.getQueryParameter()).periodType).toBe('month_yearly');
 
@@ -206,7 +205,7 @@ describe('year-to-date and period type', () => {
   });
 
   it('an empty period list leaves no chosen period', async () => {
-    mockRoutes['vantage-common/api/vantage/period/detail/list'] = () => ({ data: [] });
+    route('vantage-common/api/vantage/period/detail/list', () => ({ data: [] }));
     await vq.changeCategory(['彩电']);
     expect(state()).toMatchObject({
       dateValueData: [],
@@ -219,19 +218,15 @@ describe('year-to-date and period type', () => {
 describe('overtaken loads', () => {
   it('an older period load that answers last does not overwrite the newer choice', async () => {
     await vq.changeCategory(['彩电']);
-    let release: () => void = () => undefined;
-    const gate = new Promise<void>((resolve) => (release = resolve));
-    mockRoutes['vantage-common/api/vantage/period/detail/list'] = (url) => {
-      const answer = periodsFor(url);
-      return url.searchParams.get('periodType') === 'weekly'
-        ? () => gate.then(() => answer)
-        : answer;
-    };
+    const weekly = held<unknown>();
+    route('vantage-common/api/vantage/period/detail/list', (url) =>
+      url.searchParams.get('periodType') === 'weekly' ? weekly.answer : periodsFor(url),
+    );
     await vq.changeDateTypeSelected(state().dateTypeMonth);
     const older = vq.changeDateTypeSelected(state().dateTypeWeek);
     const newer = vq.changeDateTypeSelected(state().dateTypeMonth);
     await newer;
-    release();
+    weekly.send(periodsFor(new URL('http://api.test/?periodType=weekly')));
     await older;
     expect(state()).toMatchObject({ dataTypeSelected: 'monthly', dateValueSelect: ['monthly-0'] });
   });

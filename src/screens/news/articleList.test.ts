@@ -1,4 +1,7 @@
-import { articleListUrl, fetchArticleList, readArticleList } from './articleList';
+import { HttpError } from '@/net/http';
+import { fakeFetch, type FakeReply, type SeenRequest } from '@/net/fakeNetwork';
+
+import { fetchArticleList, readArticleList } from './articleList';
 
 jest.mock('@/base/settings', () => ({ settings: { dataApiBase: 'http://api.test' } }));
 
@@ -11,18 +14,6 @@ const item = {
   sourceUrl: 'http://api.test/articles/1024',
 };
 const { classifyName: _, ...article } = item;
-
-describe('articleListUrl', () => {
-  it.each([
-    ['综合', 'http://api.test', '%E7%BB%BC%E5%90%88'],
-    ['空调', 'http://api.test', '%E7%A9%BA%E8%B0%83'],
-    ['小家电', 'http://api.test/', '%E5%B0%8F%E5%AE%B6%E7%94%B5'],
-  ] as const)('asks for %s', (topic, base, encoded) => {
-    expect(articleListUrl(topic, base)).toBe(
-      `http://api.test/uums/user/kry-infomation/list?classifyName=${encoded}&actionType=equal&productId=1`,
-    );
-  });
-});
 
 describe('readArticleList', () => {
   it('reads the articles of the answer, in order', () => {
@@ -60,34 +51,45 @@ describe('readArticleList', () => {
     ['a list', [item]],
     ['data that is not a list', { code: 0, data: { items: [item] } }],
   ])('refuses %s', (_, body) => {
-    expect(() => readArticleList(body)).toThrow(TypeError);
+    expect(() => readArticleList(body)).toThrow(HttpError);
   });
 });
 
 describe('fetchArticleList', () => {
-  let seen: { url: string; init: RequestInit }[];
-  const answer = (response: Response) => {
-    seen = [];
-    globalThis.fetch = (async (url: string, init: RequestInit) => {
-      seen.push({ url, init });
-      return response;
-    }) as typeof fetch;
+  let seen: SeenRequest[];
+  const answer = (reply: FakeReply) => {
+    seen = fakeFetch(() => reply);
   };
 
-  it('sends a plain GET, without the statistics headers, and reads its answer', async () => {
-    answer(new Response(JSON.stringify({ code: 0, data: [item] }), { status: 200 }));
-    await expect(fetchArticleList('空调')).resolves.toEqual([article]);
-    expect(seen).toHaveLength(1);
-    expect(seen[0].url).toBe(articleListUrl('空调'));
-    expect(seen[0].init.method).toBeUndefined();
-    expect(seen[0].init.headers).toBeUndefined();
+  it.each([
+    ['综合', '%E7%BB%BC%E5%90%88'],
+    ['空调', '%E7%A9%BA%E8%B0%83'],
+    ['小家电', '%E5%B0%8F%E5%AE%B6%E7%94%B5'],
+  ] as const)(
+    'sends a plain GET for %s, without the statistics headers',
+    async (topic, encoded) => {
+      answer({ text: JSON.stringify({ code: 0, data: [item] }) });
+      await expect(fetchArticleList(topic)).resolves.toEqual([article]);
+      expect(seen.map(({ method, url, headers }) => [method, url.href, headers])).toEqual([
+        [
+          'GET',
+          `http://api.test/uums/user/kry-infomation/list?classifyName=${encoded}&actionType=equal&productId=1`,
+          {},
+        ],
+      ]);
+    },
+  );
+
+  it('reads the answer as sent, without normalising it', async () => {
+    answer({ text: JSON.stringify({ data: [{ ...item, infoId: -99999 }] }) });
+    expect(await fetchArticleList('综合')).toEqual([{ ...article, infoId: -99999 }]);
   });
 
-  it.each([
-    ['an error status', new Response('{"code":400,"msg":"bad"}', { status: 400 })],
-    ['a body that is not JSON', new Response('<html>busy</html>', { status: 200 })],
-  ])('fails on %s', async (_, response) => {
-    answer(response);
-    await expect(fetchArticleList('综合')).rejects.toThrow();
+  it.each<[string, FakeReply]>([
+    ['an error status', { status: 400, text: '{"code":400,"msg":"bad"}' }],
+    ['a body that is not JSON', { text: '<html>busy</html>' }],
+  ])('fails on %s', async (_, reply) => {
+    answer(reply);
+    await expect(fetchArticleList('综合')).rejects.toBeInstanceOf(HttpError);
   });
 });

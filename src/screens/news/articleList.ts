@@ -1,8 +1,9 @@
+import { isRecord, type Json } from '@/base/json';
 import { logger } from '@/base/logger';
-import { settings } from '@/base/settings';
+import { HttpError, request, withQuery } from '@/net/http';
+import { PRODUCT_ID } from '@/net/product';
 
 import type { Topic } from './topics';
-import { isRecord } from '@/net/normalise';
 
 /** One article of the list, as the data API sends it. */
 export type Article = {
@@ -16,20 +17,15 @@ export type Article = {
   sourceUrl: string;
 };
 
-const TIME_LIMIT_MS = 60000;
+const ARTICLE_LIST_PATH = 'uums/user/kry-infomation/list';
 
-/**
- * The list's address for a topic. The whole address is percent-encoded as UTF-8, its reserved
- * characters ("?", "&", "=") kept; the topic is one of the fixed eight, so it cannot add a field.
- */
-export function articleListUrl(topic: Topic, base: string = settings.dataApiBase): string {
-  const path = `/uums/user/kry-infomation/list?classifyName=${topic}&actionType=equal&productId=1`;
-  return encodeURI(`${base.replace(/\/+$/, '')}${path}`);
-}
+/** The list's path under the data API for a topic. */
+export const articleListPath = (topic: Topic): string =>
+  withQuery(ARTICLE_LIST_PATH, { classifyName: topic, actionType: 'equal', productId: PRODUCT_ID });
 
-const text = (value: unknown): string => (typeof value === 'string' ? value : '');
+const text = (value: Json | undefined): string => (typeof value === 'string' ? value : '');
 
-function readArticle(item: unknown): Article | undefined {
+function readArticle(item: Json): Article | undefined {
   if (!isRecord(item) || typeof item.infoId !== 'number' || typeof item.title !== 'string')
     return undefined;
   return {
@@ -45,10 +41,10 @@ function readArticle(item: unknown): Article | undefined {
  * The articles of a list answer, or undefined when it has no `data`. An answer of another
  * shape throws; an element that is not an article is left out.
  */
-export function readArticleList(body: unknown): Article[] | undefined {
-  if (!isRecord(body)) throw new TypeError('article list answer is not a record');
+export function readArticleList(body: Json): Article[] | undefined {
+  if (!isRecord(body)) throw new HttpError('body', 'article list answer is not a record');
   if (body.data === undefined || body.data === null) return undefined;
-  if (!Array.isArray(body.data)) throw new TypeError('article list data is not a list');
+  if (!Array.isArray(body.data)) throw new HttpError('body', 'article list data is not a list');
   const articles = body.data.map(readArticle);
   const kept = articles.filter((article) => article !== undefined);
   if (kept.length < articles.length)
@@ -57,18 +53,10 @@ export function readArticleList(body: unknown): Article[] | undefined {
 }
 
 /**
- * Asks the data API for a topic's articles with a plain GET of its own: no headers of the
- * statistics client, no normalising. Fails on no answer within 60 s, a status outside 2xx, a
- * body that is not JSON or not a list answer.
+ * Asks the data API for a topic's articles with a plain GET: no headers of the statistics
+ * client, no normalising. Fails with `HttpError` on no answer within the client's time limit,
+ * a status outside 2xx, a body that is not JSON or not a list answer.
  */
 export async function fetchArticleList(topic: Topic): Promise<Article[] | undefined> {
-  const controller = new AbortController();
-  const timer = setTimeout(() => controller.abort(), TIME_LIMIT_MS);
-  try {
-    const response = await fetch(articleListUrl(topic), { signal: controller.signal });
-    if (!response.ok) throw new Error(`HTTP ${response.status}`);
-    return readArticleList(await response.json());
-  } finally {
-    clearTimeout(timer);
-  }
+  return readArticleList(await request(articleListPath(topic), { asSent: true }));
 }

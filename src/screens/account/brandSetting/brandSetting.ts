@@ -1,8 +1,5 @@
 import { eventBus } from '@/base/eventBus';
-import { envelopeOf } from '@/net/envelope';
-import { GET, withQuery, type Json } from '@/net/http';
 import { mainBrandEffects, type BrandRecord } from '@/store/mainBrand';
-import { isRecord } from '@/net/normalise';
 
 /** The brands offered before any search. */
 export const hotBrandTable: readonly BrandRecord[] = [
@@ -17,31 +14,6 @@ export const hotBrandTable: readonly BrandRecord[] = [
   { brandName: 'A.O.史密斯', brandId: '5768' },
   { brandName: '小米', brandId: '8014' },
 ];
-
-const BRAND_SEARCH_PATH = 'uums/user/kry-brand/fuzzy-search';
-// The account service's paths answer 0 for success.
-const ACCOUNT_OK = 0;
-
-/** The brand records of a search answer; entries without a name and an id are dropped. */
-function brandsOf(data: Json | undefined): BrandRecord[] | undefined {
-  if (!Array.isArray(data)) return undefined;
-  return data.flatMap((item) =>
-    isRecord(item) &&
-    typeof item.brandName === 'string' &&
-    (typeof item.brandId === 'string' || typeof item.brandId === 'number')
-      ? [{ brandName: item.brandName, brandId: item.brandId }]
-      : [],
-  );
-}
-
-/**
- * The brands whose names match the text, as the server finds them; undefined when it refuses.
- * A failed request throws the client's `HttpError`.
- */
-export async function searchBrands(text: string): Promise<BrandRecord[] | undefined> {
-  const answer = envelopeOf<Json>(await GET(withQuery(BRAND_SEARCH_PATH, { keyWords: text })));
-  return answer.code === ACCOUNT_OK ? brandsOf(answer.data) : undefined;
-}
 
 /**
  * Makes the brand the main brand, then announces it, so that every screen that queries again

@@ -1,9 +1,10 @@
 import { useCallback, useRef, useState } from 'react';
 
 import { logger } from '@/base/logger';
+import { searchBrands } from '@/net/user';
 import type { BrandRecord } from '@/store/mainBrand';
 
-import { hotBrandTable, searchBrands } from './brandSetting';
+import { hotBrandTable } from './brandSetting';
 
 /**
  * The search text and the brands shown for it: the hot brands until a search answers. Every

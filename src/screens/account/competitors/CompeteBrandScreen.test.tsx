@@ -2,13 +2,17 @@ import { NavigationContainer } from '@react-navigation/native';
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 
+import { logger } from '@/base/logger';
+import { fakeDataApi, statusAnswer } from '@/net/fakeNetwork';
+import { DialogHost } from '@/components/dialog/DialogHost';
+import { answerDialog, currentDialog } from '@/components/dialog/dialogs';
 import type { ModalParams, SceneParams } from '@/navigation/params';
+import { SESSION_EXPIRED_TEXT, useSessionExpiry } from '@/screens/account/sessionExpiry';
 import { initialAppState } from '@/store/app';
 import { useStore } from '@/store/store';
 import { initialVantageQueryState } from '@/store/vantageQuery';
 
 import { CompeteBrandScreen } from './CompeteBrandScreen';
-import { fakeUserApi } from './fakeUserApi';
 
 jest.mock('@/base/settings', () => ({
   settings: { dataApiBase: 'http://api.test', anonymousToken: 'anonymous-token' },
@@ -16,6 +20,21 @@ jest.mock('@/base/settings', () => ({
 
 const Stack = createNativeStackNavigator<SceneParams & ModalParams>();
 const settle = () => act(() => new Promise((resolve) => setTimeout(resolve, 0)));
+const refused = () => statusAnswer(401, { code: 401, msg: '未登录或登录已过期' });
+const openSignIn = jest.fn();
+
+function SessionWatch() {
+  useSessionExpiry(openSignIn);
+  return null;
+}
+
+afterEach(() => {
+  jest.restoreAllMocks();
+  openSignIn.mockClear();
+  for (let d = currentDialog(); d; d = currentDialog()) answerDialog(d.id, d.dismissValue);
+});
+
+let api: ReturnType<typeof fakeDataApi>;
 
 beforeEach(() => {
   useStore.setState({
@@ -24,7 +43,7 @@ beforeEach(() => {
     competingBrand: { brandCategoryObj: { '海尔.空调': ['格力', '奥克斯'] } },
     vantageQuery: { ...initialVantageQueryState, categoryData: ['空调'], categoryIdData: ['11'] },
   });
-  fakeUserApi({
+  api = fakeDataApi({
     'uums/user/kry-brand/categories/fuzzy-search': () => ({
       code: 0,
       data: [
@@ -40,11 +59,15 @@ beforeEach(() => {
 
 async function renderScreen() {
   await render(
-    <NavigationContainer>
-      <Stack.Navigator>
-        <Stack.Screen name="competeBrand" component={CompeteBrandScreen} />
-      </Stack.Navigator>
-    </NavigationContainer>,
+    <>
+      <NavigationContainer>
+        <Stack.Navigator>
+          <Stack.Screen name="competeBrand" component={CompeteBrandScreen} />
+        </Stack.Navigator>
+      </NavigationContainer>
+      <SessionWatch />
+      <DialogHost />
+    </>,
   );
   await settle();
 }
@@ -77,5 +100,26 @@ describe('competitor brand screen', () => {
     expect(page().props.scrollEnabled).toBe(false);
     await fireEvent(list, 'scrollEndDrag', { nativeEvent: { contentOffset: { x: 0, y: 0 } } });
     expect(page().props.scrollEnabled).toBe(true);
+  });
+
+  it('on a refused session signs out, says so once for every refusal, and offers the sign-in', async () => {
+    jest.spyOn(logger, 'log').mockImplementation(() => undefined);
+    api.routes['uums/kry-user-competing-brand/single/add'] = refused;
+    api.routes['uums/kry-user-competing-brand/delete'] = refused;
+    await renderScreen();
+    await fireEvent.press(screen.getByTestId('competitor.hot.海信.add'));
+    await fireEvent.press(screen.getByTestId('competitor.selected.格力.remove'));
+    await settle();
+
+    expect(screen.getByTestId('dialog.message')).toHaveTextContent(SESSION_EXPIRED_TEXT);
+    expect(useStore.getState().app).toMatchObject({ isAnonymous: true, token: 'anonymous-token' });
+    // Nothing changed: the chosen competitors are as they were.
+    expect(has('competitor.selected.格力.remove')).toBe(true);
+    expect(has('competitor.selected.海信.remove')).toBe(false);
+
+    await fireEvent.press(screen.getByTestId('dialog.ok'));
+    await settle();
+    expect(openSignIn).toHaveBeenCalledTimes(1);
+    expect(screen.queryByTestId('dialog')).toBeNull();
   });
 });

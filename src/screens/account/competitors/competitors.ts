@@ -4,14 +4,19 @@ import {
   type BrandGroup,
   type IndexedBrand,
 } from '@/components/brandIndex/brandIndex';
-import { envelopeOf } from '@/net/envelope';
-import { GET, POST, withQuery, type Json } from '@/net/http';
-import { statisticsPaths } from '@/net/statistics';
+import { PRODUCT_ID } from '@/net/product';
+import { decode, post, statisticsPaths } from '@/net/statistics';
+import {
+  addCompetitor as addOnServer,
+  deleteCompetitors,
+  fetchCategoryBrands,
+  type CompetitorScope,
+  type Reply,
+  type Session,
+} from '@/net/user';
 import { competingBrandEffects } from '@/store/competingBrand';
-import { useStore } from '@/store/store';
 
-import { ACCOUNT_OK, failureOf, postForUser } from '@/screens/account/userRequest';
-import { isRecord } from '@/net/normalise';
+import { failureOf, signedInSession } from '@/screens/account/userRequest';
 
 /** A brand of the category with its standing on this screen. */
 export type BrandEntry = {
@@ -30,49 +35,12 @@ export type CategoryLists = {
   avatars: BrandGroup[];
 };
 
-const CATEGORY_BRANDS_PATH = 'uums/user/kry-brand/categories/fuzzy-search';
-const ADD_PATH = 'uums/kry-user-competing-brand/single/add';
-const DELETE_PATH = 'uums/kry-user-competing-brand/delete';
-const PRODUCT_ID = 1;
+const HOT_BRANDS_LABEL = '热点品牌';
 
-/** The category's brands; entries without a name and an id are dropped. */
-function brandsOf(data: Json | undefined): IndexedBrand[] | undefined {
-  if (!Array.isArray(data)) return undefined;
-  return data.flatMap((item) =>
-    isRecord(item) &&
-    typeof item.brandName === 'string' &&
-    (typeof item.brandId === 'string' || typeof item.brandId === 'number')
-      ? [
-          {
-            brandId: item.brandId,
-            brandName: item.brandName,
-            pinyin: typeof item.pinyin === 'string' ? item.pinyin : undefined,
-          },
-        ]
-      : [],
-  );
-}
-
-/** Every brand of the category; undefined when the answer holds no list. Read whatever its code. */
-export async function fetchCategoryBrands(
-  categoryName: string,
-): Promise<IndexedBrand[] | undefined> {
-  const path = withQuery(CATEGORY_BRANDS_PATH, { categoryName, productId: PRODUCT_ID });
-  return brandsOf(envelopeOf<Json>(await GET(path)).data);
-}
-
-/** The names of the category's hot brands, read whatever the answer's code; none for another shape. */
-export async function fetchHotBrands(categoryName: string): Promise<string[]> {
-  const answer = envelopeOf<Json>(
-    await POST(statisticsPaths.hotBrands, {
-      category: categoryName,
-      menuName: '热点品牌',
-      productId: PRODUCT_ID,
-    }),
-  );
-  return Array.isArray(answer.data)
-    ? answer.data.filter((name): name is string => typeof name === 'string')
-    : [];
+/** The names of the category's hot brands; none when the answer holds no list. */
+async function fetchHotBrands(categoryName: string): Promise<string[]> {
+  const extra = { category: categoryName, menuName: HOT_BRANDS_LABEL, productId: PRODUCT_ID };
+  return (await post(statisticsPaths.hotBrands, {}, extra, decode.texts)) ?? [];
 }
 
 export function brandListOf(
@@ -87,9 +55,6 @@ export function brandListOf(
     active: competitors.includes(brandName),
   }));
 }
-
-/** The brand whose competitors are edited, in the category whose lists are on view. */
-export type CompetitorScope = { brandName: string; categoryName: string };
 
 /** Sets `active` on every entry of the brand's name. */
 export function markActive(list: readonly BrandEntry[], name: string, active: boolean) {
@@ -117,30 +82,16 @@ export async function loadCategoryLists(
  * Asks the server for a change of the user's competitors; true when it agreed. A refusal's
  * message and a failed request go to the debug log only.
  */
-async function askServer(
-  path: string,
-  { brandName, categoryName }: CompetitorScope,
-  brandField: { competingBrandId: string | number } | { competingBrandIds: (string | number)[] },
-  what: string,
-): Promise<boolean> {
-  const { userId, productId } = useStore.getState().app;
+async function askServer(what: string, send: (session: Session) => Promise<Reply>) {
+  const session = signedInSession();
+  if (!session) {
+    logger.log(`${what}: nobody is signed in`);
+    return false;
+  }
   try {
-    const answer = await postForUser(path, {
-      userId,
-      productId,
-      categoryName,
-      brandName,
-      ...brandField,
-    });
-    if (answer === undefined) {
-      logger.log(`${what}: nobody is signed in`);
-      return false;
-    }
-    if (answer.code !== ACCOUNT_OK) {
-      logger.log(`${what} refused:`, answer.msg);
-      return false;
-    }
-    return true;
+    const reply = await send(session);
+    if (!reply.accepted) logger.log(`${what} refused:`, reply.msg);
+    return reply.accepted;
   } catch (error) {
     logger.log(`${what} failed:`, failureOf(error));
     return false;
@@ -149,11 +100,8 @@ async function askServer(
 
 /** Adds the brand as a competitor on the server and then in the model; true when it was added. */
 export async function addCompetitor(scope: CompetitorScope, brand: IndexedBrand): Promise<boolean> {
-  const added = await askServer(
-    ADD_PATH,
-    scope,
-    { competingBrandId: brand.brandId },
-    'competitor add',
+  const added = await askServer('competitor add', (session) =>
+    addOnServer(session, scope, brand.brandId),
   );
   if (added) {
     await competingBrandEffects.addCompetingBrand({
@@ -169,11 +117,8 @@ export async function removeCompetitor(
   scope: CompetitorScope,
   brand: IndexedBrand,
 ): Promise<boolean> {
-  const removed = await askServer(
-    DELETE_PATH,
-    scope,
-    { competingBrandIds: [brand.brandId] },
-    'competitor removal',
+  const removed = await askServer('competitor removal', (session) =>
+    deleteCompetitors(session, scope, [brand.brandId]),
   );
   if (removed) {
     await competingBrandEffects.delCompetingBrand({

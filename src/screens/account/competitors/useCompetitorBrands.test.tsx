@@ -1,12 +1,11 @@
 import { act, renderHook } from '@testing-library/react-native';
 
 import { logger } from '@/base/logger';
-import { held } from '@/components/conditions/fakeDataApi';
+import { fakeDataApi, held, NETWORK_DOWN, statusAnswer, type FakeRoute } from '@/net/fakeNetwork';
 import { initialAppState } from '@/store/app';
 import { useStore } from '@/store/store';
 import { initialVantageQueryState } from '@/store/vantageQuery';
 
-import { fakeUserApi, NETWORK_DOWN, statusAnswer, type UserApiRoute } from './fakeUserApi';
 import { useCompetitorBrands } from './useCompetitorBrands';
 
 jest.mock('@/base/settings', () => ({
@@ -27,14 +26,14 @@ const AIRCON = [brand(1, '海尔', 'haier'), brand(2, '格力', 'geli'), brand(3
 const FRIDGE = [brand(5, '容声', 'rongsheng'), brand(3, '海信', 'haixin')];
 const brandsOf: Record<string, unknown> = { 空调: AIRCON, 冰箱: FRIDGE };
 
-const categoryBrands: UserApiRoute = (_body, url) => ({
+const categoryBrands: FakeRoute = (url) => ({
   code: 0,
   data: brandsOf[url.searchParams.get('categoryName') ?? ''],
 });
-const hotBrands: UserApiRoute = () => ({ code: 200, data: ['海尔', '格力'] });
+const hotBrands: FakeRoute = () => ({ code: 200, data: ['海尔', '格力'] });
 
-function serve(routes: Record<string, UserApiRoute> = {}) {
-  return fakeUserApi({
+function serve(routes: Record<string, FakeRoute> = {}) {
+  return fakeDataApi({
     [BRANDS]: categoryBrands,
     [HOT]: hotBrands,
     [ADD]: () => ({ code: 0, msg: '添加成功' }),
@@ -62,7 +61,7 @@ beforeEach(() => {
 
 afterEach(() => jest.restoreAllMocks());
 
-async function opened(routes?: Record<string, UserApiRoute>) {
+async function opened(routes?: Record<string, FakeRoute>) {
   const api = serve(routes);
   const hook = await renderHook(() => useCompetitorBrands());
   await settle();
@@ -101,8 +100,8 @@ describe('competitor lists', () => {
     // The opening load of the first category answers only when the test lets it.
     const aircon = held<unknown>();
     const { result } = await opened({
-      [BRANDS]: (body, url) =>
-        url.searchParams.get('categoryName') === '空调' ? aircon.answer : categoryBrands(body, url),
+      [BRANDS]: (url, body) =>
+        url.searchParams.get('categoryName') === '空调' ? aircon.answer : categoryBrands(url, body),
     });
     await act(() => result.current.choose(['冰箱'], [1]));
     await settle();
@@ -120,10 +119,10 @@ describe('competitor lists', () => {
     const fridge = held<unknown>();
     let down = true;
     const { result } = await opened({
-      [BRANDS]: (body, url) =>
+      [BRANDS]: (url, body) =>
         url.searchParams.get('categoryName') === '冰箱' && down
           ? fridge.answer
-          : categoryBrands(body, url),
+          : categoryBrands(url, body),
     });
     await act(() => result.current.choose(['冰箱'], [1]));
     expect(result.current.status).toBe('loading');

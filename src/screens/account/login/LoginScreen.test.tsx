@@ -201,8 +201,8 @@ describe('sign-in', () => {
   it.each<[string, Routes, string]>([
     [
       'refused',
-      { 'POST /uums/kry-user-competing-brand/list': () => ({ status: 401, body: { code: 401 } }) },
-      '登录错误请重试HTTP 401',
+      { 'POST /uums/kry-user-competing-brand/list': () => ({ status: 500, body: { code: 500 } }) },
+      '登录错误请重试HTTP 500',
     ],
     [
       'malformed',

@@ -1,5 +1,6 @@
 // A stand-in for the account server and the data API behind the real HTTP client, for the
 // sign-in tests: each "METHOD path" answers from a route, and every request is recorded.
+import { fakeFetch } from '@/net/fakeNetwork';
 
 export type SeenRequest = {
   method: string;
@@ -16,21 +17,20 @@ export type FakeAnswer =
 
 export function fakeServers(routes: Record<string, (request: SeenRequest) => FakeAnswer>) {
   const seen: SeenRequest[] = [];
-  globalThis.fetch = (async (address: string, init: RequestInit = {}) => {
-    const url = new URL(address);
+  fakeFetch(async ({ method, url, headers, body }) => {
     const request: SeenRequest = {
-      method: init.method ?? 'GET',
+      method,
       where: `${url.host}${url.pathname}`,
       query: Object.fromEntries(url.searchParams),
-      headers: { ...(init.headers as Record<string, string>) },
-      body: typeof init.body === 'string' ? JSON.parse(init.body) : undefined,
+      headers,
+      body,
     };
     seen.push(request);
-    const route = routes[`${request.method} ${url.pathname}`];
-    const { status = 200, body } = route ? await route(request) : { status: 404, body: {} };
+    const route = routes[`${method} ${url.pathname}`];
+    const { status, body: sent } = route ? await route(request) : { status: 404, body: {} };
     // Texts go as they are, like the account server's "发送成功".
-    return new Response(typeof body === 'string' ? body : JSON.stringify(body), { status });
-  }) as typeof fetch;
+    return { status, text: typeof sent === 'string' ? sent : JSON.stringify(sent) };
+  });
   return seen;
 }
 

@@ -2,13 +2,10 @@ import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import Toast from 'react-native-toast-message';
 
 import { logger } from '@/base/logger';
-import { held } from '@/components/conditions/fakeDataApi';
-import {
-  fakeUserApi,
-  NETWORK_DOWN,
-  statusAnswer,
-  type UserApiRoute,
-} from '@/screens/account/competitors/fakeUserApi';
+import { DialogHost } from '@/components/dialog/DialogHost';
+import { answerDialog, currentDialog } from '@/components/dialog/dialogs';
+import { fakeDataApi, held, NETWORK_DOWN, statusAnswer, type FakeRoute } from '@/net/fakeNetwork';
+import { SESSION_EXPIRED_TEXT, useSessionExpiry } from '@/screens/account/sessionExpiry';
 import { initialAppState } from '@/store/app';
 import { useStore } from '@/store/store';
 
@@ -33,8 +30,8 @@ const TOKEN = 'user-token';
 const show = Toast.show as jest.Mock;
 const toasts = () => show.mock.calls.map(([params]) => [params.type, params.text1]);
 
-function serve(routes: Record<string, UserApiRoute> = {}) {
-  return fakeUserApi({
+function serve(routes: Record<string, FakeRoute> = {}) {
+  return fakeDataApi({
     [SEND]: () => ({ code: 0, msg: '发送成功' }),
     [VERIFY]: () => ({ code: 0, msg: '验证成功' }),
     [STORE]: () => ({ code: 0, msg: '修改成功' }),
@@ -72,6 +69,7 @@ beforeEach(() => {
 afterEach(async () => {
   // The countdown lives beyond the screen; let it run out before the next test.
   await tick(30_000);
+  for (let d = currentDialog(); d; d = currentDialog()) answerDialog(d.id, d.dismissValue);
   jest.useRealTimers();
   jest.restoreAllMocks();
 });
@@ -141,7 +139,7 @@ describe('the SMS code button', () => {
 });
 
 describe('confirming the change', () => {
-  async function confirm(routes?: Record<string, UserApiRoute>) {
+  async function confirm(routes?: Record<string, FakeRoute>) {
     const api = serve(routes);
     await open();
     await type('new', NEW);
@@ -186,7 +184,7 @@ describe('confirming the change', () => {
     ],
     [
       'an error status on the change',
-      { [STORE]: () => statusAnswer(401, { code: 401, msg: '未登录或登录已过期' }) },
+      { [STORE]: () => statusAnswer(500, { code: 500, msg: 'x' }) },
       '网络异常，请稍后重试',
       [VERIFY, STORE],
     ],
@@ -197,6 +195,44 @@ describe('confirming the change', () => {
     expect(toasts()).toEqual([['error', text]]);
     expect(useStore.getState().app.telephone).toBe(OLD);
   });
+
+  it.each([
+    ['the check', { [VERIFY]: () => statusAnswer(401, { code: 401, msg: '未登录或登录已过期' }) }],
+    ['the change', { [STORE]: () => statusAnswer(401, { code: 401, msg: '未登录或登录已过期' }) }],
+  ])(
+    'a refused session on %s signs out, says so in place of the network message, offers the sign-in',
+    async (_name, routes) => {
+      jest.spyOn(logger, 'log').mockImplementation(() => undefined);
+      const openSignIn = jest.fn();
+      function SessionWatch() {
+        useSessionExpiry(openSignIn);
+        return null;
+      }
+      serve(routes);
+      await render(
+        <>
+          <UpdatePhoneScreen />
+          <SessionWatch />
+          <DialogHost />
+        </>,
+      );
+      await type('new', NEW);
+      await type('code', CODE);
+      await press('confirm');
+
+      expect(screen.getByTestId('dialog.message')).toHaveTextContent(SESSION_EXPIRED_TEXT);
+      expect(toasts()).toEqual([]);
+      expect(useStore.getState().app).toMatchObject({
+        isAnonymous: true,
+        token: 'anonymous-token',
+        telephone: OLD,
+      });
+      await fireEvent.press(screen.getByTestId('dialog.ok'));
+      await settle();
+      expect(openSignIn).toHaveBeenCalledTimes(1);
+      expect(screen.queryByTestId('dialog')).toBeNull();
+    },
+  );
 
   it('checks one change at a time, so a second press does not spend the code again', async () => {
     const verified = held<unknown>();

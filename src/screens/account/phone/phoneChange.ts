@@ -1,12 +1,12 @@
-import { logger } from '@/base/logger';
 import { validatemobile } from '@/base/helpers';
-import { withQuery } from '@/net/http';
+import { logger } from '@/base/logger';
+import { showToast } from '@/components/toast/toast';
+import { changeTelephone, isSessionRefused, sendSmsCode, verifySmsCode } from '@/net/user';
 import { appEffects } from '@/store/app';
-import { useStore } from '@/store/store';
-import { ACCOUNT_OK, failureOf, postForUser } from '@/screens/account/userRequest';
+
+import { failureOf, signedInSession } from '@/screens/account/userRequest';
 
 import { startCodeCountdown } from './codeCountdown';
-import { showToast } from '@/components/toast/toast';
 
 export const phoneTexts = {
   badNumber: '手机号不正确!',
@@ -15,10 +15,6 @@ export const phoneTexts = {
   // Shown when a refusal carries no message of its own.
   refused: '修改失败',
 } as const;
-
-const SEND_PATH = 'uums/sms/send';
-const VERIFY_PATH = 'uums/sms/verify';
-const TELEPHONE_PATH = 'uums/sys-user/telephone';
 
 /** A number as the log may show it: its last four digits. */
 export const lastFour = (telephone: string): string => `…${telephone.slice(-4)}`;
@@ -34,13 +30,13 @@ export async function sendPhoneCode(newTelephone: string): Promise<void> {
     await showToast('error', phoneTexts.badNumber);
     return;
   }
-  const { productId } = useStore.getState().app;
+  const session = signedInSession();
+  if (!session) {
+    logger.log('sms code: nobody is signed in');
+    return;
+  }
   try {
-    const answer = await postForUser(SEND_PATH, { telephone: newTelephone, productId });
-    if (answer === undefined) {
-      logger.log('sms code: nobody is signed in');
-      return;
-    }
+    await sendSmsCode(session, newTelephone);
   } catch (error) {
     logger.log(`sms code to ${lastFour(newTelephone)} failed:`, failureOf(error));
     return;
@@ -50,28 +46,23 @@ export async function sendPhoneCode(newTelephone: string): Promise<void> {
 
 /**
  * Has the code verified, then the new number stored, and keeps it in the session. Refusals
- * show the server's message; a failed request shows the network message.
+ * show the server's message; a failed request shows the network message, but a refused
+ * session is told by the app (see sessionExpiry.ts).
  */
 export async function changePhone(newTelephone: string, msgCode: string): Promise<void> {
-  const { productId, userId } = useStore.getState().app;
+  const session = signedInSession();
+  if (!session) {
+    logger.log('phone change: nobody is signed in');
+    return;
+  }
   try {
-    const verified = await postForUser(VERIFY_PATH, {
-      telephone: newTelephone,
-      message: msgCode,
-      productId,
-    });
-    if (verified === undefined) {
-      logger.log('phone change: nobody is signed in');
-      return;
-    }
-    if (verified.code !== ACCOUNT_OK) {
+    const verified = await verifySmsCode(session, { telephone: newTelephone, message: msgCode });
+    if (!verified.accepted) {
       await showToast('error', refusalText(verified.msg));
       return;
     }
-    const change = { userId, telephone: newTelephone };
-    const stored = await postForUser(withQuery(TELEPHONE_PATH, change), change);
-    if (stored === undefined) return;
-    if (stored.code !== ACCOUNT_OK) {
+    const stored = await changeTelephone(session, newTelephone);
+    if (!stored.accepted) {
       await showToast('error', refusalText(stored.msg));
       return;
     }
@@ -79,6 +70,6 @@ export async function changePhone(newTelephone: string, msgCode: string): Promis
     await showToast('success', phoneTexts.changed);
   } catch (error) {
     logger.log('phone change failed:', failureOf(error));
-    await showToast('error', phoneTexts.networkFailure);
+    if (!isSessionRefused(error)) await showToast('error', phoneTexts.networkFailure);
   }
 }

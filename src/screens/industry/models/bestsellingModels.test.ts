@@ -1,7 +1,7 @@
 import { act, renderHook } from '@testing-library/react-native';
 
 import { Status } from '@/components/charts/status';
-import type { Json } from '@/net/normalise';
+import type { Json } from '@/base/json';
 import { get, post, statisticsPaths } from '@/net/statistics';
 import { useStore } from '@/store/store';
 

@@ -1,7 +1,7 @@
 import type { TableColumn } from '@/components/charts/DataTable';
 import type { PieOption } from '@/components/charts/pieOption';
 import type { ModelSceneParams } from '@/navigation/params';
-import { isRecord, type Json } from '@/net/normalise';
+import { isRecord, type Json } from '@/base/json';
 import {
   decode,
   post,

@@ -1,0 +1,211 @@
+import { isRecord, type Json } from '@/base/json';
+import type { Option } from '@/base/option';
+import type { Region } from '@/net/conditions';
+import { everyOf, flag, recordOf, text, type Decoder } from '@/net/decoder';
+
+import { decodeFields, type FieldDecoders } from './storedFields';
+
+export type VantageQueryState = {
+  categoryData: string[];
+  categoryIdData: string[];
+  categorySelected: string[];
+  channelDisable: boolean;
+  channelOffline: Option;
+  channelOnline: Option;
+  channelSelected: string;
+  cityData: Region[];
+  ecommerceData: string[];
+  channelData: Region[] | string[];
+  channelDataSelected: string[];
+  saleQty: Option;
+  saleAmt: Option;
+  saleSelected: string;
+  dateTypeWeek: Option;
+  dateTypeMonth: Option;
+  dataTypeSelected: string;
+  dateValueData: string[];
+  dateDetailData: string[];
+  dateValueSelect: string[];
+  dateDetailSelect: string | undefined;
+  yearAmountFlagOn: Option;
+  yearAmountFlagOff: Option;
+  yearAmountFlag: string;
+  basisTb: Option;
+  basisHb: Option;
+  basisSelected: string;
+  basisDisable: boolean;
+  /** How the latest loading of the condition lists went; "loaded" stays once reached. */
+  conditionsLoad: ConditionsLoad;
+};
+
+/**
+ * "waiting" until the condition lists first load, "kept" while the lists kept from the last
+ * start stand in for them, "loaded" once they have loaded, "failed" while the latest attempt
+ * failed ("offline" when for want of a network); the lists may still hold an earlier load or the
+ * kept ones.
+ */
+export type ConditionsLoad = 'waiting' | 'kept' | 'loaded' | 'failed' | 'offline';
+
+/** The lists and choices of the conditions, as they are kept for the next start. */
+export type KeptConditions = Omit<VantageQueryState, 'conditionsLoad'>;
+
+export const initialVantageQueryState: VantageQueryState = {
+  categoryData: [],
+  categoryIdData: [],
+  categorySelected: [],
+  channelDisable: false,
+  channelOffline: { value: 'offline', label: '线下' },
+  channelOnline: { value: 'online', label: '线上' },
+  channelSelected: 'offline',
+  cityData: [],
+  ecommerceData: ['全部', '专业电商', '平台电商'],
+  channelData: [],
+  channelDataSelected: [],
+  saleQty: { value: 'volume', label: '销量' },
+  saleAmt: { value: 'amount', label: '销额' },
+  saleSelected: 'volume',
+  dateTypeWeek: { value: 'weekly', label: '周度' },
+  dateTypeMonth: { value: 'monthly', label: '月度' },
+  dataTypeSelected: 'weekly',
+  dateValueData: [],
+  dateDetailData: [],
+  dateValueSelect: [],
+  dateDetailSelect: undefined,
+  yearAmountFlagOn: { value: 'on', label: '年累计' },
+  yearAmountFlagOff: { value: 'off', label: '年累计' },
+  yearAmountFlag: 'off',
+  basisTb: { value: 'basis', label: '同比' },
+  basisHb: { value: 'relative', label: '环比' },
+  basisSelected: 'basis',
+  basisDisable: false,
+  conditionsLoad: 'waiting',
+};
+
+/** "weekly" -> "week_yearly" while year-to-date is on. */
+export function queryPeriodType(type: string, yearAmountFlag: string): string {
+  return yearAmountFlag === 'on' ? `${type.replace('ly', '')}_yearly` : type;
+}
+
+export const vantageQueryReducers = {
+  _setCategory: (s: VantageQueryState, { ids, names }: { ids: string[]; names: string[] }) => ({
+    ...s,
+    categoryIdData: ids,
+    categoryData: names,
+  }),
+  _setCity: (s: VantageQueryState, cityData: Region[]) => ({ ...s, cityData }),
+  _setTimes: (s: VantageQueryState, { v, d }: { v: string[]; d: string[] }) => ({
+    ...s,
+    dateValueData: v,
+    dateDetailData: d,
+  }),
+  _changeCategory: (s: VantageQueryState, categorySelected: string[]) => ({
+    ...s,
+    categorySelected,
+  }),
+  _setChannelDisable: (s: VantageQueryState, channelDisable: boolean) => ({ ...s, channelDisable }),
+  _changeChannel: (s: VantageQueryState, option: Option): VantageQueryState => {
+    if (option.value === 'offline') {
+      const first = s.cityData[0];
+      const province = first ? Object.keys(first)[0] : undefined;
+      const city = province !== undefined ? first[province][0] : undefined;
+      return {
+        ...s,
+        channelSelected: option.value,
+        channelData: s.cityData,
+        channelDataSelected: [province ?? '', city ?? ''],
+      };
+    }
+    return {
+      ...s,
+      channelSelected: option.value,
+      channelData: s.ecommerceData,
+      channelDataSelected: [s.ecommerceData[0]],
+    };
+  },
+  _changeChannelDataSelected: (s: VantageQueryState, channelDataSelected: string[]) => ({
+    ...s,
+    channelDataSelected,
+  }),
+  _changeSaleSelected: (s: VantageQueryState, option: Option) => ({
+    ...s,
+    saleSelected: option.value,
+  }),
+  _changeDateTypeSelected: (s: VantageQueryState, option: Option) => ({
+    ...s,
+    dataTypeSelected: option.value,
+  }),
+  _changeYearAmountFlag: (s: VantageQueryState, flag: string): VantageQueryState =>
+    flag === 'on'
+      ? { ...s, yearAmountFlag: 'on', basisDisable: true, basisSelected: 'basis' }
+      : { ...s, yearAmountFlag: flag, basisDisable: false },
+  _changeDateValueSelected: (s: VantageQueryState, dateValueSelect: string[]) => {
+    const at = dateValueSelect.length ? s.dateValueData.indexOf(dateValueSelect[0]) : -1;
+    return {
+      ...s,
+      dateValueSelect,
+      dateDetailSelect: at >= 0 ? s.dateDetailData[at] : undefined,
+    };
+  },
+  _changeBasisSelected: (s: VantageQueryState, option: Option) => ({
+    ...s,
+    basisSelected: option.value,
+  }),
+  _setConditionsLoad: (s: VantageQueryState, conditionsLoad: ConditionsLoad) => ({
+    ...s,
+    conditionsLoad,
+  }),
+  _restoreKept: (s: VantageQueryState, kept: KeptConditions): VantageQueryState => ({
+    ...s,
+    ...kept,
+    conditionsLoad: 'kept',
+  }),
+};
+
+const texts = everyOf(text);
+const option: Decoder<Option> = (value) => {
+  const [optionValue, label] = isRecord(value) ? [text(value.value), text(value.label)] : [];
+  return optionValue === undefined || label === undefined
+    ? undefined
+    : { value: optionValue, label };
+};
+const regions = everyOf(recordOf(texts));
+
+const keptFields: FieldDecoders<KeptConditions> = {
+  categoryData: texts,
+  categoryIdData: texts,
+  categorySelected: texts,
+  channelDisable: flag,
+  channelOffline: option,
+  channelOnline: option,
+  channelSelected: text,
+  cityData: regions,
+  ecommerceData: texts,
+  channelData: (value) => texts(value) ?? regions(value),
+  channelDataSelected: texts,
+  saleQty: option,
+  saleAmt: option,
+  saleSelected: text,
+  dateTypeWeek: option,
+  dateTypeMonth: option,
+  dataTypeSelected: text,
+  dateValueData: texts,
+  dateDetailData: texts,
+  dateValueSelect: texts,
+  dateDetailSelect: text,
+  yearAmountFlagOn: option,
+  yearAmountFlagOff: option,
+  yearAmountFlag: text,
+  basisTb: option,
+  basisHb: option,
+  basisSelected: text,
+  basisDisable: flag,
+};
+
+/** The conditions kept at the last start; none unless their lists of choices can be read. */
+export function decodeKeptConditions(data: Json | undefined): KeptConditions | undefined {
+  const { conditionsLoad: _, ...fallback } = initialVantageQueryState;
+  const kept = decodeFields(data, keptFields, fallback);
+  if (!isRecord(data)) return undefined;
+  const lists = [data.categoryData, data.categorySelected, data.dateValueData];
+  return lists.every((list) => texts(list) !== undefined) ? kept : undefined;
+}
