@@ -1,50 +1,24 @@
 import assert from 'node:assert/strict';
 import { describe, test } from 'node:test';
 
-import type { Page, Request } from 'playwright-core';
+import type { Request } from 'playwright-core';
 
 import { clearFaults, injectFault } from './faults';
-import { setUpHarness, type Harness } from './harness';
+import { setUpHarness } from './harness';
+import {
+  answered,
+  back,
+  BE,
+  bodyOf,
+  BRAND_HOME_LAST,
+  chooseHaier,
+  HOT_BRAND,
+  openCard,
+  pathOf,
+  visible,
+} from './screens';
 
 const harness = setUpHarness();
-
-const BE = '/field-vantage/api/be';
-const HOME_LAST = `${BE}/index/brand/channel/count`;
-const HOT_BRAND = '/field-vantage/api/top/hot/brand';
-
-const pathOf = (r: Request) => new URL(r.url()).pathname;
-const bodyOf = (r: Request) => JSON.parse(r.postData() ?? '{}') as Record<string, unknown>;
-const visible = (page: Page, testId: string) => page.getByTestId(testId).filter({ visible: true });
-const answered = (page: Page, path: string, brand?: string) =>
-  page
-    .waitForResponse(
-      (r) =>
-        new URL(r.url()).pathname === path &&
-        (brand === undefined || bodyOf(r.request()).brand === brand),
-    )
-    .then((r) => r.request());
-const back = (page: Page) => page.getByLabel(/返回/).filter({ visible: true }).first().click();
-const noCardLoading = (page: Page) =>
-  page.waitForFunction(
-    () =>
-      ![...document.querySelectorAll('[data-testid="cardLoadingLayer"]')].some(
-        (layer) => (layer as HTMLElement).offsetParent !== null,
-      ),
-  );
-
-/** Opens the brand tab and chooses 海尔 from the hot list of the main-brand setting. */
-async function chooseHaier(h: Harness, page: Page) {
-  await page.goto(h.appUrl);
-  await page.getByTestId('marketSummaryRow').first().waitFor();
-  await page.getByTestId('tab-brand').click();
-  await visible(page, 'mainBrandPicker').getByText('当前品牌：--').waitFor();
-  await visible(page, 'mainBrandPicker').click();
-  const refreshed = answered(page, HOME_LAST, '海尔');
-  await visible(page, 'brandRow').filter({ hasText: '海尔' }).first().click();
-  const last = await refreshed;
-  await noCardLoading(page);
-  return last;
-}
 
 const cards = [
   ['海尔市占', 'marketShare', `${BE}/emphasis/brand/market/share/list`],
@@ -56,14 +30,6 @@ const cards = [
   ['海尔市场级别', 'brandMarketLevel', `${BE}/brand/market/level/list/for/all`],
   ['海尔渠道趋势', 'brandChannelTrend', `${BE}/brand/channelTrend/list`],
 ] as const;
-
-async function openCard(page: Page, title: string, path: string) {
-  const request = answered(page, path);
-  await visible(page, 'summaryCard').filter({ hasText: title }).click();
-  const sent = await request;
-  await visible(page, 'tableRow').first().waitFor();
-  return sent;
-}
 
 describe('brand performance', () => {
   test('choosing 海尔 shows its cards, every card opens its screen, and it outlasts a restart', async (t) => {
@@ -142,7 +108,7 @@ describe('brand performance', () => {
     const { page, pageErrors } = await h.newPage(t);
     await chooseHaier(h, page);
     // Opening a detail screen refreshes the home beneath it, once the picker has its answer.
-    const homeRefreshed = answered(page, HOME_LAST);
+    const homeRefreshed = answered(page, BRAND_HOME_LAST);
     await openCard(page, '海尔产品效率', `${BE}/brand/eighty/model/top/list`);
     await homeRefreshed;
     await page.waitForTimeout(300);
@@ -156,7 +122,7 @@ describe('brand performance', () => {
     assert.deepEqual(sent.map(pathOf), []);
 
     const detail = answered(page, `${BE}/brand/eighty/model/top/list`);
-    const home = answered(page, HOME_LAST);
+    const home = answered(page, BRAND_HOME_LAST);
     await visible(page, 'mainBrandPicker').click();
     await visible(page, 'brandRow').filter({ hasText: '格力' }).first().click();
     assert.equal(bodyOf(await detail).brand, '格力');

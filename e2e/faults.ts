@@ -1,7 +1,7 @@
 import type { Page, Route } from 'playwright-core';
 
 /** The faults a browser test may inject; every other answer comes from the real servers. */
-export type Fault = 'serverError' | 'timeout' | 'notJson' | 'unreachable';
+export type Fault = 'serverError' | 'refused' | 'timeout' | 'notJson' | 'unreachable';
 
 // The app's page and the servers have different origins, so a made-up answer needs the
 // header that lets the page read it, as the servers' own answers have; without it the
@@ -15,6 +15,14 @@ const inject: Record<Fault, (route: Route) => Promise<void>> = {
       headers,
       contentType: 'application/json',
       body: JSON.stringify({ code: 500, msg: 'injected fault' }),
+    }),
+  // A well-formed answer that holds no figures: HTTP 200 with a code other than 200.
+  refused: (route) =>
+    route.fulfill({
+      status: 200,
+      headers,
+      contentType: 'application/json',
+      body: JSON.stringify({ code: 500, msg: 'injected refusal' }),
     }),
   // Never answers: the client's own time limit ends the request (move the page's clock on).
   timeout: () => new Promise<void>(() => undefined),

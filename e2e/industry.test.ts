@@ -4,54 +4,22 @@ import { describe, test } from 'node:test';
 import type { Page, Request } from 'playwright-core';
 
 import { clearFaults, CLIENT_TIME_LIMIT_MS, injectFault } from './faults';
-import { setUpHarness, type Harness } from './harness';
+import { setUpHarness } from './harness';
+import {
+  answered,
+  back,
+  bodyOf,
+  INDUSTRY_HOME_PATHS,
+  LAST_INDUSTRY_HOME_PATH,
+  openCard,
+  openIndustryHome,
+  pathOf,
+  visible,
+} from './screens';
 
 const harness = setUpHarness();
 
-const HOME_PATHS = [
-  '/field-vantage/api/bs/index/business/scale',
-  '/field-vantage/api/bs/index/bestSellingBrand/count',
-  '/field-vantage/api/bs/index/priceTypeTrend/count',
-  '/field-vantage/api/bs/index/priceTypeTrend/count',
-  '/field-vantage/api/bs/index/channelTrend/count',
-  '/field-vantage/api/bs/index/bestSellingModel/count',
-  '/field-vantage/api/bs/index/marketLevel/count',
-  '/field-vantage/api/bs/index/areaTrend/count',
-];
-const LAST_HOME_PATH = HOME_PATHS[HOME_PATHS.length - 1];
-
-const pathOf = (r: Request) => new URL(r.url()).pathname;
-const bodyOf = (r: Request) => JSON.parse(r.postData() ?? '{}') as Record<string, unknown>;
-
-/** What is on screen now; scenes below the top one stay in the page, hidden. */
-const visible = (page: Page, testId: string) => page.getByTestId(testId).filter({ visible: true });
-
-/** Waits for the answer of a statistics path and gives its request. */
-const answered = (page: Page, path: string) =>
-  page.waitForResponse((r) => new URL(r.url()).pathname === path).then((r) => r.request());
-
-/** Opens the app on the industry tab and waits for its eight cards' figures. */
-async function openHome(h: Harness, page: Page) {
-  await page.goto(h.appUrl);
-  await page.getByTestId('marketSummaryRow').first().waitFor();
-  const last = answered(page, LAST_HOME_PATH);
-  await page.getByTestId('tab-market').click();
-  await last;
-  await page.waitForFunction(() => !document.querySelector('[data-testid="cardLoadingLayer"]'));
-}
-
 const scores = (page: Page) => visible(page, 'industryCardScore').allInnerTexts();
-
-/** Opens a card's scene and waits for its table rows. */
-async function openCard(page: Page, title: string, path: string) {
-  const request = answered(page, path);
-  await visible(page, 'summaryCard').filter({ hasText: title }).click();
-  await request;
-  await visible(page, 'tableRow').first().waitFor();
-}
-
-/** The navigation bar's back button of the scene on top. */
-const back = (page: Page) => page.getByLabel(/返回/).filter({ visible: true }).first().click();
 
 describe('industry market', () => {
   test('the home sends its eight requests in order and shows eight cards with figures', async (t) => {
@@ -59,10 +27,10 @@ describe('industry market', () => {
     const { page, pageErrors } = await h.newPage(t);
     const sent: Request[] = [];
     page.on('request', (r) => {
-      if (HOME_PATHS.includes(pathOf(r)) && r.method() === 'POST') sent.push(r);
+      if (INDUSTRY_HOME_PATHS.includes(pathOf(r)) && r.method() === 'POST') sent.push(r);
     });
-    await openHome(h, page);
-    assert.deepEqual(sent.map(pathOf), HOME_PATHS);
+    await openIndustryHome(h, page);
+    assert.deepEqual(sent.map(pathOf), INDUSTRY_HOME_PATHS);
     assert.deepEqual(
       sent.map((r) => bodyOf(r).priceOrType),
       [undefined, undefined, 'type', 'price', undefined, undefined, undefined, undefined],
@@ -75,7 +43,7 @@ describe('industry market', () => {
       `every card has a figure: ${shown}`,
     );
 
-    const online = answered(page, LAST_HOME_PATH);
+    const online = answered(page, LAST_INDUSTRY_HOME_PATH);
     // The summary tab's bar has a channel switch too; tabs stand in the page in their order.
     await visible(page, 'channelSwitch').last().click();
     await online;
@@ -87,7 +55,7 @@ describe('industry market', () => {
   test('every detail table opens from its card with its rows and headings', async (t) => {
     const h = harness();
     const { page, pageErrors } = await h.newPage(t);
-    await openHome(h, page);
+    await openIndustryHome(h, page);
     const details = [
       ['畅销品牌', '/field-vantage/api/bs/cb/bestSellingBrand/list', '市占'],
       ['产品趋势', '/field-vantage/api/bs/pt/priceTypeTrend/list', '规格'],
@@ -113,11 +81,11 @@ describe('industry market', () => {
   test('a condition changed on a detail screen re-queries it and the home beneath', async (t) => {
     const h = harness();
     const { page, pageErrors } = await h.newPage(t);
-    await openHome(h, page);
+    await openIndustryHome(h, page);
     await openCard(page, '畅销品牌', '/field-vantage/api/bs/cb/bestSellingBrand/list');
 
     const detail = answered(page, '/field-vantage/api/bs/cb/bestSellingBrand/list');
-    const home = answered(page, LAST_HOME_PATH);
+    const home = answered(page, LAST_INDUSTRY_HOME_PATH);
     await visible(page, 'saleSwitch').click();
     assert.equal(bodyOf(await detail).amountOrVolume, 'amount');
     assert.equal(bodyOf(await home).amountOrVolume, 'amount');
@@ -127,7 +95,7 @@ describe('industry market', () => {
   test('a header press sorts the table', async (t) => {
     const h = harness();
     const { page, pageErrors } = await h.newPage(t);
-    await openHome(h, page);
+    await openIndustryHome(h, page);
     await openCard(page, '畅销品牌', '/field-vantage/api/bs/cb/bestSellingBrand/list');
     const prices = async () =>
       (
@@ -157,7 +125,7 @@ describe('industry market', () => {
   test('the scale trend draws both charts', async (t) => {
     const h = harness();
     const { page, pageErrors } = await h.newPage(t);
-    await openHome(h, page);
+    await openIndustryHome(h, page);
     await visible(page, 'summaryCard').filter({ hasText: '行业规模' }).click();
     const charts = page.locator('iframe[data-testid="chartView"]').filter({ visible: true });
     await page.waitForFunction(
@@ -179,7 +147,7 @@ describe('industry market', () => {
   test('a model found by search joins the recent models and opens its detail and comparisons', async (t) => {
     const h = harness();
     const { page, pageErrors } = await h.newPage(t);
-    await openHome(h, page);
+    await openIndustryHome(h, page);
     await openCard(page, '畅销机型', '/field-vantage/api/bs/model/bestSellingModel/50/list');
     const firstModel = (await visible(page, 'tableRow').first().innerText()).split(/\s+/);
 
@@ -218,11 +186,11 @@ describe('industry market', () => {
       const h = harness();
       const { page, pageErrors } = await h.newPage(t);
       await page.clock.install();
-      await openHome(h, page);
+      await openIndustryHome(h, page);
       const before = await scores(page);
 
-      await injectFault(page, (url) => url.pathname === HOME_PATHS[4], fault);
-      const tried = page.waitForRequest((r) => pathOf(r) === HOME_PATHS[4]);
+      await injectFault(page, (url) => url.pathname === INDUSTRY_HOME_PATHS[4], fault);
+      const tried = page.waitForRequest((r) => pathOf(r) === INDUSTRY_HOME_PATHS[4]);
       await visible(page, 'saleSwitch').click();
       await tried;
       if (fault === 'timeout') await page.clock.fastForward(CLIENT_TIME_LIMIT_MS);
@@ -230,7 +198,7 @@ describe('industry market', () => {
       assert.deepEqual(await scores(page), before, 'the cards keep their figures');
 
       await clearFaults(page);
-      const last = answered(page, LAST_HOME_PATH);
+      const last = answered(page, LAST_INDUSTRY_HOME_PATH);
       await visible(page, 'failureLine').click();
       assert.equal(bodyOf(await last).amountOrVolume, 'amount');
       await page.waitForFunction(() => !document.querySelector('[data-testid="failureLine"]'));
