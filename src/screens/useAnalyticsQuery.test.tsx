@@ -30,6 +30,18 @@ const settle = () =>
     for (let turn = 0; turn < 3; turn += 1) await new Promise((resolve) => setTimeout(resolve, 0));
   });
 const emit = () => act(async () => eventBus.emit('vantageQueryChanged'));
+/** A condition changed on the bar: the other measure, announced. */
+const changeMeasure = async () => {
+  await act(async () =>
+    useStore.setState((s) => ({
+      vantageQuery: {
+        ...s.vantageQuery,
+        saleSelected: s.vantageQuery.saleSelected === 'amount' ? 'volume' : 'amount',
+      },
+    })),
+  );
+  await emit();
+};
 const setConditions = (conditionsLoad: ConditionsLoad) =>
   act(async () =>
     useStore.setState((s) => ({ vantageQuery: { ...s.vantageQuery, conditionsLoad } })),
@@ -100,7 +112,7 @@ describe('analytics query cycle', () => {
     const result = await mountWith(load);
     pending[0].resolve('shown');
     await settle();
-    await emit();
+    await changeMeasure();
     await settle();
     pending[1].reject(new HttpError('status', 'HTTP 500', 500));
     await settle();
@@ -162,6 +174,19 @@ describe('analytics query cycle', () => {
     recent.pending[1].resolve('recent');
     await settle();
     expect(result.current).toMatchObject({ status: Status.Success, data: 'recent' });
+  });
+
+  it('asks nothing again for an announcement that changes nothing, while its figures are fresh', async () => {
+    const { load, pending } = controlledLoad();
+    await mountWith(load);
+    pending[0].resolve('shown');
+    await settle();
+    await emit();
+    await settle();
+    expect(load).toHaveBeenCalledTimes(1);
+    await changeMeasure();
+    await settle();
+    expect(load).toHaveBeenCalledTimes(2);
   });
 
   it('runs one query for announcements that arrive together', async () => {
@@ -295,8 +320,7 @@ describe('kept answers', () => {
     expect(result.current).toMatchObject({ data: [{ figure: 1 }], notice: undefined });
 
     network = 'down';
-    later();
-    await emit();
+    await act(async () => result.current.reload());
     await settle();
     expect(result.current).toMatchObject({
       data: [{ figure: 1 }],

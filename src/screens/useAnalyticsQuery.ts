@@ -173,6 +173,8 @@ export function useAnalyticsQuery<S, K extends string>({
     runs: {} as Partial<Record<K, number>>,
     /** The set whose kept answers are shown until fresh ones come. */
     keptFor: undefined as string | undefined,
+    /** For each load, the set whose figures it shows fresh from the server. */
+    fresh: {} as Partial<Record<K, string>>,
     /** The query waiting for the announcements that arrive together with its own. */
     pending: undefined as ReturnType<typeof setTimeout> | undefined,
     initial,
@@ -206,6 +208,8 @@ export function useAnalyticsQuery<S, K extends string>({
         },
         keptStatistics(source),
       );
+      const fromServer = asking !== 'kept' && source.keptAt === undefined && !source.offline;
+      if (isCurrent()) latest.current.fresh[key] = fromServer ? JSON.stringify(params) : undefined;
       mark(() => ({
         status: Status.Success,
         waiting: false,
@@ -214,6 +218,7 @@ export function useAnalyticsQuery<S, K extends string>({
         offline: source.offline,
       }));
     } catch (error) {
+      if (isCurrent()) latest.current.fresh[key] = undefined;
       if (error instanceof NotKeptError) {
         // Nothing kept to show: the load waits, Loading, for the conditions of this start.
         mark((previous) => ({
@@ -259,13 +264,17 @@ export function useAnalyticsQuery<S, K extends string>({
       if (!state.mounted) return;
       state.params = params;
       const set = JSON.stringify(params);
+      // An announcement that changes nothing for this screen (a picker handing back the same
+      // main brand) asks nothing again while its figures are fresh ones for that set.
+      const keys = Object.keys(loadsRef.current) as K[];
+      if (asking === 'sent' && keys.every((key) => state.fresh[key] === set)) return;
       // Kept figures stand only under the conditions they were kept for: when this start's
       // conditions turn out otherwise, they go rather than stand under the new ones.
       const keptGone = state.keptFor !== undefined && state.keptFor !== set;
       state.keptFor = asking === 'kept' ? set : undefined;
       if (keptGone) setShown({ data: state.initial, answered: {} });
       setRun((r) => ({ params, loads: keptGone ? withoutKept(r.loads) : r.loads }));
-      for (const key of Object.keys(loadsRef.current) as K[]) void runLoad(key, params, asking);
+      for (const key of keys) void runLoad(key, params, asking);
     },
     [runLoad, scope, fixedParams],
   );
@@ -324,6 +333,7 @@ export function useAnalyticsQuery<S, K extends string>({
     const keys = Object.keys(loadsRef.current) as K[];
     for (const key of keys) state.runs[key] = (state.runs[key] ?? 0) + 1;
     state.keptFor = undefined;
+    state.fresh = {};
     setShown({ data: state.initial, answered: {} });
     setRun((r) => ({ ...r, loads: waitingStates(keys) }));
     // A screen opened with a parameter set follows no announcement: it asks again itself.

@@ -1,10 +1,13 @@
+import { StackActions } from '@react-navigation/native';
 import { lazy, Suspense } from 'react';
 import { StyleSheet, View } from 'react-native';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 
 import { LoadingView } from '@/components/LoadingView';
 import { SceneBoundary } from '@/components/SceneBoundary';
-import { NavigationMap } from './navigation/NavigationMap';
+import { useSessionExpiry } from '@/screens/account/sessionExpiry';
+
+import { NavigationMap, navigationRef } from './navigation/NavigationMap';
 import { useStartup } from './useStartup';
 
 // Hosts toasts, alerts and confirmations; nothing shows one at start, so they load after the
@@ -18,9 +21,15 @@ const UpdateDialog = lazy(() =>
   import('./UpdateDialog').then((m) => ({ default: m.UpdateDialog })),
 );
 
+// A push, so that the status bar follows the sign-in page (as it does from the personal centre).
+function openSignIn(): void {
+  if (navigationRef.isReady()) navigationRef.dispatch(StackActions.push('LoginScreen'));
+}
+
 /** The root of everything shown: the loading view during start-up, then the navigation map. */
 export function RootView() {
   const { loading, newVersionInfo } = useStartup();
+  useSessionExpiry(openSignIn);
   if (loading) return <LoadingView />;
   return (
     <SafeAreaProvider>
