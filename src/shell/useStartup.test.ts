@@ -76,10 +76,18 @@ describe('the conditions load again', () => {
     jest.spyOn(startup, 'runStartup').mockResolvedValue();
   });
 
-  it('after every change of the session', async () => {
+  it('after every change of the session but a sign-in, which loads them itself', async () => {
     await renderHook(useStartup);
     await settle();
-    await act(() => appEffects.setTelephone('13800000000'));
+    await act(() =>
+      appEffects.login({
+        user: { user_name: 'u1' },
+        token: 't',
+        info: { id: 7, mobile: '13800000000' },
+      }),
+    );
+    expect(init).toHaveBeenCalledTimes(1);
+    await act(() => appEffects.setTelephone('13900000000'));
     await act(() => appEffects.logout());
     expect(init).toHaveBeenCalledTimes(3);
   });

@@ -15,12 +15,19 @@ export type Startup = { loading: boolean; newVersionInfo: VersionInfo | undefine
 
 type InitTrigger = { session: AppState; needUpdate: boolean };
 
-/** Starts the conditions' initialisation, once for each new session record or dialog state. */
+/**
+ * Starts the conditions' initialisation, once for each new session record or dialog state. A
+ * sign-in loads them itself, before its screen closes, so that one is left to it.
+ */
 function initConditionsOnce(last: RefObject<InitTrigger | null>, trigger: InitTrigger): void {
-  if (last.current?.session === trigger.session && last.current.needUpdate === trigger.needUpdate) {
-    return;
-  }
+  const before = last.current;
+  if (before?.session === trigger.session && before.needUpdate === trigger.needUpdate) return;
   last.current = trigger;
+  const signedIn =
+    before !== null &&
+    !trigger.session.isAnonymous &&
+    trigger.session.userId !== before.session.userId;
+  if (signedIn) return;
   vantageQueryEffects
     .initCondtionDefaultValue(trigger.session.userId)
     .catch((error: unknown) => logger.log('loading the conditions failed:', String(error)));
@@ -56,7 +63,7 @@ export function useStartup(): Startup {
   }, []);
 
   // The conditions return to their defaults once start-up is done, when the update dialog
-  // appears, and after every change of the session (sign-in, sign-out, a new telephone).
+  // appears, and after every other change of the session (sign-out, a new telephone).
   useEffect(() => {
     if (!loading) initConditionsOnce(lastInit, { session, needUpdate });
   }, [loading, needUpdate, session]);

@@ -1,5 +1,6 @@
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 
+import { eventBus } from '@/base/eventBus';
 import { settings } from '@/base/settings';
 import { DialogHost } from '@/components/dialog/DialogHost';
 import { answerDialog, currentDialog } from '@/components/dialog/dialogs';
@@ -43,7 +44,27 @@ const goodRoutes: Routes = {
     body: { result: { id: 42, user_name: 'u13912345678', mobile: MOBILE } },
   }),
   'POST /uums/kry-user-competing-brand/list': () => ({ body: { code: 0, data: serverList } }),
+  // The conditions, loaded again for the user who signed in.
+  'GET /uums/categories': () => ({
+    body: { code: 0, data: [{ categoryList: [{ categoryName: '空调', categoryId: 2 }] }] },
+  }),
+  'GET /uums/selectors': () => ({
+    body: {
+      code: 0,
+      data: [{ channelType: 'offline', structureOneResultList: [{ 全国: ['全国'] }] }],
+    },
+  }),
+  'GET /vantage-common/api/vantage/last/time': () => ({ body: { code: 0, data: '2026-50' } }),
+  'GET /vantage-common/api/vantage/period/detail/list': () => ({
+    body: { code: 0, data: [{ periodValue: '2026-50', periodDetail: '12.07-12.13' }] },
+  }),
 };
+const CONDITION_PATHS = [
+  '/uums/categories',
+  '/uums/selectors',
+  '/vantage-common/api/vantage/last/time',
+  '/vantage-common/api/vantage/period/detail/list',
+];
 
 let logged: jest.SpyInstance[];
 const logText = () =>
@@ -88,13 +109,25 @@ async function fillAndSubmit(code: string) {
 }
 
 describe('sign-in', () => {
-  it('signs in: token with the client, details with the token, session, competitors, tabs', async () => {
+  it('signs in: token, details, session, the conditions announced, competitors, then tabs', async () => {
     const seen = fakeServers(goodRoutes);
+    const order: string[] = [];
+    const announced = eventBus.on('vantageQueryChanged', () => order.push('announced'));
+    mockNavigate.mockImplementation(() => order.push('closed'));
     await renderScreen();
     await fillAndSubmit(CODE);
+    announced();
 
+    const paths = seen.map(({ where }) => where.slice(where.indexOf('/')));
+    expect(paths).toEqual([
+      '/oauth/token',
+      '/accounts/info',
+      ...CONDITION_PATHS,
+      '/uums/kry-user-competing-brand/list',
+    ]);
+    expect(order).toEqual(['announced', 'closed']);
     const basic = `Basic ${Buffer.from(settings.smsLoginClient).toString('base64')}`;
-    expect(seen).toEqual([
+    expect(seen.filter(({ where }) => !CONDITION_PATHS.some((p) => where.endsWith(p)))).toEqual([
       {
         method: 'POST',
         where: `${account}/oauth/token`,
@@ -200,17 +233,22 @@ describe('sign-in', () => {
 
   it.each<[string, Routes, string]>([
     [
-      'refused',
+      'a refused competitor list',
       { 'POST /uums/kry-user-competing-brand/list': () => ({ status: 500, body: { code: 500 } }) },
       '登录错误请重试HTTP 500',
     ],
     [
-      'malformed',
+      'a malformed competitor list',
       { 'POST /uums/kry-user-competing-brand/list': () => ({ body: { code: 0, data: [{}] } }) },
       '登录错误请重试竞品品牌列表无效',
     ],
+    [
+      'conditions that fail to load',
+      { 'GET /uums/categories': () => ({ status: 500, body: { code: 500 } }) },
+      '登录错误请重试HTTP 500',
+    ],
   ])(
-    'a %s competitor list leaves the user signed in and the old competitors',
+    '%s: the user stays signed in with the old competitors, the screen open',
     async (_c, routes, text) => {
       const before = { '海尔.冰箱': ['海信'] };
       useStore.setState({ competingBrand: { brandCategoryObj: before } });

@@ -6,6 +6,7 @@ import { HttpError } from '@/net/http';
 import { fetchCompetitorList } from '@/net/user';
 import { appEffects, type TokenClaims } from '@/store/app';
 import { competingBrandEffects } from '@/store/competingBrand';
+import { vantageQueryEffects } from '@/store/vantageQuery';
 
 /** An answer that lacks what the sign-in needs; its message is shown to the user. */
 class SignInAnswerError extends Error {
@@ -64,9 +65,9 @@ function claimsOf(token: string): TokenClaims {
 
 /**
  * Signs in with the number and the code as typed: token, claims, account details, the session,
- * then the user's competitor brands. A failure stops the chain where it happens; what earlier
- * steps stored stays stored (after `login` the user is signed in even if the brands fail).
- * The conditions are not reloaded here: the root view reloads them on every session change.
+ * the conditions loaded again for the user (which announces the change to every screen), then
+ * the user's competitor brands. A failure stops the chain where it happens; what earlier steps
+ * stored stays stored (after `login` the user is signed in even if the brands fail).
  */
 export async function signIn({ mobile, smsCode }: { mobile: string; smsCode: string }) {
   try {
@@ -74,6 +75,7 @@ export async function signIn({ mobile, smsCode }: { mobile: string; smsCode: str
     const claims = claimsOf(token);
     const info = present(await fetchAccountInfo(claims.user_name, token), '账号信息不完整');
     await appEffects.login({ user: claims, token, info });
+    await vantageQueryEffects.initCondtionDefaultValue(String(info.id));
     const session = { userId: String(info.id), token };
     const competitors = present(await fetchCompetitorList(session), '竞品品牌列表无效');
     await competingBrandEffects.init(competitors);
