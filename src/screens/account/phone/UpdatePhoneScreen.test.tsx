@@ -124,17 +124,24 @@ describe('the SMS code button', () => {
   });
 
   it.each([
-    ['starts', 'a refusal in the answer', () => ({ code: 500, msg: '发送失败' }), true],
-    ['starts no', 'an error status', () => statusAnswer(429, { code: 429, msg: '太频繁' }), false],
-    ['starts no', 'a lost connection', () => NETWORK_DOWN, false],
-  ])('%s wait after %s, and shows nothing', async (_starts, _name, answer, waits) => {
+    ['starts', 'a refusal in the answer', () => ({ code: 500, msg: '发送失败' }), true, undefined],
+    [
+      'starts no',
+      'an error status',
+      () => statusAnswer(429, { code: 429, msg: '验证码已发送，请 12 秒后再试' }),
+      false,
+      '验证码已发送，请 12 秒后再试',
+    ],
+    ['starts no', 'a lost connection', () => NETWORK_DOWN, false, '网络异常，请稍后重试'],
+  ])('%s wait after %s, and says %p', async (_starts, _name, answer, waits, toast) => {
     jest.spyOn(logger, 'log').mockImplementation(() => undefined);
     serve({ [SEND]: answer });
     await open();
     await type('new', NEW);
     await press('send');
     expect(waiting()).toBe(waits);
-    expect(show).not.toHaveBeenCalled();
+    if (toast) expect(show).toHaveBeenCalledWith(expect.objectContaining({ text1: toast }));
+    else expect(show).not.toHaveBeenCalled();
   });
 });
 

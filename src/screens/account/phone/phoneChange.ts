@@ -1,6 +1,8 @@
 import { validatemobile } from '@/base/helpers';
 import { logger } from '@/base/logger';
 import { showToast } from '@/components/toast/toast';
+import { isRecord } from '@/base/json';
+import { HttpError } from '@/net/http';
 import { changeTelephone, isSessionRefused, sendSmsCode, verifySmsCode } from '@/net/user';
 import { appEffects } from '@/store/app';
 
@@ -21,9 +23,17 @@ export const lastFour = (telephone: string): string => `…${telephone.slice(-4)
 
 const refusalText = (msg: string | undefined): string => msg || phoneTexts.refused;
 
+/** The server's own words on a refusal by status (a code asked for too soon says when). */
+function refusalOf(error: unknown): string | undefined {
+  if (!(error instanceof HttpError) || error.kind !== 'status' || !isRecord(error.body)) return;
+  const { msg } = error.body;
+  return typeof msg === 'string' && msg !== '' ? msg : undefined;
+}
+
 /**
  * Asks for a code to the new number, then starts the wait of the code button, whatever the
- * answer says. A number of the wrong length is refused here; a failed request starts no wait.
+ * answer says. A number of the wrong length is refused here; a failed request starts no wait
+ * and says why, as the other steps do.
  */
 export async function sendPhoneCode(newTelephone: string): Promise<void> {
   if (!validatemobile(newTelephone)) {
@@ -39,6 +49,8 @@ export async function sendPhoneCode(newTelephone: string): Promise<void> {
     await sendSmsCode(session, newTelephone);
   } catch (error) {
     logger.log(`sms code to ${lastFour(newTelephone)} failed:`, failureOf(error));
+    if (!isSessionRefused(error))
+      await showToast('error', refusalOf(error) ?? phoneTexts.networkFailure);
     return;
   }
   startCodeCountdown();
