@@ -42,8 +42,8 @@ function onDemand<M>(load: () => Promise<M>, pick: (module: M) => ComponentType)
 
 // The first screen comes with the start bundle; every other one loads when first opened.
 const news = {
-  list: () => import('@/screens/news/NewsListScreen'),
-  article: () => import('@/screens/news/ArticleScreen'),
+  list: () => import('@/screens/news/list/NewsListScreen'),
+  article: () => import('@/screens/news/article/ArticleScreen'),
 };
 const industry = {
   home: () => import('@/screens/industry/home/IndustryHomeScreen'),

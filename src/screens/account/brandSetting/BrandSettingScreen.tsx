@@ -5,14 +5,14 @@ import { useStore } from '@/store/store';
 
 import { chooseMainBrand } from './brandSetting';
 import { BrandSettingView } from './BrandSettingView';
-import { useBrandSearch } from './useBrandSearch';
+import { useBrandSetting } from './useBrandSetting';
 
 /** The modal scene where the user chooses the main brand. */
 export function BrandSettingScreen() {
   const navigation = useSceneNavigation();
   const { top } = useSafeAreaInsets();
   const current = useStore((s) => s.mainBrand.mainBrand.brandName);
-  const { text, brands, change } = useBrandSearch();
+  const { text, brands, change } = useBrandSetting();
   // Going to the tabs closes this modal scene.
   const leave = () => navigation.navigate('tabbar');
   return (

@@ -1,12 +1,12 @@
 import { useState } from 'react';
 
 import { CompeteBrandView } from './CompeteBrandView';
-import { useCompetitorBrands } from './useCompetitorBrands';
+import { useCompeteBrand } from './useCompeteBrand';
 
 /** Scene `competeBrand`: the competitor brands of the main brand, per category. */
 export function CompeteBrandScreen() {
   const { categories, category, brandName, lists, status, choose, add, remove, retry } =
-    useCompetitorBrands();
+    useCompeteBrand();
   const [pageScroll, setPageScroll] = useState(true);
   return (
     <CompeteBrandView

@@ -8,8 +8,8 @@ import { FailureLine } from '@/components/FailureLine';
 import { Palette } from '@/components/palette';
 
 import { BrandChip } from './BrandChip';
-import type { BrandEntry, CategoryLists } from './competitors';
-import type { EditedCategory, LoadStatus } from './useCompetitorBrands';
+import type { BrandEntry, CategoryLists } from './competeBrand';
+import type { EditedCategory, LoadStatus } from './useCompeteBrand';
 
 export type CompeteBrandViewProps = {
   categories: readonly string[];

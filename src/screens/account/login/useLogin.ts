@@ -2,7 +2,7 @@ import { useCallback, useEffect, useRef, useState } from 'react';
 
 import { showAlert } from '@/components/dialog/dialogs';
 
-import { failureText, requestSmsCode, signIn } from './signIn';
+import { failureText, requestSmsCode, signIn } from './login';
 import { useSmsCountdown } from './useSmsCountdown';
 
 const notify = (message: string) => void showAlert({ title: '登录提示', message });

@@ -1,9 +1,9 @@
-import { usePhoneChange } from './usePhoneChange';
+import { useUpdatePhone } from './useUpdatePhone';
 import { UpdatePhoneView } from './UpdatePhoneView';
 
 /** Scene `updatePhone`: the account's mobile number is replaced by a verified new one. */
 export function UpdatePhoneScreen() {
-  const phone = usePhoneChange();
+  const phone = useUpdatePhone();
   return (
     <UpdatePhoneView
       telephone={phone.telephone}

@@ -1,12 +1,11 @@
-import { useCallback, useState } from 'react';
 import { ScrollView, StyleSheet, View } from 'react-native';
 
-import { settings } from '@/base/settings';
 import { Palette } from '@/components/palette';
 import { ArticleWebView } from '@/components/webPage/ArticleWebView';
 
 import { ArticleHeader } from './ArticleHeader';
 import { SharePanel } from './SharePanel';
+import { useArticle } from './useArticle';
 
 export type ArticleViewProps = {
   /** The article page; empty shows the fallback page. */
@@ -15,23 +14,14 @@ export type ArticleViewProps = {
   onBack: () => void;
 };
 
-/** Height of the web view until its page reports one. */
-const FIRST_HEIGHT = 100;
-
 /** An article's page under the app's own header, with a progress bar and a share panel. */
 export function ArticleView({ sourceUrl, title, onBack }: ArticleViewProps) {
-  const [progress, setProgress] = useState(0);
-  const [wvHeight, setWvHeight] = useState(FIRST_HEIGHT);
-  const [modalVisible, setModalVisible] = useState(false);
-  const _changeShareVisable = useCallback(() => setModalVisible((shown) => !shown), []);
-
-  // The page shown is also the page shared, so an article without an address shares the
-  // fallback page rather than an empty link.
-  const pageUrl = sourceUrl || settings.fallbackArticleUrl;
+  const { pageUrl, progress, setProgress, wvHeight, setWvHeight, modalVisible, toggleShare } =
+    useArticle(sourceUrl);
 
   return (
     <View style={styles.screen}>
-      <ArticleHeader onBack={onBack} onMenu={_changeShareVisable} />
+      <ArticleHeader onBack={onBack} onMenu={toggleShare} />
       {progress !== 1 && (
         <View style={styles.progressTrack} testID="articleProgress">
           <View style={[styles.progressBar, { width: `${progress * 100}%` }]} />
@@ -45,12 +35,7 @@ export function ArticleView({ sourceUrl, title, onBack }: ArticleViewProps) {
           onHeight={setWvHeight}
         />
       </ScrollView>
-      <SharePanel
-        visible={modalVisible}
-        onClose={_changeShareVisable}
-        url={pageUrl}
-        title={title}
-      />
+      <SharePanel visible={modalVisible} onClose={toggleShare} url={pageUrl} title={title} />
     </View>
   );
 }

@@ -3,7 +3,7 @@ import { act, renderHook } from '@testing-library/react-native';
 import { failure, fakeStatistics } from '@/screens/testing/statisticsFake';
 
 import { hotBrandTable } from './brandSetting';
-import { useBrandSearch } from './useBrandSearch';
+import { useBrandSetting } from './useBrandSetting';
 
 jest.mock('@/base/settings', () => ({ settings: { dataApiBase: 'http://api.test' } }));
 
@@ -34,14 +34,14 @@ const found = (...names: string[]) => ({
 
 describe('brand search', () => {
   it('starts with the hot brands and an empty field', async () => {
-    const { result } = await renderHook(() => useBrandSearch());
+    const { result } = await renderHook(() => useBrandSetting());
     expect(result.current.text).toBe('');
     expect(result.current.brands).toBe(hotBrandTable);
   });
 
   it('keeps the list on the latest text: a late answer to an earlier text is dropped', async () => {
     const { asked, answer } = heldSearches();
-    const { result } = await renderHook(() => useBrandSearch());
+    const { result } = await renderHook(() => useBrandSetting());
     await act(() => void result.current.change('海'));
     await act(() => void result.current.change('海尔 & Co'));
     expect(result.current.text).toBe('海尔 & Co');
@@ -58,7 +58,7 @@ describe('brand search', () => {
 
   it('a refused answer or a failed request changes nothing; an empty answer empties the list', async () => {
     const { answer } = heldSearches();
-    const { result } = await renderHook(() => useBrandSearch());
+    const { result } = await renderHook(() => useBrandSetting());
 
     await act(() => void result.current.change('格'));
     await answer('格', { code: 1, data: [{ brandName: '格力', brandId: '1296' }] });

@@ -3,10 +3,10 @@ import { useRef, useState } from 'react';
 import { useStore } from '@/store/store';
 
 import { useCodeCountdown } from './codeCountdown';
-import { changePhone, sendPhoneCode } from './phoneChange';
+import { changePhone, sendPhoneCode } from './updatePhone';
 
 /** The fields of the phone change, its code wait, and its two actions. */
-export function usePhoneChange() {
+export function useUpdatePhone() {
   const telephone = useStore((s) => s.app.telephone);
   const secondsLeft = useCodeCountdown();
   const [newTelephone, setNewTelephone] = useState('');

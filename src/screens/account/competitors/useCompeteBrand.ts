@@ -10,7 +10,7 @@ import {
   markActive,
   removeCompetitor,
   type CategoryLists,
-} from './competitors';
+} from './competeBrand';
 import { failureOf } from '@/screens/account/userRequest';
 
 /** The category whose competitors are edited. */
@@ -23,7 +23,7 @@ export type LoadStatus = 'loading' | 'loaded' | 'failed';
  * screen opened. Only the answer to the latest choice is applied, and lists are shown only
  * while they belong to the category the picker shows.
  */
-export function useCompetitorBrands() {
+export function useCompeteBrand() {
   const categories = useStore((s) => s.vantageQuery.categoryData);
   const categoryIds = useStore((s) => s.vantageQuery.categoryIdData);
   const [brandName] = useState(() => useStore.getState().mainBrand.mainBrand.brandName);

@@ -1,4 +1,4 @@
-import { customerServiceChatAddress } from './chatAddress';
+import { customerServiceChatAddress } from './personalCentre';
 
 const BASE = 'https://chat.example/im?from=app';
 

@@ -1,7 +1,7 @@
 import { settings } from '@/base/settings';
 import { wechat, WechatError } from '@/platform/wechat';
 
-import { shareToTimeline } from './shareToTimeline';
+import { shareToTimeline } from './article';
 
 const article = { url: 'http://127.0.0.1:7001/articles/1024', title: '大屏电视持续走俏' };
 

@@ -19,3 +19,10 @@ export async function shareToTimeline({ url, title }: { url: string; title: stri
     else logger.error('share to time line failed:', String(error));
   }
 }
+
+/**
+ * The page shown is also the page shared, so an article without an address shows and shares
+ * the fallback page rather than an empty link.
+ */
+export const articlePageUrl = (sourceUrl: string): string =>
+  sourceUrl || settings.fallbackArticleUrl;

@@ -11,7 +11,7 @@ import { hotBrandTable } from './brandSetting';
  * change of the text searches at once; searches are not cancelled and may answer out of order,
  * so only the answer to the latest text may replace the list.
  */
-export function useBrandSearch() {
+export function useBrandSetting() {
   const [text, setText] = useState('');
   const [brands, setBrands] = useState<readonly BrandRecord[]>(hotBrandTable);
   const latest = useRef(0);

@@ -5,7 +5,7 @@ import { Palette } from '@/components/palette';
 import { Ionicons } from '@/components/icons';
 import { wechat } from '@/platform/wechat';
 
-import { shareToTimeline } from './shareToTimeline';
+import { shareToTimeline } from './article';
 
 type TimelineShareButtonProps = {
   /** Address of the page to share. */

@@ -6,7 +6,7 @@ import { initialAppState } from '@/store/app';
 import { useStore } from '@/store/store';
 import { initialVantageQueryState } from '@/store/vantageQuery';
 
-import { useCompetitorBrands } from './useCompetitorBrands';
+import { useCompeteBrand } from './useCompeteBrand';
 
 jest.mock('@/base/settings', () => ({
   settings: { dataApiBase: 'http://api.test', anonymousToken: 'anonymous-token' },
@@ -63,7 +63,7 @@ afterEach(() => jest.restoreAllMocks());
 
 async function opened(routes?: Record<string, FakeRoute>) {
   const api = serve(routes);
-  const hook = await renderHook(() => useCompetitorBrands());
+  const hook = await renderHook(() => useCompeteBrand());
   await settle();
   return { api, result: hook.result };
 }
