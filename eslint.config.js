@@ -25,6 +25,17 @@ module.exports = defineConfig([
       'import/no-restricted-paths': ['error', { zones: layerZones() }],
     },
   },
+  {
+    // The fakes and fixtures of src/testing serve tests only; the app never ships them.
+    files: ['src/**/*.ts', 'src/**/*.tsx'],
+    ignores: ['src/**/*.test.ts', 'src/**/*.test.tsx', 'src/testing/**', 'src/test*.ts'],
+    rules: {
+      'no-restricted-imports': [
+        'error',
+        { patterns: [{ group: ['@/testing/*'], message: 'Test support is for tests only.' }] },
+      ],
+    },
+  },
 ]);
 
 function layerZones() {
@@ -41,7 +52,10 @@ function layerZones() {
   return layers.flatMap((layer, index) =>
     layer.map((dir) => ({
       target: `./src/${dir}`,
-      from: layers.slice(index + 1).flat().map((above) => `./src/${above}`),
+      from: layers
+        .slice(index + 1)
+        .flat()
+        .map((above) => `./src/${above}`),
       message: `src/${dir} sits below the layers it would import from.`,
     })),
   );

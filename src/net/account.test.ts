@@ -1,5 +1,5 @@
 import { fetchAccountInfo, newerVersion, requestAccessToken, requestSignInCode } from './account';
-import { fakeFetch, type SeenRequest } from './fakeNetwork';
+import { fakeFetch, type SeenRequest } from '@/testing/fakeNetwork';
 
 jest.mock('@/base/settings', () => ({
   settings: { accountServer: 'http://account.test/', smsLoginClient: 'app:秘密' },

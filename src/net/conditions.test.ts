@@ -1,5 +1,5 @@
 import { fetchCatalogue, fetchLatestPeriod, fetchPeriods, fetchSelectors } from './conditions';
-import { fakeFetch, type SeenRequest } from './fakeNetwork';
+import { fakeFetch, type SeenRequest } from '@/testing/fakeNetwork';
 
 jest.mock('@/base/settings', () => ({ settings: { dataApiBase: 'http://api.test' } }));
 

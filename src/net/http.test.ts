@@ -1,4 +1,4 @@
-import { fakeFetch, NETWORK_DOWN, type FakeNetwork, type SeenRequest } from './fakeNetwork';
+import { fakeFetch, NETWORK_DOWN, type FakeNetwork, type SeenRequest } from '@/testing/fakeNetwork';
 import { HttpError, request, resolveUrl, withQuery } from './http';
 
 jest.mock('@/base/settings', () => ({

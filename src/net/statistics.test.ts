@@ -1,4 +1,4 @@
-import { fakeFetch, NETWORK_DOWN, type SeenRequest } from './fakeNetwork';
+import { fakeFetch, NETWORK_DOWN, type SeenRequest } from '@/testing/fakeNetwork';
 import { keptAnswers } from './keptAnswers';
 import {
   decode,

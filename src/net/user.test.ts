@@ -1,6 +1,6 @@
 import { eventBus } from '@/base/eventBus';
 
-import { fakeFetch, NETWORK_DOWN, type FakeReply, type SeenRequest } from './fakeNetwork';
+import { fakeFetch, NETWORK_DOWN, type FakeReply, type SeenRequest } from '@/testing/fakeNetwork';
 import {
   addCompetitor,
   changeTelephone,

@@ -6,7 +6,7 @@ import { HttpError } from '@/net/http';
 import { keptAnswers } from '@/net/keptAnswers';
 import { decode, statisticsPaths } from '@/net/statistics';
 import { REUSE_MS } from '@/net/sharedTrips';
-import { failure, fakeStatistics } from '@/screens/testing/statisticsFake';
+import { failure, fakeStatistics } from '@/testing/statisticsFake';
 import { ANONYMOUS_USER } from '@/store/app';
 import { useStore } from '@/store/store';
 import { vantageQueryEffects, type ConditionsLoad } from '@/store/vantageQuery';

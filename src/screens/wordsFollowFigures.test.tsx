@@ -5,7 +5,7 @@ import type { ComponentType } from 'react';
 
 import { eventBus } from '@/base/eventBus';
 import { statisticsPaths } from '@/net/statistics';
-import { failure, fakeStatistics } from '@/screens/testing/statisticsFake';
+import { failure, fakeStatistics } from '@/testing/statisticsFake';
 import { useStore } from '@/store/store';
 import type { VantageQueryState } from '@/store/vantageQuery';
 

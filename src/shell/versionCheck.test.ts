@@ -1,4 +1,4 @@
-import { fakeFetch } from '@/net/fakeNetwork';
+import { fakeFetch } from '@/testing/fakeNetwork';
 import { initialAppState } from '@/store/app';
 import { useStore } from '@/store/store';
 

@@ -1,4 +1,4 @@
-import { fakeFetch, type SeenRequest } from '@/net/fakeNetwork';
+import { fakeFetch, type SeenRequest } from '@/testing/fakeNetwork';
 import { keptAnswers } from '@/net/keptAnswers';
 import { sharedTrip } from '@/net/sharedTrips';
 

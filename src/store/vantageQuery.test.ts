@@ -1,5 +1,5 @@
 import { eventBus } from '@/base/eventBus';
-import { fakeDataApi, held, NETWORK_DOWN, type FakeRoute } from '@/net/fakeNetwork';
+import { fakeDataApi, held, NETWORK_DOWN, type FakeRoute } from '@/testing/fakeNetwork';
 import { keptAnswers } from '@/net/keptAnswers';
 
 import { initialAppState } from './app';

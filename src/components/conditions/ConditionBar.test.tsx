@@ -15,7 +15,7 @@ import {
 } from '@/store/vantageQuery';
 
 import { ConditionBar } from './ConditionBar';
-import { fakeDataApi } from '@/net/fakeNetwork';
+import { fakeDataApi } from '@/testing/fakeNetwork';
 
 const regions: Region[] = [{ 全国: ['全国'] }, { 云南: ['云南', '昆明'] }];
 const selectors = [

@@ -9,7 +9,7 @@ import type { ModalParams, SceneParams } from '@/navigation/params';
 import { initialMainBrandState, mainBrandEffects, type BrandRecord } from '@/store/mainBrand';
 import { useStore } from '@/store/store';
 
-import { fakeDataApi, held, type FakeAnswer } from '@/net/fakeNetwork';
+import { fakeDataApi, held, type FakeAnswer } from '@/testing/fakeNetwork';
 import { MainBrandPicker, type PickerCategory } from './MainBrandPicker';
 
 const HOT_BRANDS = 'field-vantage/api/top/hot/brand';

@@ -3,7 +3,7 @@ import { StyleSheet } from 'react-native';
 
 import { logger } from '@/base/logger';
 
-import { held } from '@/net/fakeNetwork';
+import { held } from '@/testing/fakeNetwork';
 import { SearchList } from './SearchList';
 
 type Matches = readonly string[] | undefined;

@@ -2,6 +2,7 @@ import { StackActions } from '@react-navigation/native';
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 
 import { useStore } from '@/store/store';
+import { fakeFetch } from '@/testing/fakeNetwork';
 
 import { NavigationMap, navigationRef } from './NavigationMap';
 
@@ -11,10 +12,10 @@ jest.mock('./guardedScreen', () => ({ guardedScreen: () => () => null }));
 let pages: (string | undefined)[];
 beforeEach(() => {
   pages = [];
-  globalThis.fetch = (async (url: string, init: RequestInit) => {
-    if (url.endsWith('app/page/save')) pages.push(JSON.parse(String(init.body)).pageUrlId);
-    return new Response('{}');
-  }) as typeof fetch;
+  fakeFetch(({ path, body }) => {
+    if (path.endsWith('app/page/save')) pages.push((body as { pageUrlId?: string }).pageUrlId);
+    return { text: '{}' };
+  });
   useStore.setState((s) => ({ audit: { ...s.audit, currentRouteNames: [] } }));
 });
 

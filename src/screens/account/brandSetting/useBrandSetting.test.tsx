@@ -1,6 +1,6 @@
 import { act, renderHook } from '@testing-library/react-native';
 
-import { failure, fakeStatistics } from '@/screens/testing/statisticsFake';
+import { failure, fakeStatistics } from '@/testing/statisticsFake';
 
 import { hotBrandTable } from './brandSetting';
 import { useBrandSetting } from './useBrandSetting';

@@ -3,7 +3,7 @@ import { createNativeStackNavigator } from '@react-navigation/native-stack';
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 
 import { logger } from '@/base/logger';
-import { fakeDataApi, statusAnswer } from '@/net/fakeNetwork';
+import { fakeDataApi, statusAnswer } from '@/testing/fakeNetwork';
 import { DialogHost } from '@/components/dialog/DialogHost';
 import { answerDialog, currentDialog } from '@/components/dialog/dialogs';
 import type { ModalParams, SceneParams } from '@/navigation/params';

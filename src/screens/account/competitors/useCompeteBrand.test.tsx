@@ -1,7 +1,7 @@
 import { act, renderHook } from '@testing-library/react-native';
 
 import { logger } from '@/base/logger';
-import { fakeDataApi, held, NETWORK_DOWN, statusAnswer, type FakeRoute } from '@/net/fakeNetwork';
+import { fakeDataApi, held, NETWORK_DOWN, statusAnswer, type FakeRoute } from '@/testing/fakeNetwork';
 import { initialAppState } from '@/store/app';
 import { useStore } from '@/store/store';
 import { initialVantageQueryState } from '@/store/vantageQuery';

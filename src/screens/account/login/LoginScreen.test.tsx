@@ -6,7 +6,7 @@ import { DialogHost } from '@/components/dialog/DialogHost';
 import { answerDialog, currentDialog } from '@/components/dialog/dialogs';
 import { initialRootState, useStore } from '@/store/store';
 
-import { fakeServers, unsignedToken, type FakeAnswer, type SeenRequest } from './fakeServers';
+import { fakeServers, unsignedToken, type FakeAnswer, type SeenRequest } from '@/testing/fakeServers';
 import { LoginScreen } from './LoginScreen';
 
 const mockNavigate = jest.fn();

@@ -2,7 +2,7 @@ import type { TableColumn } from '@/components/charts/tableSort';
 import type { QueryParameterSet, StatRow } from '@/net/statistics';
 
 import { areaShowColumns, narrowToRow } from './areaShow';
-import { parameterSet } from '@/screens/testing/parameterSet';
+import { parameterSet } from '@/testing/parameterSet';
 
 const base = parameterSet({
   category: '空调',

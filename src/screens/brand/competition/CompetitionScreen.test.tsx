@@ -2,10 +2,10 @@ import { act, render, screen } from '@testing-library/react-native';
 
 import { statisticsPaths } from '@/net/statistics';
 import type { CompetitionSceneParams } from '@/navigation/params';
-import { failure, fakeStatistics } from '@/screens/testing/statisticsFake';
+import { failure, fakeStatistics } from '@/testing/statisticsFake';
 
 import { competitionScreens } from './CompetitionScreen';
-import { parameterSet } from '@/screens/testing/parameterSet';
+import { parameterSet } from '@/testing/parameterSet';
 import { ANONYMOUS_USER } from '@/store/app';
 
 jest.mock('@/base/settings', () => ({ settings: { dataApiBase: 'http://api.test' } }));

@@ -1,7 +1,7 @@
 import type { TableColumn } from '@/components/charts/tableSort';
 import type { QueryParameterSet } from '@/net/statistics';
 
-import { parameterSet } from '@/screens/testing/parameterSet';
+import { parameterSet } from '@/testing/parameterSet';
 import {
   competitionMembers,
   regionOf,

@@ -1,7 +1,7 @@
 import type { BrandCardPart } from '@/components/charts/BrandCard';
 import { get, post, type QueryParameterSet } from '@/net/statistics';
-import { parameterSet } from '@/screens/testing/parameterSet';
-import { failure, fakeStatistics } from '@/screens/testing/statisticsFake';
+import { parameterSet } from '@/testing/parameterSet';
+import { failure, fakeStatistics } from '@/testing/statisticsFake';
 
 import {
   brandCards,

@@ -1,7 +1,7 @@
 import type { TableColumn } from '@/components/charts/tableSort';
 import { get, post, statisticsPaths, type QueryParameterSet, type StatRow } from '@/net/statistics';
-import { parameterSet } from '@/screens/testing/parameterSet';
-import { failure, fakeStatistics } from '@/screens/testing/statisticsFake';
+import { parameterSet } from '@/testing/parameterSet';
+import { failure, fakeStatistics } from '@/testing/statisticsFake';
 
 import {
   initialShareData,

@@ -2,7 +2,7 @@ import type { TableColumn } from '@/components/charts/tableSort';
 import type { QueryParameterSet } from '@/net/statistics';
 
 import { breakdownMembers, breakdownRows, competitionOf, type BreakdownScene } from './breakdown';
-import { parameterSet } from '@/screens/testing/parameterSet';
+import { parameterSet } from '@/testing/parameterSet';
 
 const offline = parameterSet({
   category: '彩电',

@@ -2,7 +2,7 @@ import type { TableColumn } from '@/components/charts/tableSort';
 import type { QueryParameterSet } from '@/net/statistics';
 
 import { efficiencyOption, topTable, type BrandTop } from './productEff';
-import { parameterSet } from '@/screens/testing/parameterSet';
+import { parameterSet } from '@/testing/parameterSet';
 
 const params = parameterSet;
 

@@ -1,7 +1,7 @@
 import type { QueryParameterSet } from '@/net/statistics';
 
 import { detailMembers, type DetailScene } from './industryDetail';
-import { parameterSet } from '@/screens/testing/parameterSet';
+import { parameterSet } from '@/testing/parameterSet';
 
 const params = (over: Partial<QueryParameterSet> = {}) =>
   parameterSet({ province: 'all', city: 'all', ...over });

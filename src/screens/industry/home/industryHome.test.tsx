@@ -2,7 +2,7 @@ import { fireEvent, render, screen } from '@testing-library/react-native';
 
 import { homeCards, initialHeadlines } from './industryHome';
 import { IndustryHomeView } from './IndustryHomeView';
-import { parameterSet } from '@/screens/testing/parameterSet';
+import { parameterSet } from '@/testing/parameterSet';
 
 const params = parameterSet;
 

@@ -6,9 +6,9 @@ import { get, post, statisticsPaths } from '@/net/statistics';
 import { useStore } from '@/store/store';
 
 import { fetchRecentModels, modelColumns, searchModels, top50Decoder } from './bestsellingModels';
-import { fakeStatistics } from '@/screens/testing/statisticsFake';
+import { fakeStatistics } from '@/testing/statisticsFake';
 import { useBestsellingModels } from './useBestsellingModels';
-import { parameterSet } from '@/screens/testing/parameterSet';
+import { parameterSet } from '@/testing/parameterSet';
 
 jest.mock('@/base/settings', () => ({ settings: { dataApiBase: 'http://api.test' } }));
 

@@ -7,8 +7,8 @@ import {
   loadModelDetail,
   type ModelDetail,
 } from './modelInfo';
-import { failure, fakeStatistics } from '@/screens/testing/statisticsFake';
-import { parameterSet } from '@/screens/testing/parameterSet';
+import { failure, fakeStatistics } from '@/testing/statisticsFake';
+import { parameterSet } from '@/testing/parameterSet';
 
 jest.mock('@/base/settings', () => ({ settings: { dataApiBase: 'http://api.test' } }));
 

@@ -1,7 +1,7 @@
 import type { StatRow } from '@/net/statistics';
 
 import { scaleOf, scaleOptions } from './industryScale';
-import { parameterSet } from '@/screens/testing/parameterSet';
+import { parameterSet } from '@/testing/parameterSet';
 
 const params = parameterSet;
 

@@ -2,6 +2,7 @@ import { render, screen, within } from '@testing-library/react-native';
 
 import { Palette } from '@/components/palette';
 import { get, post } from '@/net/statistics';
+import { fakeFetch } from '@/testing/fakeNetwork';
 
 import { fetchMarketSummary, groupRows, type SummaryRow } from './marketSummary';
 import { MarketSummaryView } from './MarketSummaryView';
@@ -12,10 +13,10 @@ jest.mock('@/base/settings', () => ({ settings: { dataApiBase: 'http://api.test'
 let mockAnswer: unknown;
 const mockAsked: string[] = [];
 beforeEach(() => {
-  globalThis.fetch = (async (url: string) => {
-    mockAsked.push(url);
-    return new Response(JSON.stringify(mockAnswer));
-  }) as typeof fetch;
+  fakeFetch(({ url }) => {
+    mockAsked.push(url.href);
+    return { text: JSON.stringify(mockAnswer) };
+  });
 });
 
 const row = (group_name: string, category: string, over: Partial<SummaryRow> = {}): SummaryRow => ({

@@ -1,5 +1,5 @@
 import { HttpError } from '@/net/http';
-import { fakeFetch, type FakeReply, type SeenRequest } from '@/net/fakeNetwork';
+import { fakeFetch, type FakeReply, type SeenRequest } from '@/testing/fakeNetwork';
 
 import { fetchArticleList, readArticleList } from './articleList';
 

@@ -1,6 +1,6 @@
 // A stand-in for the account server and the data API behind the real HTTP client, for the
 // sign-in tests: each "METHOD path" answers from a route, and every request is recorded.
-import { fakeFetch } from '@/net/fakeNetwork';
+import { fakeFetch } from '@/testing/fakeNetwork';
 
 export type SeenRequest = {
   method: string;
