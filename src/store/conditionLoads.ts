@@ -14,6 +14,7 @@ import { applyReducer, useStore } from './store';
 import {
   queryPeriodType,
   vantageQueryReducers as reducers,
+  type KeptConditions,
   type VantageQueryState,
 } from './vantageQueryState';
 
@@ -77,4 +78,37 @@ export async function loadCatalogue(): Promise<void> {
   if (!current() || !names?.length) return;
   reduce(reducers._setCategory, { ids: [], names });
   await chooseCategory([names[0]]);
+}
+
+/** Whether `selected` names a region or platform of the lists the channel has now. */
+function holdsRegion(data: VantageQueryState['channelData'], selected: string[]): boolean {
+  const [first, second] = selected;
+  if (first === undefined) return false;
+  return data.some((entry) =>
+    typeof entry === 'string' ? entry === first : entry[first]?.includes(second ?? '') === true,
+  );
+}
+
+/**
+ * Puts back the choices of an earlier visit that depend on the lists just loaded, through the
+ * same steps as a user's picks, in the order of the bar: each only where the lists loaded now
+ * still hold it, so a choice that is gone leaves its default (the first category, the newest
+ * period).
+ */
+export async function applyChoices(kept: KeptConditions): Promise<void> {
+  const category = kept.categorySelected[0];
+  if (
+    category !== undefined &&
+    category !== query().categorySelected[0] &&
+    query().categoryData.includes(category)
+  )
+    await chooseCategory([category]);
+  const s = query();
+  if (!s.channelDisable && kept.channelSelected !== s.channelSelected)
+    await chooseChannel(kept.channelSelected === 'online' ? s.channelOnline : s.channelOffline);
+  if (holdsRegion(query().channelData, kept.channelDataSelected))
+    reduce(reducers._changeChannelDataSelected, kept.channelDataSelected);
+  const period = kept.dateValueSelect[0];
+  if (period !== undefined && query().dateValueData.includes(period))
+    reduce(reducers._changeDateValueSelected, [period]);
 }

@@ -148,6 +148,93 @@ describe('kept conditions', () => {
   });
 });
 
+describe('the choices the user left', () => {
+  beforeEach(() => keptAnswers.clear());
+
+  /** The user's picks, kept as the bar keeps them, then a new start over the same phone. */
+  async function leaveAndStartAgain() {
+    await vq.initCondtionDefaultValue();
+    await vq.changeCategory(['冰箱']);
+    await vq.changeDateTypeSelected(state().dateTypeMonth);
+    await vq.changeDateValueSelected(['monthly-1']);
+    await vq.changeSaleSelected(state().saleAmt);
+    await vq.changeBasisSelected(state().basisHb);
+    await vq.keepConditions();
+    useStore.setState({ vantageQuery: initialVantageQueryState });
+    api.asked.length = 0;
+    await vq.restoreKept();
+    await vq.initCondtionDefaultValue();
+  }
+
+  it('come back at the next start, after the lists have loaded, each start announced once', async () => {
+    const heard = jest.fn();
+    const off = eventBus.on('vantageQueryChanged', heard);
+    await leaveAndStartAgain();
+    off();
+    expect(state()).toMatchObject({
+      conditionsLoad: 'loaded',
+      categorySelected: ['冰箱'],
+      dataTypeSelected: 'monthly',
+      dateValueSelect: ['monthly-1'],
+      saleSelected: 'amount',
+      basisSelected: 'relative',
+    });
+    // The periods of the kept type load at once; the kept category's lists follow.
+    expect(asked().map((url) => url.searchParams.get('periodType') ?? url.pathname)).toContain(
+      'monthly',
+    );
+    expect(heard).toHaveBeenCalledTimes(2);
+  });
+
+  it.each([
+    [
+      'a category the catalogue no longer has: the first one',
+      () =>
+        route('uums/categories', () => ({ data: [{ categoryList: [{ categoryName: '彩电' }] }] })),
+      { categorySelected: ['彩电'] },
+    ],
+    [
+      'a period no longer listed: the newest',
+      () =>
+        route('vantage-common/api/vantage/period/detail/list', () => ({
+          data: [{ periodValue: 'monthly-0', periodDetail: 'd' }],
+        })),
+      { categorySelected: ['冰箱'], dateValueSelect: ['monthly-0'] },
+    ],
+  ])('fall back where the lists no longer hold them: %s', async (_, change, expected) => {
+    await vq.initCondtionDefaultValue();
+    await vq.changeCategory(['冰箱']);
+    await vq.changeDateTypeSelected(state().dateTypeMonth);
+    await vq.changeDateValueSelected(['monthly-1']);
+    await vq.keepConditions();
+    useStore.setState({ vantageQuery: initialVantageQueryState });
+    change();
+    await vq.initCondtionDefaultValue();
+    expect(state()).toMatchObject(expected);
+  });
+
+  it('"恢复默认" returns to a first start and keeps that; another user starts there too', async () => {
+    await leaveAndStartAgain();
+    await vq.restoreDefaults();
+    const defaults = {
+      categorySelected: ['彩电'],
+      dataTypeSelected: 'weekly',
+      dateValueSelect: ['weekly-0'],
+      saleSelected: 'volume',
+      basisSelected: 'basis',
+    };
+    expect(state()).toMatchObject(defaults);
+    useStore.setState({ vantageQuery: initialVantageQueryState });
+    await vq.initCondtionDefaultValue();
+    expect(state()).toMatchObject(defaults);
+
+    await leaveAndStartAgain();
+    useStore.setState((s) => ({ app: { ...s.app, userId: '7' } }));
+    await vq.initCondtionDefaultValue();
+    expect(state()).toMatchObject(defaults);
+  });
+});
+
 describe('selectors', () => {
   it.each([
     ['one offline entry disables the channel switch', [offline], 'offline', true, ['全国', '全国']],

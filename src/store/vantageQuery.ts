@@ -5,11 +5,18 @@ import { isNetworkFailure } from '@/net/http';
 import { keptAnswers } from '@/net/keptAnswers';
 import type { QueryParameterSet } from '@/net/statistics';
 
-import { chooseCategory, chooseChannel, loadCatalogue, loadPeriods } from './conditionLoads';
+import {
+  applyChoices,
+  chooseCategory,
+  chooseChannel,
+  loadCatalogue,
+  loadPeriods,
+} from './conditionLoads';
 import { queryParameterOf } from './queryParameter';
 import { applyReducer, restored, useStore } from './store';
 import {
   decodeKeptConditions,
+  initialVantageQueryState,
   vantageQueryReducers as reducers,
   type VantageQueryState,
 } from './vantageQueryState';
@@ -29,23 +36,54 @@ const reduce = <P>(reducer: (s: VantageQueryState, p: P) => VantageQueryState, p
 const query = () => useStore.getState().vantageQuery;
 const userId = () => useStore.getState().app.userId;
 
+/** The conditions as the user left them, kept beside the answers; none for another user. */
+async function keptConditions() {
+  const kept = await keptAnswers.get({ owner: userId(), key: KEPT_CONDITIONS_KEY });
+  return kept && decodeKeptConditions(kept.data);
+}
+
+/** Keeps the lists and choices as they are now, for the next start. */
+function keepConditions(ticket = keptAnswers.ticket()): void {
+  const { conditionsLoad, ...kept } = query();
+  if (conditionsLoad === 'loaded')
+    void keptAnswers.put(ticket, { owner: userId(), key: KEPT_CONDITIONS_KEY }, kept);
+}
+
+/**
+ * Loads the catalogue, selectors and periods with their defaults, then puts back the choices
+ * the user left (unless `defaults`), and announces the conditions.
+ */
+async function loadConditions({ defaults }: { defaults: boolean }): Promise<void> {
+  const ticket = keptAnswers.ticket();
+  try {
+    const choices = defaults ? undefined : await keptConditions();
+    // Set before the lists load, so the periods load once, of the kept type.
+    reduce(reducers._setPlainChoices, choices ?? initialVantageQueryState);
+    await loadCatalogue();
+    if (choices) await applyChoices(choices);
+  } catch (error) {
+    // Screens offer to try again (`reloadConditions`); the caller hears of it too.
+    reduce(reducers._setConditionsLoad, isNetworkFailure(error) ? 'offline' : 'failed');
+    throw error;
+  }
+  reduce(reducers._setConditionsLoad, 'loaded');
+  keepConditions(ticket);
+  eventBus.emit('vantageQueryChanged');
+}
+
 export const vantageQueryEffects = {
-  /** Loads the catalogue, selectors and periods and returns to the defaults; then announces it. */
-  initCondtionDefaultValue: async (_userId?: string): Promise<void> => {
-    const ticket = keptAnswers.ticket();
-    const owner = userId();
-    try {
-      await loadCatalogue();
-    } catch (error) {
-      // Screens offer to try again (`reloadConditions`); the caller hears of it too.
-      reduce(reducers._setConditionsLoad, isNetworkFailure(error) ? 'offline' : 'failed');
-      throw error;
-    }
-    reduce(reducers._setConditionsLoad, 'loaded');
-    const { conditionsLoad: _, ...kept } = query();
-    void keptAnswers.put(ticket, { owner, key: KEPT_CONDITIONS_KEY }, kept);
-    eventBus.emit('vantageQueryChanged');
-  },
+  /**
+   * Loads the catalogue, selectors and periods and returns to the defaults, with the choices
+   * the user left on this phone put back where the lists still hold them; then announces it.
+   */
+  initCondtionDefaultValue: async (_userId?: string): Promise<void> =>
+    loadConditions({ defaults: false }),
+
+  /** "恢复默认": the conditions of a first start, kept as the user's choices from now on. */
+  restoreDefaults: (): Promise<void> => loadConditions({ defaults: true }),
+
+  /** Keeps a choice the user just made, so the next start comes back to it. */
+  keepConditions: async (): Promise<void> => keepConditions(),
 
   /** Before the first load of this start, puts up the conditions kept at the last one. */
   restoreKept: async (): Promise<void> => {

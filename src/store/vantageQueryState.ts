@@ -154,6 +154,25 @@ export const vantageQueryReducers = {
     ...s,
     conditionsLoad,
   }),
+  /** The choices that need no list: measure, period type, year-to-date and comparison. */
+  _setPlainChoices: (
+    s: VantageQueryState,
+    choices: Pick<
+      VantageQueryState,
+      'saleSelected' | 'dataTypeSelected' | 'yearAmountFlag' | 'basisSelected'
+    >,
+  ): VantageQueryState => {
+    const yearly = choices.yearAmountFlag === 'on';
+    return {
+      ...s,
+      saleSelected: choices.saleSelected === 'amount' ? 'amount' : 'volume',
+      dataTypeSelected: choices.dataTypeSelected === 'monthly' ? 'monthly' : 'weekly',
+      yearAmountFlag: yearly ? 'on' : 'off',
+      // Year-to-date figures compare year on year only.
+      basisSelected: !yearly && choices.basisSelected === 'relative' ? 'relative' : 'basis',
+      basisDisable: yearly,
+    };
+  },
   _restoreKept: (s: VantageQueryState, kept: KeptConditions): VantageQueryState => ({
     ...s,
     ...kept,

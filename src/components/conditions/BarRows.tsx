@@ -1,8 +1,19 @@
 import { Children, type ReactNode } from 'react';
-import { StyleSheet, Text, View } from 'react-native';
+import { Pressable, StyleSheet, Text, View } from 'react-native';
+
+import { logger } from '@/base/logger';
+import { vantageQueryEffects } from '@/store/vantageQuery';
 
 import { Ionicons } from '../icons';
 import { Palette } from '../palette';
+
+export const RESTORE_DEFAULTS_TEXT = '恢复默认';
+
+// The defaults are kept and announced once loaded; a failure keeps what the screens show.
+const restoreDefaults = () =>
+  void vantageQueryEffects
+    .restoreDefaults()
+    .catch((error: unknown) => logger.log('restoring the defaults failed:', String(error)));
 
 /** A row of controls of equal width. */
 export function ConditionRow({ children }: { children: ReactNode }) {
@@ -15,7 +26,7 @@ export function ConditionRow({ children }: { children: ReactNode }) {
   );
 }
 
-/** The period the figures cover, under the controls. */
+/** The period the figures cover, under the controls, and the way back to the defaults. */
 export function PeriodLine({ detail }: { detail: string | undefined }) {
   return (
     <View style={styles.period}>
@@ -24,6 +35,15 @@ export function PeriodLine({ detail }: { detail: string | undefined }) {
         {' '}
         当前所选数据时段:{detail ?? ''}
       </Text>
+      <Pressable
+        onPress={restoreDefaults}
+        accessibilityRole="button"
+        accessibilityLabel="恢复默认查询条件"
+        hitSlop={8}
+        testID="restoreDefaults"
+      >
+        <Text style={styles.restore}>{RESTORE_DEFAULTS_TEXT}</Text>
+      </Pressable>
     </View>
   );
 }
@@ -37,4 +57,5 @@ const styles = StyleSheet.create({
   cell: { flex: 1, paddingHorizontal: 4 },
   period: { height: 30, flexDirection: 'row', alignItems: 'center', justifyContent: 'center' },
   periodText: { color: Palette.hintTextColor, fontSize: 14 },
+  restore: { marginLeft: 10, color: Palette.tintColor, fontSize: 13 },
 });

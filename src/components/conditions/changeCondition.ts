@@ -1,13 +1,18 @@
 import { eventBus } from '@/base/eventBus';
 import { logger } from '@/base/logger';
+import { vantageQueryEffects } from '@/store/vantageQuery';
 
 /**
- * Waits for a change of the conditions or the main brand, loads included, then lets every
- * screen query again. A failed change announces nothing: the screens keep what they show.
+ * Waits for a change of the conditions or the main brand, loads included, keeps the choice for
+ * the next start, then lets every screen query again. A failed change announces nothing: the
+ * screens keep what they show.
  */
 export function changeCondition(change: Promise<void>): Promise<void> {
   return change.then(
-    () => eventBus.emit('vantageQueryChanged'),
+    async () => {
+      await vantageQueryEffects.keepConditions();
+      eventBus.emit('vantageQueryChanged');
+    },
     (error: unknown) => logger.log('condition change failed:', String(error)),
   );
 }
