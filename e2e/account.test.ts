@@ -193,3 +193,85 @@ describe('phone change', () => {
     assert.deepEqual(pageErrors, []);
   });
 });
+
+describe('a change of user', () => {
+  /** Signs in, then shows the brand home's figures for 海尔. */
+  async function figuresOfAUser(h: Harness, page: Page, mobile: string) {
+    await openApp(h, page);
+    await signIn(page, mobile);
+    await page.getByTestId('tab-brand').click();
+    await chooseHaier(page);
+    await visible(page, 'summaryCard').first().waitFor();
+    await page.waitForFunction(() => !document.querySelector('[data-testid="cardLoadingLayer"]'));
+  }
+  const signOut = async (page: Page) => {
+    await page.getByTestId('tab-persionInfo').click();
+    await visible(page, 'personal.signOut').click();
+    await visible(page, 'dialog.ok').click();
+    await visible(page, 'personal.accountText').getByText('未登录').waitFor();
+  };
+  /** The figures the brand home's cards show: any that are not missing ones. */
+  const shownFigures = (page: Page) =>
+    visible(page, 'summaryCard').evaluateAll((cards) =>
+      cards.flatMap((card) => (card.textContent ?? '').match(/-?\d+(\.\d+)?%/g) ?? []),
+    );
+
+  test('signed out with a failing first query: the failure line and no figure of the last user', async (t) => {
+    const h = harness();
+    const { page, pageErrors } = await h.newPage(t);
+    await figuresOfAUser(h, page, '13700000011');
+    assert.notDeepEqual(await shownFigures(page), []);
+
+    await injectFault(
+      page,
+      (url) => url.pathname.startsWith('/field-vantage/api/be/'),
+      'serverError',
+    );
+    await signOut(page);
+    await page.getByTestId('tab-brand').click();
+    await visible(page, 'failureLine').waitFor();
+    assert.deepEqual(await shownFigures(page), []);
+    assert.deepEqual(pageErrors, []);
+  });
+
+  test('signed out offline: the offline line and no figure of the last user', async (t) => {
+    const h = harness();
+    const { page, pageErrors } = await h.newPage(t);
+    await figuresOfAUser(h, page, '13700000012');
+    await page.context().setOffline(true);
+    await signOut(page);
+    await page.getByTestId('tab-brand').click();
+    await visible(page, 'failureLine').getByText('离线').waitFor();
+    assert.deepEqual(await shownFigures(page), []);
+    await page.context().setOffline(false);
+    assert.deepEqual(pageErrors, []);
+  });
+});
+
+describe('phone-change codes', () => {
+  test('a second code after the 30 s countdown is sent and counts down again', async (t) => {
+    const h = harness();
+    const { page, pageErrors } = await h.newPage(t);
+    await openApp(h, page);
+    await signIn(page, '13700000013');
+    await visible(page, 'personal.phone').click();
+    await visible(page, 'updatePhone.new').fill('13700000014');
+    const codeRequest = () =>
+      page.waitForResponse((r) => new URL(r.url()).pathname.startsWith('/uums/sms/'));
+    const first = codeRequest();
+    await visible(page, 'updatePhone.send').click();
+    assert.equal((await first).status(), 200);
+    await visible(page, 'updatePhone.send').getByText('发送验证码30').waitFor();
+
+    // The stand-in's resend interval for this code is the countdown's own.
+    await visible(page, 'updatePhone.send')
+      .getByText(/^发送验证码$/)
+      .waitFor({ timeout: 35_000 });
+    await new Promise((resolve) => setTimeout(resolve, 1_000));
+    const second = codeRequest();
+    await visible(page, 'updatePhone.send').click();
+    assert.equal((await second).status(), 200);
+    await visible(page, 'updatePhone.send').getByText('发送验证码30').waitFor();
+    assert.deepEqual(pageErrors, []);
+  });
+});

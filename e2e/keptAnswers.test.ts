@@ -135,3 +135,45 @@ describe('kept answers', () => {
     assert.deepEqual(pageErrors, []);
   });
 });
+
+describe('the conditions left', () => {
+  const HOME_FIRST = '/field-vantage/api/bs/index/business/scale';
+  /** The body of the industry home's first request after `act`. */
+  const homeAsks = async (page: Page, act: () => Promise<unknown>) => {
+    const asked = page.waitForRequest((r) => new URL(r.url()).pathname === HOME_FIRST);
+    await act();
+    return JSON.parse((await asked).postData() ?? '{}') as Record<string, unknown>;
+  };
+
+  test('come back at the next start, and 恢复默认 returns to a first start', async (t) => {
+    const h = harness();
+    const { page: first, pageErrors } = await h.newPage(t);
+    await first.goto(h.appUrl);
+    await first.getByTestId('tab-market').click();
+    await visible(first, 'industryCardScore').first().waitFor();
+    await visible(first, 'categoryPicker').click();
+    const wheel = first.getByTestId('categoryPicker.wheel0');
+    await wheel.getByText('冰箱', { exact: true }).click();
+    // The wheel reports its new row once its scroll has come to rest.
+    await first.waitForTimeout(800);
+    await homeAsks(first, () => first.getByTestId('categoryPicker.confirm').click());
+    const chosen = await homeAsks(first, () => visible(first, 'basisSwitch').click());
+    assert.equal(chosen.category, '冰箱');
+    assert.equal(chosen.basisOrRelative, 'relative');
+    await first.close();
+
+    // The same phone starts again: the bar shows the choices and the first figures answer them.
+    const page = await first.context().newPage();
+    await page.goto(h.appUrl);
+    const again = await homeAsks(page, () => page.getByTestId('tab-market').click());
+    assert.equal(again.category, '冰箱');
+    assert.equal(again.basisOrRelative, 'relative');
+    await visible(page, 'categoryPicker.label').getByText('冰箱').waitFor();
+
+    const defaults = await homeAsks(page, () => visible(page, 'restoreDefaults').click());
+    assert.equal(defaults.category, '彩电');
+    assert.equal(defaults.basisOrRelative, 'basis');
+    await visible(page, 'categoryPicker.label').getByText('彩电').waitFor();
+    assert.deepEqual(pageErrors, []);
+  });
+});
