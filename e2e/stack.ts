@@ -5,6 +5,7 @@ import { join } from 'node:path';
 import type { Browser } from 'playwright-core';
 
 import { defaults, envNameOf } from '../config/settings';
+import { ensureChartTemplate } from '../scripts/chartTemplate.cjs';
 import { RECORDS_KEY_FILE } from '../server/audit/app';
 import { launchChromium } from './chromium';
 import {
@@ -79,6 +80,8 @@ const marketDirOf = (artifactsDir: string) => join(artifactsDir, 'market');
 /** Builds the web app and generates the market, each only when its inputs changed. */
 export async function prepareStack({ ports, artifactsDir }: StackOptions): Promise<void> {
   const env = settingsEnv(ports);
+  // The export copies the chart template in, so a stale one is built first.
+  ensureChartTemplate();
   await Promise.all([
     ensureWebBuild(appBuild(webDirOf(artifactsDir), env)),
     ensureMarketTemplate({

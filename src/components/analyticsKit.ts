@@ -2,6 +2,7 @@
 // that draws one of them (see onDemand.tsx).
 export { BarLine } from './charts/BarLine';
 export { BrandCard } from './charts/BrandCard';
+export { ChartPanel } from './charts/ChartPanel';
 export { DataTable } from './charts/DataTable';
 export { IndustryCard } from './charts/IndustryCard';
 export { Pie } from './charts/Pie';

@@ -2,6 +2,7 @@ import { lazy, type ReactNode } from 'react';
 
 import type * as Kit from './analyticsKit';
 import type { BrandCardProps } from './charts/BrandCard';
+import type { ChartPanelProps } from './charts/ChartPanel';
 import type { DataTableProps, TableRecord } from './charts/DataTable';
 import type { IndustryCardProps } from './charts/IndustryCard';
 import type { PieProps } from './charts/Pie';
@@ -31,3 +32,4 @@ export const Pie = onDemand<PieProps>(() => kit().then((m) => m.Pie));
 export const ConditionBar = onDemand<ConditionBarProps>(() => kit().then((m) => m.ConditionBar));
 export const IndustryCard = onDemand<IndustryCardProps>(() => kit().then((m) => m.IndustryCard));
 export const BrandCard = onDemand<BrandCardProps>(() => kit().then((m) => m.BrandCard));
+export const ChartPanel = onDemand<ChartPanelProps>(() => kit().then((m) => m.ChartPanel));

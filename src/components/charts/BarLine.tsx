@@ -2,6 +2,7 @@ import { useMemo } from 'react';
 
 import { optionHandler, type BarLineOption } from './barLineOption';
 import { ChartFrame, optionOrNothing } from './chartParts';
+import { barLineTable } from './seriesTable';
 import { Status, type StatusValue } from './status';
 
 export type BarLineProps<Row extends object> = {
@@ -30,7 +31,8 @@ export function BarLine<Row extends object>({
         : undefined,
     [loading, option],
   );
-  return <ChartFrame loading={loading} height={height} chart={chart} />;
+  const table = useMemo(() => barLineTable(option), [option]);
+  return <ChartFrame loading={loading} height={height} chart={chart} table={table} />;
 }
 
 BarLine.optionHandler = optionHandler;

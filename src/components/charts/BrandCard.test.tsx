@@ -53,4 +53,15 @@ describe('BrandCard', () => {
     expect(screen.getAllByText('--')).toHaveLength(4);
     expect(screen.getByText('加载中...')).toBeOnTheScreen();
   });
+
+  it('reads its title and both lines to a screen reader', async () => {
+    await render(
+      <BrandCard
+        title="市占"
+        contentOne={{ left: { text: '12.5%' }, right: {} }}
+        contentTwo={{ left: { text: '同比上升' }, right: { text: 'null%' } }}
+      />,
+    );
+    expect(screen.getByRole('button')).toHaveAccessibleName('市占，12.5%，同比上升 --');
+  });
 });

@@ -58,6 +58,10 @@ export function brandCardText(part: BrandCardPart): string | null {
   return text;
 }
 
+/** A line's parts as one text, for a screen reader. */
+const lineText = ({ left, right }: BrandCardLine) =>
+  [brandCardText(left), brandCardText(right)].filter((text) => text !== null).join(' ');
+
 function PartText({ part, style }: { part: BrandCardPart; style: object }) {
   const text = brandCardText(part);
   if (text === null) return null;
@@ -81,7 +85,12 @@ export function BrandCard({
   );
 
   return (
-    <CardFrame band={band} loading={loading} onPress={onPress}>
+    <CardFrame
+      band={band}
+      loading={loading}
+      onPress={onPress}
+      label={[title, lineText(contentOne), lineText(contentTwo)].join('，')}
+    >
       <View style={[cardStyles.line, styles.line]}>
         <PartText part={contentOne.left} style={styles.large} />
         <PartText part={contentOne.right} style={[styles.large, styles.gap]} />

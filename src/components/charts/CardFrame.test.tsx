@@ -9,7 +9,7 @@ describe('CardFrame', () => {
     async (loading) => {
       const onPress = jest.fn();
       await render(
-        <CardFrame band={<Text>标题</Text>} loading={loading} onPress={onPress}>
+        <CardFrame band={<Text>标题</Text>} loading={loading} onPress={onPress} label="标题">
           <Text>数字</Text>
         </CardFrame>,
       );

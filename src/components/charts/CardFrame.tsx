@@ -7,14 +7,22 @@ type CardFrameProps = {
   /** Covers the body with the loading layer; the figures stay drawn beneath it. */
   loading: boolean;
   onPress: () => void;
+  /** What the card says to a screen reader: its title and figures. */
+  label: string;
   /** The lines of the body, above its footer. */
   children: ReactNode;
 };
 
 /** The frame the summary cards share: one touch area without press feedback, band and body. */
-export function CardFrame({ band, loading, onPress, children }: CardFrameProps) {
+export function CardFrame({ band, loading, onPress, label, children }: CardFrameProps) {
   return (
-    <Pressable onPress={onPress} accessibilityRole="button" testID="summaryCard">
+    <Pressable
+      onPress={onPress}
+      accessibilityRole="button"
+      accessibilityLabel={loading ? `${label}，加载中` : label}
+      accessibilityState={{ busy: loading }}
+      testID="summaryCard"
+    >
       {band}
       <View style={styles.body}>
         <View style={styles.lines}>{children}</View>

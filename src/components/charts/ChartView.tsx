@@ -1,4 +1,4 @@
-import { useCallback, useRef } from 'react';
+import { useCallback, useImperativeHandle, useRef } from 'react';
 import { Platform, View } from 'react-native';
 import { WebView, type WebViewMessageEvent } from 'react-native-webview';
 
@@ -28,10 +28,18 @@ export const ChartView = function ChartView({
   backgroundColor = 'transparent',
   onPress,
   onDrawn,
+  ref,
 }: ChartViewProps) {
   const webView = useRef<WebView>(null);
   const post = useCallback((text: string) => webView.current?.postMessage(text), []);
-  const onPageMessage = useChartChannel({ option, height, post, onPress, onDrawn });
+  const { receive: onPageMessage, image } = useChartChannel({
+    option,
+    height,
+    post,
+    onPress,
+    onDrawn,
+  });
+  useImperativeHandle(ref, () => ({ image }), [image]);
 
   // A web view's messages carry no origin: take them only while it shows the template.
   const onMessage = useCallback(

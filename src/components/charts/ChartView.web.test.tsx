@@ -1,12 +1,18 @@
 /**
  * @jest-environment jsdom
  */
-import { act, type ReactNode } from 'react';
+import { act, createRef, type ReactNode } from 'react';
 
-import { parseHostMessage, type ChartPress, type HostMessage } from './chartChannel';
+import {
+  parseHostMessage,
+  type ChartPress,
+  type HostMessage,
+  type ImageTexts,
+} from './chartChannel';
 import type { ChartOption } from './chartOption';
 import { ChartView } from './ChartView.web';
 import type { ChartViewProps } from './chartViewProps';
+import { IMAGE_TIMEOUT_MS, type ChartImageSource } from './useChartChannel';
 
 // A real DOM: the view's iframe gets a window of its own, and the test plays its page, talking
 // through window messages as the template does.
@@ -150,5 +156,72 @@ describe('ChartView on the web', () => {
     expect(sent).toEqual([]);
     expect(onDrawn).not.toHaveBeenCalled();
     log.mockRestore();
+  });
+});
+
+describe('a picture of the chart', () => {
+  const texts: ImageTexts = { title: '行业规模', conditions: '彩电 · 线下', app: 'KryVantage' };
+  const png = 'data:image/png;base64,iVBORw0KGgo=';
+
+  /** A view whose page has drawn; gives the way to its pictures. */
+  async function drawnView() {
+    const ref = createRef<ChartImageSource>();
+    await show({ option: spec([1]), ref });
+    await fromPage('{"event":"ready"}');
+    sent = [];
+    return ref.current!;
+  }
+
+  const askedId = () => {
+    const asked = sent.at(-1);
+    if (asked?.action !== 'image') throw new Error(`no image asked for: ${JSON.stringify(asked)}`);
+    expect(asked.texts).toEqual(texts);
+    return asked.id;
+  };
+
+  it('asks the page with the texts and takes the PNG of that request only', async () => {
+    const view = await drawnView();
+    const first = view.image(texts);
+    const firstId = askedId();
+    const second = view.image(texts);
+    const secondId = askedId();
+    expect(secondId).not.toBe(firstId);
+    const other = 'data:image/png;base64,iVBORw0KGgoAAAA';
+    await fromPage(JSON.stringify({ event: 'image', id: secondId, dataUrl: other }));
+    await fromPage(JSON.stringify({ event: 'image', id: firstId, dataUrl: png }));
+    await expect(first).resolves.toBe(png);
+    await expect(second).resolves.toBe(other);
+  });
+
+  it('fails when the page could not draw it, and ignores an answer that is no PNG', async () => {
+    const log = jest.spyOn(console, 'log').mockImplementation(() => {});
+    const view = await drawnView();
+    const failed = view.image(texts);
+    await fromPage(JSON.stringify({ event: 'image', id: askedId(), dataUrl: null }));
+    await expect(failed).rejects.toThrow('drew no image');
+
+    jest.useFakeTimers();
+    const waiting = expect(view.image(texts)).rejects.toThrow('did not answer');
+    const id = askedId();
+    for (const dataUrl of ['data:image/svg+xml;base64,PHN2Zz4=', 'javascript:alert(1)', 7]) {
+      await fromPage(JSON.stringify({ event: 'image', id, dataUrl }));
+    }
+    await act(async () => jest.advanceTimersByTime(IMAGE_TIMEOUT_MS));
+    await waiting;
+    jest.useRealTimers();
+    log.mockRestore();
+  });
+
+  it('is refused at once while no chart is drawn, and ends when the view goes', async () => {
+    const ref = createRef<ChartImageSource>();
+    await show({ option: undefined, ref });
+    await fromPage('{"event":"ready"}');
+    await expect(ref.current!.image(texts)).rejects.toThrow('no chart drawn');
+
+    const view = await drawnView();
+    const pending = expect(view.image(texts)).rejects.toThrow('gone');
+    await act(async () => root.unmount());
+    await pending;
+    root = createRoot(host);
   });
 });

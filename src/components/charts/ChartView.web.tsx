@@ -1,4 +1,4 @@
-import { useCallback, useEffect, useRef } from 'react';
+import { useCallback, useEffect, useImperativeHandle, useRef } from 'react';
 
 import {
   defaultChartHeight,
@@ -22,6 +22,7 @@ export const ChartView = function ChartView({
   backgroundColor = 'transparent',
   onPress,
   onDrawn,
+  ref,
 }: ChartViewProps) {
   const frame = useRef<HTMLIFrameElement>(null);
   const drawn = useRef(0);
@@ -36,7 +37,14 @@ export const ChartView = function ChartView({
     onDrawn?.();
   }, [onDrawn]);
 
-  const onPageMessage = useChartChannel({ option, height, post, onPress, onDrawn: countDrawn });
+  const { receive: onPageMessage, image } = useChartChannel({
+    option,
+    height,
+    post,
+    onPress,
+    onDrawn: countDrawn,
+  });
+  useImperativeHandle(ref, () => ({ image }), [image]);
 
   useEffect(() => {
     const receive = (event: MessageEvent) => {

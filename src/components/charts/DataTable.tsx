@@ -1,8 +1,9 @@
-import { memo, type ReactNode } from 'react';
+import { memo, useEffect, useMemo, useRef, type ReactNode } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
+import { useCardContent, type CardContent, type ShownTable } from './cardContent';
 import { NO_DATA_TEXT, Status, type StatusValue } from './status';
-import { TableCell } from './TableCell';
+import { shownText, TableCell } from './TableCell';
 import {
   directionOf,
   sortRecords,
@@ -38,7 +39,8 @@ const MARK_OFF = 'rgba(255, 255, 255, 0.4)';
 
 /**
  * A sortable table of records. The rows are drawn sorted by the first sortable column with a
- * direction; a press on a sortable header makes that column the sort column.
+ * direction; a press on a sortable header makes that column the sort column. Inside a card, the
+ * table tells the card what it draws, in the order drawn.
  */
 export function DataTable<R extends TableRecord>({
   loading = Status.Loading,
@@ -47,9 +49,10 @@ export function DataTable<R extends TableRecord>({
   onPress,
 }: DataTableProps<R>) {
   const [sort, pressHeader] = useTableSort(columns);
+  const rows = sortRecords(dataSource, sort);
+  useShownToCard(columns, loading === Status.Success ? rows : []);
 
   if (loading !== Status.Loading && loading !== Status.Success) return null;
-  const rows = sortRecords(dataSource, sort);
   const keys = rowKeys(rows);
 
   return (
@@ -73,6 +76,16 @@ export function DataTable<R extends TableRecord>({
       )}
     </View>
   );
+}
+
+/** Lets the card around the table read what the table draws now. */
+function useShownToCard(columns: readonly TableColumn[], rows: readonly TableRecord[]): void {
+  const shown = useRef<ShownTable>({ columns, rows });
+  useEffect(() => {
+    shown.current = { columns, rows };
+  });
+  const content = useMemo<CardContent>(() => ({ kind: 'table', read: () => shown.current }), []);
+  useCardContent(content);
 }
 
 // Rows are keyed by record, so a new order moves the drawn rows instead of drawing them anew.
@@ -173,6 +186,10 @@ const TableRow = memo(function TableRow({ record, columns, onPress }: TableRowPr
   );
   const rowStyle = [styles.row, protruding && styles.protrudingRow, offscreenRow];
   const explain = typeof record.explain === 'string' ? record.explain : '';
+  // Read out as one line: each header with its cell.
+  const label = columns
+    .map((column) => `${column.name} ${shownText(column, record[column.dataIndex])}`)
+    .join('，');
 
   return (
     <>
@@ -180,13 +197,14 @@ const TableRow = memo(function TableRow({ record, columns, onPress }: TableRowPr
         <Pressable
           style={rowStyle}
           accessibilityRole="button"
+          accessibilityLabel={label}
           onPress={() => onPress(record)}
           testID="tableRow"
         >
           {cells}
         </Pressable>
       ) : (
-        <View style={rowStyle} testID="tableRow">
+        <View style={rowStyle} accessible accessibilityLabel={label} testID="tableRow">
           {cells}
         </View>
       )}

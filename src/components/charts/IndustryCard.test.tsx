@@ -58,4 +58,23 @@ describe('IndustryCard', () => {
     expect(screen.getByText('5')).toBeOnTheScreen();
     expect(screen.getByText('加载中...')).toBeOnTheScreen();
   });
+
+  it('reads its title and figure to a screen reader, and that it is loading', async () => {
+    const card = (loading: boolean) => (
+      <IndustryCard
+        title="畅销品牌"
+        score={12}
+        content="个品牌"
+        summary="市占同比"
+        trend="up"
+        loading={loading}
+      />
+    );
+    await render(card(false));
+    expect(screen.getByRole('button')).toHaveAccessibleName('畅销品牌，12个品牌，市占同比上升');
+    await render(card(true));
+    expect(screen.getByRole('button')).toHaveAccessibleName(
+      '畅销品牌，12个品牌，市占同比上升，加载中',
+    );
+  });
 });

@@ -56,7 +56,12 @@ export function IndustryCard({
   );
 
   return (
-    <CardFrame band={band} loading={loading} onPress={onPress}>
+    <CardFrame
+      band={band}
+      loading={loading}
+      onPress={onPress}
+      label={`${title}，${String(score)}${content}，${summary}${trendWord}`}
+    >
       <View style={[cardStyles.line, styles.lineOne]}>
         <Text style={[styles.figure, { color: trendColor }]} testID="industryCardScore">
           {String(score)}

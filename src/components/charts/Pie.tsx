@@ -2,6 +2,7 @@ import { useMemo } from 'react';
 
 import { ChartFrame, optionOrNothing } from './chartParts';
 import { optionHandler, type PieOption } from './pieOption';
+import { pieTable } from './seriesTable';
 import { Status, type StatusValue } from './status';
 
 export type PieProps = {
@@ -25,7 +26,8 @@ export function Pie({ loading = Status.Loading, height = 300, option }: PieProps
         : undefined,
     [loading, option],
   );
-  return <ChartFrame loading={loading} height={height} chart={chart} />;
+  const table = useMemo(() => pieTable(option), [option]);
+  return <ChartFrame loading={loading} height={height} chart={chart} table={table} />;
 }
 
 Pie.optionHandler = optionHandler;

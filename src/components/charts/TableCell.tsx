@@ -13,6 +13,14 @@ export function cellText(value: unknown): string {
   return '--';
 }
 
+/** A cell's text with the unit its column draws after it: "12.5%", "3999元", "海尔". */
+export function shownText(column: TableColumn, value: unknown): string {
+  const text = cellText(value);
+  if (column.type === 'progress') return `${text}%`;
+  if (column.type === 'prominent') return text;
+  return text + (column.suffix ?? '');
+}
+
 type TableCellProps = {
   column: TableColumn;
   value: unknown;
@@ -24,7 +32,7 @@ type TableCellProps = {
 // Text cells are a single Text: a table of hundreds of rows is drawn, and moved on every sort,
 // as a few elements per cell.
 export function TableCell({ column, value, protruding }: TableCellProps) {
-  const text = cellText(value);
+  const text = shownText(column, value);
   const red = protruding ? styles.protruding : undefined;
   const width = { flex: column.flex ?? 1 };
 
@@ -36,7 +44,7 @@ export function TableCell({ column, value, protruding }: TableCellProps) {
           style={[styles.progressFill, { width: `${fraction * 100}%` }]}
           testID="progressFill"
         />
-        <Text style={[styles.text, styles.progressText, red]}>{`${text}%`}</Text>
+        <Text style={[styles.text, styles.progressText, red]}>{text}</Text>
       </View>
     );
   }
@@ -52,7 +60,7 @@ export function TableCell({ column, value, protruding }: TableCellProps) {
   const change = column.type === 'upAndDown' ? (readNumber(value) ?? 0) : 0;
   return (
     <Text style={[styles.text, width, red]} testID="tableCell">
-      {text + (column.suffix ?? '')}
+      {text}
       {change > 0 ? <Text style={[styles.mark, styles.rising, red]}>▲</Text> : null}
       {change < 0 ? <Text style={[styles.mark, styles.falling, red]}>▼</Text> : null}
     </Text>

@@ -6,8 +6,11 @@ export type SeriesField<Row> = { name: string; dataIndex: keyof Row & string; su
 
 /** What a BarLine draws: one bar series, one line series or both, over the same categories. */
 export type BarLineOption<Row extends object = Record<string, unknown>> = {
-  /** The record field whose values label the categories, such as "period_value". */
-  axis?: { dataIndex: keyof Row & string };
+  /**
+   * The record field whose values label the categories, such as "period_value", and the header
+   * of that column when the chart is read as a table.
+   */
+  axis?: { dataIndex: keyof Row & string; name?: string };
   bar?: SeriesField<Row>;
   line?: SeriesField<Row>;
   /** One record per category, left to right. */

@@ -2,7 +2,7 @@ import createIconSet from '@expo/vector-icons/createIconSet';
 
 import { logger } from '@/base/logger';
 
-// The icons of the summary cards, in sets that know only these glyphs. A module of its own, so
+// The icons of the summary cards and of the chart cards' share button, in sets that know only these glyphs. A module of its own, so
 // that their fonts come only with the screens that draw cards.
 
 const glyphs = {
@@ -10,7 +10,12 @@ const glyphs = {
   FontAwesome5: { hotjar: 62385 },
   Foundation: { 'graph-trend': 61782 },
   // The font dropped its "md-" names; "md-trending-up" is today's "trending-up".
-  Ionicons: { beer: 61843, 'trending-up': 62971, 'md-trending-up': 62971 },
+  Ionicons: {
+    beer: 61843,
+    'trending-up': 62971,
+    'md-trending-up': 62971,
+    'share-social-outline': 62837,
+  },
 } as const;
 
 /** The icon sets a card can name. */
@@ -30,23 +35,23 @@ const sets: Record<CardIconSetName, CardIconSet> = {
   FontAwesome: iconSet(
     glyphs.FontAwesome,
     'FontAwesome',
-    require('@expo/vector-icons/build/vendor/react-native-vector-icons/Fonts/FontAwesome.ttf'),
+    require('../../../assets/iconFonts/FontAwesome.ttf'),
   ),
   // hotjar is one of the brand glyphs, which have a font of their own.
   FontAwesome5: iconSet(
     glyphs.FontAwesome5,
     'FontAwesome5Free-Brand',
-    require('@expo/vector-icons/build/vendor/react-native-vector-icons/Fonts/FontAwesome5_Brands.ttf'),
+    require('../../../assets/iconFonts/FontAwesome5_Brands.ttf'),
   ),
   Foundation: iconSet(
     glyphs.Foundation,
     'foundation',
-    require('@expo/vector-icons/build/vendor/react-native-vector-icons/Fonts/Foundation.ttf'),
+    require('../../../assets/iconFonts/Foundation.ttf'),
   ),
   Ionicons: iconSet(
     glyphs.Ionicons,
     'ionicons',
-    require('@expo/vector-icons/build/vendor/react-native-vector-icons/Fonts/Ionicons.ttf'),
+    require('../../../assets/iconFonts/Ionicons.ttf'),
   ),
 };
 

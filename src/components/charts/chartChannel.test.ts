@@ -1,5 +1,7 @@
 import {
   drawMessage,
+  imageMessage,
+  pageMessage,
   parseHostMessage,
   parsePageMessage,
   resizeMessage,
@@ -44,6 +46,12 @@ describe('parseHostMessage', () => {
       height: 300,
     });
     expect(parseHostMessage(resizeMessage(250))).toEqual({ action: 'resize', height: 250 });
+    const texts = { title: '</script>', conditions: '彩电 · 线下', app: 'KryVantage' };
+    expect(parseHostMessage(imageMessage('image-1', texts))).toEqual({
+      action: 'image',
+      id: 'image-1',
+      texts,
+    });
   });
 
   it.each([
@@ -56,6 +64,13 @@ describe('parseHostMessage', () => {
     ['no height', '{"action":"resize"}'],
     ['a height of text', '{"action":"resize","height":"300"}'],
     ['a height of 0', '{"action":"resize","height":0}'],
+    ['an image without texts', '{"action":"image","id":"i"}'],
+    ['an image without an id', '{"action":"image","texts":{"title":"t","app":"a"}}'],
+    ['an image without the app name', '{"action":"image","id":"i","texts":{"title":"t"}}'],
+    [
+      'an image whose conditions are no text',
+      '{"action":"image","id":"i","texts":{"title":"t","app":"a","conditions":[1]}}',
+    ],
   ])('ignores %s', (_, text) => {
     expect(parseHostMessage(text)).toBeUndefined();
   });
@@ -69,6 +84,15 @@ describe('parsePageMessage', () => {
     [
       JSON.stringify({ event: 'press', params: { ...press, seriesType: null, value: '12' } }),
       { event: 'press', params: { ...press, seriesType: null, value: '12' } },
+    ],
+    [
+      pageMessage({ event: 'image', id: 'image-2', dataUrl: 'data:image/png;base64,iVBORw0K+/==' }),
+      { event: 'image', id: 'image-2', dataUrl: 'data:image/png;base64,iVBORw0K+/==' },
+    ],
+    // The page could not draw the picture.
+    [
+      '{"event":"image","id":"image-3","dataUrl":null}',
+      { event: 'image', id: 'image-3', dataUrl: null },
     ],
   ])('takes %s', (text, expected) => {
     expect(parsePageMessage(text)).toEqual(expected);
@@ -88,6 +112,15 @@ describe('parsePageMessage', () => {
       'a press with a list for value',
       JSON.stringify({ event: 'press', params: { ...press, value: [1] } }),
     ],
+    ...[
+      ['an image of another type', 'data:image/svg+xml;base64,PHN2Zz4='],
+      ['an image address of another scheme', 'javascript:alert(1)//data:image/png;base64,AA'],
+      ['an image that is not base64', 'data:image/png;base64,<img onerror=x>'],
+      ['an empty image', 'data:image/png;base64,'],
+      ['an image of a number', 7],
+    ].map(([what, dataUrl]) => [what, JSON.stringify({ event: 'image', id: 'i', dataUrl })]),
+    ['an image without an id', '{"event":"image","dataUrl":"data:image/png;base64,AA=="}'],
+    ['an image with an id of no text', '{"event":"image","id":1,"dataUrl":null}'],
   ])('ignores %s', (_, text) => {
     expect(parsePageMessage(text)).toBeUndefined();
   });

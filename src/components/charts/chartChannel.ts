@@ -1,5 +1,5 @@
 import type { ChartOption } from './chartOption';
-import { isRecord } from '@/net/normalise';
+import { isRecord } from '@/base/json';
 
 // The messages between a chart view and its template page. Both sides send JSON text and act
 // only on text that parses to one of these shapes; anything else is dropped.
@@ -15,13 +15,29 @@ export type ChartPress = {
   value: number | string | null;
 };
 
+/** The texts an image of the chart carries around it; absent lines are left out. */
+export type ImageTexts = {
+  title: string;
+  conditions?: string;
+  kept?: string;
+  app: string;
+};
+
 /** From the view to the page. */
 export type HostMessage =
-  { action: 'draw'; option: ChartOption; height: number } | { action: 'resize'; height: number };
+  | { action: 'draw'; option: ChartOption; height: number }
+  | { action: 'resize'; height: number }
+  | { action: 'image'; id: string; texts: ImageTexts };
 
-/** From the page to the view. */
+/** From the page to the view; an image that could not be drawn comes back as null. */
 export type PageMessage =
-  { event: 'ready' } | { event: 'drawn' } | { event: 'press'; params: ChartPress };
+  | { event: 'ready' }
+  | { event: 'drawn' }
+  | { event: 'press'; params: ChartPress }
+  | { event: 'image'; id: string; dataUrl: string | null };
+
+/** The only kind of data address an image answer may carry. */
+export const PNG_DATA_URL_PREFIX = 'data:image/png;base64,';
 
 // Escaped so that the text can stand inside a script or a string literal of a page: `<` cannot
 // open `</script>` or `<!--`, and U+2028/U+2029 end lines in older JavaScript engines.
@@ -40,6 +56,9 @@ export const drawMessage = (option: ChartOption, height: number): string =>
 export const resizeMessage = (height: number): string =>
   toScriptSafeJson({ action: 'resize', height } satisfies HostMessage);
 
+export const imageMessage = (id: string, texts: ImageTexts): string =>
+  toScriptSafeJson({ action: 'image', id, texts } satisfies HostMessage);
+
 export const pageMessage = (message: PageMessage): string => toScriptSafeJson(message);
 
 type Fields = Record<string, unknown>;
@@ -52,6 +71,27 @@ const isStringOrNull = (value: unknown): value is string | null =>
 
 const isNumberOrNull = (value: unknown): value is number | null =>
   value === null || (typeof value === 'number' && Number.isFinite(value));
+
+const isOptionalString = (value: unknown): value is string | undefined =>
+  value === undefined || typeof value === 'string';
+
+const isId = (value: unknown): value is string =>
+  typeof value === 'string' && value.length > 0 && value.length <= 64;
+
+const pngDataUrl = /^data:image\/png;base64,[A-Za-z0-9+/]+={0,2}$/;
+
+function imageTextsOf(value: unknown): ImageTexts | undefined {
+  if (!isRecord(value)) return undefined;
+  const { title, conditions, kept, app } = value;
+  if (typeof title !== 'string' || typeof app !== 'string') return undefined;
+  if (!isOptionalString(conditions) || !isOptionalString(kept)) return undefined;
+  return {
+    title,
+    app,
+    ...(conditions === undefined ? {} : { conditions }),
+    ...(kept === undefined ? {} : { kept }),
+  };
+}
 
 function parseRecord(text: unknown): Fields | undefined {
   if (typeof text !== 'string') return undefined;
@@ -85,6 +125,14 @@ export function parsePageMessage(text: unknown): PageMessage | undefined {
       return { event: message.event };
     case 'press':
       return isChartPress(message.params) ? { event: 'press', params: message.params } : undefined;
+    case 'image': {
+      const { id, dataUrl } = message;
+      if (!isId(id)) return undefined;
+      if (dataUrl === null) return { event: 'image', id, dataUrl };
+      return typeof dataUrl === 'string' && pngDataUrl.test(dataUrl)
+        ? { event: 'image', id, dataUrl }
+        : undefined;
+    }
     default:
       return undefined;
   }
@@ -93,6 +141,10 @@ export function parsePageMessage(text: unknown): PageMessage | undefined {
 /** The view's message in `text`, or undefined when it is not one of the known shapes. */
 export function parseHostMessage(text: unknown): HostMessage | undefined {
   const message = parseRecord(text);
+  if (message?.action === 'image') {
+    const texts = imageTextsOf(message.texts);
+    return isId(message.id) && texts ? { action: 'image', id: message.id, texts } : undefined;
+  }
   if (!message || !isHeight(message.height)) return undefined;
   if (message.action === 'resize') return { action: 'resize', height: message.height };
   // The renderer checks the chart option itself; here it only has to be a record.

@@ -1,12 +1,18 @@
+import { useMemo, useRef } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 
 import { logger } from '@/base/logger';
 import { LoadingView } from '@/components/LoadingView';
 
+import { CardContext, useCardContent, type CardContent } from './cardContent';
+import type { ImageTexts } from './chartChannel';
 import { ChartColors } from './chartColors';
 import type { ChartOption } from './chartOption';
 import { ChartView } from './ChartView';
+import { DataTable } from './DataTable';
+import { chartSummary, type SeriesTable } from './seriesTable';
 import { NO_DATA_TEXT, Status, type StatusValue } from './status';
+import type { ChartImageSource } from './useChartChannel';
 
 /**
  * The built chart option, or undefined when the builder rejects its input: a screen can reach
@@ -26,36 +32,75 @@ type ChartFrameProps = {
   height: number;
   /** What to draw once loaded; undefined when there is nothing to show. */
   chart: ChartOption | undefined;
+  /** The chart's figures as a table, for the card's table view and for screen readers. */
+  table: SeriesTable;
 };
 
 /**
  * A chart of `height` whose view, and so its page, lives as long as the frame: while loading, a
  * layer with the busy indicator covers the last chart drawn (or the empty page), and a new
  * chart option is drawn in the loaded page. With nothing to show it says so; for a status
- * other than Loading and Success it draws nothing.
+ * other than Loading and Success it draws nothing. In a card switched to its table, the chart
+ * stays loaded out of sight under the table of its figures.
  */
-export function ChartFrame({ loading, height, chart }: ChartFrameProps) {
-  if (loading !== Status.Loading && loading !== Status.Success) return null;
+export function ChartFrame({ loading, height, chart, table }: ChartFrameProps) {
+  const view = useRef<ChartImageSource>(null);
   const shown = loading === Status.Success ? chart : undefined;
+  const content = useMemo<CardContent>(
+    () => ({
+      kind: 'chart',
+      drawn: shown !== undefined,
+      image: (texts: ImageTexts) =>
+        view.current?.image(texts) ?? Promise.reject(new Error('no chart view')),
+    }),
+    [shown],
+  );
+  const card = useCardContent(content);
+
+  if (loading !== Status.Loading && loading !== Status.Success) return null;
+  const asTable = card?.mode === 'table';
   return (
-    <View style={{ height }}>
-      <ChartView option={shown} height={height} />
-      {loading === Status.Loading ? (
-        <View style={[StyleSheet.absoluteFill, styles.loading]} testID="chartLoading">
-          <LoadingView />
+    <>
+      <View style={asTable ? styles.outOfSight : { height }} aria-hidden={asTable}>
+        <View
+          style={{ height }}
+          accessible
+          accessibilityRole="image"
+          accessibilityLabel={chartSummary(card?.title, shown ? table : undefined)}
+          testID="chartFigure"
+        >
+          <ChartView ref={view} option={shown} height={height} />
         </View>
-      ) : (
-        !chart && (
-          <View style={[StyleSheet.absoluteFill, styles.empty]} testID="chartEmpty">
-            <Text style={styles.emptyText}>{NO_DATA_TEXT}</Text>
-          </View>
-        )
-      )}
+        <ChartLayer loading={loading} chart={chart} />
+      </View>
+      {asTable ? (
+        // The figures' own table: the card exports nothing from it.
+        <CardContext.Provider value={undefined}>
+          <DataTable loading={loading} columns={table.columns} dataSource={table.rows} />
+        </CardContext.Provider>
+      ) : null}
+    </>
+  );
+}
+
+/** The busy layer while loading; the notice that there is nothing to show once loaded. */
+function ChartLayer({ loading, chart }: { loading: StatusValue; chart: ChartOption | undefined }) {
+  return loading === Status.Loading ? (
+    <View style={[StyleSheet.absoluteFill, styles.loading]} testID="chartLoading">
+      <LoadingView />
     </View>
+  ) : (
+    !chart && (
+      <View style={[StyleSheet.absoluteFill, styles.empty]} testID="chartEmpty">
+        <Text style={styles.emptyText}>{NO_DATA_TEXT}</Text>
+      </View>
+    )
   );
 }
 
 const styles = StyleSheet.create({
+  // No height and nothing that shows, but the chart's page keeps its size and stays loaded.
+  outOfSight: { height: 0, overflow: 'hidden' },
   // The last chart stays faintly visible under the busy indicator.
   loading: { backgroundColor: 'rgba(255,255,255,0.6)' },
   // Hides whatever the page drew before: it belongs to other conditions.

@@ -1,7 +1,8 @@
-import type { ReactNode } from 'react';
+import type { ReactNode, Ref } from 'react';
 
 import type { ChartPress } from './chartChannel';
 import type { ChartOption } from './chartOption';
+import type { ChartImageSource } from './useChartChannel';
 
 /** Props of both chart views, the phones' and the web's. */
 export type ChartViewProps = {
@@ -18,6 +19,8 @@ export type ChartViewProps = {
   onPress?: (params: ChartPress) => void;
   /** Called each time the page has drawn a chart option. */
   onDrawn?: () => void;
+  /** Receives the way to a picture of the chart shown. */
+  ref?: Ref<ChartImageSource>;
 };
 
 export type ChartViewComponent = (props: ChartViewProps) => ReactNode;

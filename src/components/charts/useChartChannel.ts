@@ -2,7 +2,14 @@ import { useCallback, useEffect, useRef } from 'react';
 
 import { logger } from '@/base/logger';
 
-import { drawMessage, parsePageMessage, resizeMessage, type ChartPress } from './chartChannel';
+import {
+  drawMessage,
+  imageMessage,
+  parsePageMessage,
+  resizeMessage,
+  type ChartPress,
+  type ImageTexts,
+} from './chartChannel';
 import type { ChartOption } from './chartOption';
 
 type Channel = {
@@ -14,15 +21,33 @@ type Channel = {
   onDrawn?: () => void;
 };
 
+/** What a chart view hands its owner: a picture of the chart shown. */
+export type ChartImageSource = {
+  /** A PNG data address of the chart framed by `texts`; rejects when the page cannot draw it. */
+  image: (texts: ImageTexts) => Promise<string>;
+};
+
+/** How long the page may take to draw a picture. */
+export const IMAGE_TIMEOUT_MS = 10_000;
+
+/** Ends one wait for a picture, with its data address or the reason there is none. */
+type Settle = (result: string | Error) => void;
+
+let lastImageId = 0;
+
 /**
  * Keeps a template page drawing `option`: the first once the page reports that it is ready,
  * then every new chart option object (the same object again, or none, sends nothing), and a
- * new height as a resize. Returns the handler for the page's message texts.
+ * new height as a resize. Returns the handler for the page's message texts, and the way to ask
+ * the page for a picture of its chart.
  */
-export function useChartChannel(channel: Channel): (text: unknown) => void {
+export function useChartChannel(
+  channel: Channel,
+): { receive: (text: unknown) => void } & ChartImageSource {
   const latest = useRef(channel);
   const ready = useRef(false);
   const shown = useRef<{ option: ChartOption; height: number } | undefined>(undefined);
+  const waiting = useRef(new Map<string, Settle>());
 
   const draw = useCallback(() => {
     const { option, height, post } = latest.current;
@@ -45,7 +70,40 @@ export function useChartChannel(channel: Channel): (text: unknown) => void {
     }
   }, [option, height, post, draw]);
 
-  return useCallback(
+  // A view that goes leaves no caller waiting for its page.
+  useEffect(() => {
+    const pending = waiting.current;
+    return () => {
+      for (const settle of [...pending.values()]) settle(new Error('the chart view is gone'));
+    };
+  }, []);
+
+  const image = useCallback(
+    (texts: ImageTexts) =>
+      new Promise<string>((resolve, reject) => {
+        if (!ready.current || !shown.current) {
+          reject(new Error('no chart drawn'));
+          return;
+        }
+        lastImageId += 1;
+        const id = `image-${lastImageId}`;
+        const settle: Settle = (result) => {
+          clearTimeout(timer);
+          waiting.current.delete(id);
+          if (typeof result === 'string') resolve(result);
+          else reject(result);
+        };
+        const timer = setTimeout(
+          () => settle(new Error('the chart page did not answer')),
+          IMAGE_TIMEOUT_MS,
+        );
+        waiting.current.set(id, settle);
+        latest.current.post(imageMessage(id, texts));
+      }),
+    [],
+  );
+
+  const receive = useCallback(
     (text: unknown) => {
       const message = parsePageMessage(text);
       if (!message) {
@@ -57,8 +115,16 @@ export function useChartChannel(channel: Channel): (text: unknown) => void {
         ready.current = true;
         draw();
       } else if (message.event === 'drawn') latest.current.onDrawn?.();
-      else latest.current.onPress?.(message.params);
+      else if (message.event === 'press') latest.current.onPress?.(message.params);
+      else {
+        // An answer nobody waits for (timed out, or not ours) is dropped.
+        waiting.current.get(message.id)?.(
+          message.dataUrl ?? new Error('the chart page drew no image'),
+        );
+      }
     },
     [draw],
   );
+
+  return { receive, image };
 }

@@ -38,6 +38,7 @@ export function ConditionBar({ haveBrand = false }: ConditionBarProps) {
         categorySelected: v.categorySelected,
         channelData: v.channelData,
         channelDataSelected: v.channelDataSelected,
+        online: v.channelSelected === 'online',
         saleQty: v.saleQty,
         saleAmt: v.saleAmt,
         saleSelected: v.saleSelected,
@@ -61,6 +62,7 @@ export function ConditionBar({ haveBrand = false }: ConditionBarProps) {
       <ConditionRow>
         <PickerButton
           testID="categoryPicker"
+          label="品类"
           data={q.categoryData}
           selectedValue={q.categorySelected}
           onPickerConfirm={(values) =>
@@ -70,6 +72,7 @@ export function ConditionBar({ haveBrand = false }: ConditionBarProps) {
         <ChannelKindSwitch />
         <PickerButton
           testID="regionPicker"
+          label={q.online ? '电商' : '地区'}
           data={q.channelData}
           selectedValue={q.channelDataSelected}
           onPickerConfirm={(values) =>
@@ -78,6 +81,7 @@ export function ConditionBar({ haveBrand = false }: ConditionBarProps) {
         />
         <SlideSwitch
           testID="saleSwitch"
+          label="指标"
           up={q.saleQty}
           down={q.saleAmt}
           selectedValue={q.saleSelected}
@@ -92,6 +96,7 @@ export function ConditionBar({ haveBrand = false }: ConditionBarProps) {
         <PeriodPicker />
         <SlideSwitch
           testID="basisSwitch"
+          label="对比"
           up={q.basisTb}
           down={q.basisHb}
           selectedValue={q.basisSelected}

@@ -28,6 +28,8 @@ export type PickerButtonProps = {
   onPickerCancel?: PickerCallback;
   /** A wheel came to rest on a text; the picker stays open. */
   onPickerSelect?: PickerCallback;
+  /** What the button chooses ("品类"), read out before the choice shown. */
+  label?: string;
   /** Given to the button; its parts get it with ".label", ".confirm", ".cancel", ".wheel0" and ".wheel1". */
   testID?: string;
   style?: StyleProp<ViewStyle>;
@@ -44,9 +46,11 @@ export function PickerButton({
   onPickerConfirm = ignore,
   onPickerCancel = ignore,
   onPickerSelect = ignore,
+  label,
   testID,
   style,
 }: PickerButtonProps) {
+  const shown = selectedValue[selectedValue.length - 1] ?? '';
   // The wheel positions while the picker is open; null while it is closed.
   const [positions, setPositions] = useState<number[] | null>(null);
 
@@ -73,11 +77,12 @@ export function PickerButton({
       <Pressable
         testID={testID}
         accessibilityRole="button"
+        accessibilityLabel={label ? `${label}：${shown}` : shown}
         style={[styles.button, style]}
         onPress={() => setPositions(indicesFor(data, selectedValue))}
       >
         <Text testID={testID && `${testID}.label`} style={styles.label} numberOfLines={1}>
-          {selectedValue[selectedValue.length - 1] ?? ''}
+          {shown}
         </Text>
         <AntDesign name="caret-down" size={12} color={Palette.tintColor} />
       </Pressable>

@@ -26,6 +26,8 @@ export type SlideSwitchProps = {
   disable?: boolean;
   /** Receives the whole Option that a press asks for. */
   onChange?: (option: Option) => void;
+  /** What the switch sets ("渠道"), read out before the option shown. */
+  label?: string;
   /** Given to the touchable; the sliding stack of faces gets it with ".faces". */
   testID?: string;
   style?: StyleProp<ViewStyle>;
@@ -47,10 +49,12 @@ export function SlideSwitch({
   selectedValue = DOWN.value,
   disable = false,
   onChange = () => {},
+  label,
   testID,
   style,
 }: SlideSwitchProps) {
   const isUp = selectedValue === up.value;
+  const shown = isUp ? up.label : down.label;
   const target = isUp ? 0 : -(HEIGHT + FACE_GAP);
   // Starts at the first face, so a switch first drawn on the second face slides there.
   const [offset] = useState(() => new Animated.Value(0));
@@ -71,6 +75,7 @@ export function SlideSwitch({
     <Pressable
       testID={testID}
       accessibilityRole="button"
+      accessibilityLabel={label ? `${label}：${shown}` : shown}
       accessibilityState={{ disabled: disable }}
       disabled={disable}
       style={[styles.box, style]}

@@ -32,8 +32,8 @@ export function ToggleButton({
   return (
     <Pressable
       testID={testID}
-      accessibilityRole="button"
-      accessibilityState={{ selected: isOn }}
+      accessibilityRole="switch"
+      accessibilityState={{ checked: isOn }}
       style={[styles.button, isOn && styles.buttonOn, style]}
       onPress={() => onChange(isOn ? off.value : on.value)}
     >

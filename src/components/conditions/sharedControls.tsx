@@ -30,6 +30,7 @@ export function ChannelKindSwitch() {
   return (
     <SlideSwitch
       testID="channelSwitch"
+      label="渠道"
       up={q.channelOffline}
       down={q.channelOnline}
       selectedValue={q.channelSelected}
@@ -45,6 +46,7 @@ export function PeriodTypeSwitch() {
   return (
     <SlideSwitch
       testID="periodTypeSwitch"
+      label="周期"
       up={q.dateTypeWeek}
       down={q.dateTypeMonth}
       selectedValue={q.dataTypeSelected}
@@ -75,6 +77,7 @@ export function PeriodPicker() {
   return (
     <PickerButton
       testID="periodPicker"
+      label="时段"
       data={q.dateValueData}
       selectedValue={q.dateValueSelect}
       onPickerConfirm={(values) =>

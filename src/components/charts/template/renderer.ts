@@ -16,8 +16,10 @@ import {
   parseHostMessage,
   type ChartPress,
   type HostMessage,
+  type ImageTexts,
   type PageMessage,
 } from '../chartChannel';
+import { chartImage, IMAGE_PIXEL_RATIO } from './chartImage';
 
 // Named through the namespace: the linter takes a bare `use` call for a React hook.
 echarts.use([
@@ -89,12 +91,27 @@ function draw(option: Extract<HostMessage, { action: 'draw' }>['option'], height
   post({ event: 'drawn' });
 }
 
+/** The chart shown, as a framed picture; null when there is none or the canvas fails. */
+function image(texts: ImageTexts): string | null {
+  if (!chart) return null;
+  try {
+    const canvas = chart.renderToCanvas({
+      pixelRatio: IMAGE_PIXEL_RATIO,
+      backgroundColor: '#fff',
+    });
+    return chartImage(canvas, texts);
+  } catch {
+    return null;
+  }
+}
+
 function receive(event: Event): void {
   if (!(event instanceof MessageEvent) || !fromHost(event)) return;
   const message = parseHostMessage(event.data);
   if (!message) return;
   if (message.action === 'draw') draw(message.option, message.height);
-  else resize(message.height);
+  else if (message.action === 'resize') resize(message.height);
+  else post({ event: 'image', id: message.id, dataUrl: image(message.texts) });
 }
 
 // iOS dispatches the host's messages on window, Android on document.

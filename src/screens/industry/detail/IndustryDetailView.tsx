@@ -1,6 +1,5 @@
 import type { StatusValue } from '@/components/charts/status';
-import { DataTable } from '@/components/onDemand';
-import { ChartPanel } from '@/screens/ChartPanel';
+import { ChartPanel, DataTable } from '@/components/onDemand';
 
 import type { DetailTable } from './industryDetail';
 

@@ -1,13 +1,12 @@
 import { useMemo } from 'react';
 import { Pressable, StyleSheet, Text, TextInput, View } from 'react-native';
 
-import { DataTable, Pie } from '@/components/onDemand';
+import { ChartPanel, DataTable, Pie } from '@/components/onDemand';
 import type { StatusValue } from '@/components/charts/status';
 import { TipLine } from '@/components/charts/TipLine';
 import { SearchList } from '@/components/conditions/SearchList';
 import { Palette } from '@/components/palette';
 import type { QueryParameterSet } from '@/net/statistics';
-import { ChartPanel } from '@/screens/ChartPanel';
 
 import { modelColumns, type ModelRow } from './bestsellingModels';
 import type { BestsellingModelsData } from './useBestsellingModels';

@@ -1,9 +1,8 @@
 import { useMemo } from 'react';
 
-import { DataTable } from '@/components/onDemand';
+import { ChartPanel, DataTable } from '@/components/onDemand';
 import type { StatusValue } from '@/components/charts/status';
 import type { QueryParameterSet, StatRow } from '@/net/statistics';
-import { ChartPanel } from '@/screens/ChartPanel';
 
 import { contrastColumns, type ContrastKind } from './modelContrast';
 

@@ -1,12 +1,11 @@
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
-import { BarLine } from '@/components/onDemand';
+import { BarLine, ChartPanel } from '@/components/onDemand';
 import type { StatusValue } from '@/components/charts/status';
 import { cellText } from '@/components/charts/TableCell';
 import { TipLine } from '@/components/charts/TipLine';
 import { Palette } from '@/components/palette';
 import type { Cell } from '@/net/statistics';
-import { ChartPanel } from '@/screens/ChartPanel';
 
 import { attributeLines, type ExpressionLine, type ModelDetail } from './modelInfo';
 

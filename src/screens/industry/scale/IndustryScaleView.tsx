@@ -1,6 +1,5 @@
 import type { StatusValue } from '@/components/charts/status';
-import { BarLine } from '@/components/onDemand';
-import { ChartPanel } from '@/screens/ChartPanel';
+import { BarLine, ChartPanel } from '@/components/onDemand';
 
 import type { ScaleCharts } from './industryScale';
 

@@ -1,0 +1,158 @@
+import assert from 'node:assert/strict';
+import { readFile } from 'node:fs/promises';
+import { describe, test } from 'node:test';
+
+import { read, utils } from '@e965/xlsx';
+import type { Download, Page } from 'playwright-core';
+
+import { setUpHarness } from './harness';
+import { openCard, openIndustryHome, visible } from './screens';
+
+const harness = setUpHarness();
+
+const SCALE_LIST = '/field-vantage/api/bs/cb/business/scale/list';
+const BESTSELLING_BRAND_LIST = '/field-vantage/api/bs/cb/bestSellingBrand/list';
+
+/** The first chart of the scale screen, hidden or not. */
+const scaleChart = (page: Page) =>
+  page.locator('[data-testid="scene-industryScale"] iframe[data-testid="chartView"]').first();
+
+/** Opens the scale screen from the industry home and waits until both its charts are drawn. */
+async function openScale(page: Page) {
+  const answered = page.waitForResponse((r) => new URL(r.url()).pathname === SCALE_LIST);
+  await visible(page, 'summaryCard').filter({ hasText: '行业规模' }).click();
+  await answered;
+  await page.waitForFunction(
+    () => document.querySelectorAll('iframe[data-testid="chartView"][data-drawn]').length >= 2,
+  );
+}
+
+/** The bytes of a finished download. */
+async function bytesOf(download: Download): Promise<Buffer> {
+  const path = await download.path();
+  return readFile(path);
+}
+
+/** Width and height of a PNG, from its IHDR chunk. */
+function pngSize(png: Buffer): { width: number; height: number } {
+  const signature = Buffer.from([0x89, 0x50, 0x4e, 0x47, 0x0d, 0x0a, 0x1a, 0x0a]);
+  assert.ok(png.subarray(0, 8).equals(signature), 'a PNG signature');
+  assert.equal(png.toString('ascii', 12, 16), 'IHDR');
+  return { width: png.readUInt32BE(16), height: png.readUInt32BE(20) };
+}
+
+/** The leading decimal of a cell's text ("12.5%▲" reads 12.5). */
+const leadingNumber = (text: string) => Number(/^[+-]?\d+(?:\.\d+)?/.exec(text)?.[0]);
+
+describe('share and export', () => {
+  test('a chart card shares a picture at twice the chart’s width, with its title and conditions', async (t) => {
+    const h = harness();
+    const { page, pageErrors } = await h.newPage(t);
+    await openIndustryHome(h, page);
+    await openScale(page);
+
+    const cssSize = await scaleChart(page).evaluate((frame) => ({
+      width: frame.clientWidth,
+      height: frame.clientHeight,
+    }));
+    // Headless Chromium on Linux shares no files, so the picture comes as a download.
+    const download = page.waitForEvent('download');
+    await page.getByLabel('分享图表').filter({ visible: true }).first().click();
+    const file = await download;
+
+    assert.match(file.suggestedFilename(), /^industryScale-[\w-]+\.png$/);
+    const { width, height } = pngSize(await bytesOf(file));
+    assert.equal(width, 2 * cssSize.width);
+    // The chart area at twice its height, and the lines of text above and below it.
+    assert.ok(height > 2 * cssSize.height, `${height} holds the chart and its texts`);
+    assert.deepEqual(pageErrors, []);
+  });
+
+  test('a chart card switches to the table of its figures and back to the same chart page', async (t) => {
+    const h = harness();
+    const { page, pageErrors } = await h.newPage(t);
+    await openIndustryHome(h, page);
+    await openScale(page);
+
+    const before = await scaleChart(page).elementHandle();
+    const drawn = await scaleChart(page).getAttribute('data-drawn');
+    const rows = page.locator('[data-testid="scene-industryScale"] [data-testid="tableRow"]');
+    await visible(page, 'cardMode.table').first().click();
+    await rows.first().waitFor();
+    assert.ok((await rows.count()) > 0, 'a row per period');
+    // The scale in its unit, as the chart's axis says it.
+    assert.match(await rows.last().innerText(), /台|元/);
+
+    await visible(page, 'cardMode.chart').first().click();
+    await rows.first().waitFor({ state: 'detached' });
+    const after = await scaleChart(page).elementHandle();
+    assert.ok(await page.evaluate(([a, b]) => a === b, [before, after]), 'the same iframe');
+    assert.equal(await after?.getAttribute('data-drawn'), drawn, 'the page was not drawn anew');
+    assert.deepEqual(pageErrors, []);
+  });
+
+  test('a table card exports what it shows, in the order shown after a header press', async (t) => {
+    const h = harness();
+    const { page, pageErrors } = await h.newPage(t);
+    await openIndustryHome(h, page);
+    await openCard(page, '畅销品牌', BESTSELLING_BRAND_LIST);
+    await visible(page, 'tableHeaderCell').filter({ hasText: '均价(元)' }).click();
+
+    // The header cells end in their sort marks.
+    const headers = (await visible(page, 'tableHeaderCell').allInnerTexts()).map((text) =>
+      text.replace(/[▲▼\s]/g, ''),
+    );
+    const shown = await visible(page, 'tableRow').evaluateAll((rows) =>
+      rows.map((row) =>
+        [...row.querySelectorAll('[data-testid="tableCell"]')].map(
+          (cell) => cell.textContent ?? '',
+        ),
+      ),
+    );
+    const download = page.waitForEvent('download');
+    await visible(page, 'exportTable').click();
+    const file = await download;
+    assert.match(file.suggestedFilename(), /^bestsellingBrand-[\w-]+\.xlsx$/);
+
+    const book = read(await bytesOf(file), { type: 'buffer' });
+    assert.deepEqual(book.SheetNames, ['bestsellingBrand']);
+    const cells = utils.sheet_to_json<(string | number | null)[]>(book.Sheets.bestsellingBrand, {
+      header: 1,
+      raw: true,
+      defval: null,
+    });
+    const headerAt = cells.findIndex((row) => row[0] === headers[0]);
+    assert.ok(headerAt >= 1, 'the conditions stand above the header row');
+    assert.match(String(cells[0][0]), / · (线下|线上) · /);
+    assert.deepEqual(cells[headerAt], headers);
+
+    const rows = cells.slice(headerAt + 1);
+    assert.equal(rows.length, shown.length);
+    rows.forEach((row, r) =>
+      row.forEach((cell, c) => {
+        const text = shown[r][c];
+        if (typeof cell === 'number') assert.equal(cell, leadingNumber(text), `${r},${c}: ${text}`);
+        else if (cell === null) assert.match(text, /^--/, `${r},${c} is missing`);
+        else assert.equal(cell, text, `${r},${c}`);
+      }),
+    );
+    assert.deepEqual(pageErrors, []);
+  });
+
+  test('every card of the industry home reads its title and figure to a screen reader', async (t) => {
+    const h = harness();
+    const { page, pageErrors } = await h.newPage(t);
+    await openIndustryHome(h, page);
+    const cards = visible(page, 'summaryCard');
+    const count = await cards.count();
+    assert.ok(count >= 6, `${count} cards`);
+    for (let i = 0; i < count; i += 1) {
+      const card = cards.nth(i);
+      const [title] = (await card.innerText()).split('\n');
+      const figure = (await card.getByTestId('industryCardScore').innerText()).trim();
+      const named = page.getByRole('button', { name: `${title}，${figure}` });
+      assert.ok((await named.count()) >= 1, `a button named after ${title} and ${figure}`);
+    }
+    assert.deepEqual(pageErrors, []);
+  });
+});

@@ -1,0 +1,104 @@
+import { Pressable, StyleSheet, Text, View } from 'react-native';
+
+import { Palette } from '@/components/palette';
+
+import type { CardMode } from './cardContent';
+import { CardIcon } from './cardIcons';
+
+export const SHARE_CHART_LABEL = '分享图表';
+export const EXPORT_TABLE_TEXT = '导出';
+
+const MODES: { mode: CardMode; text: string }[] = [
+  { mode: 'chart', text: '图表' },
+  { mode: 'table', text: '表格' },
+];
+
+type Props = {
+  /** In the blue title band (light on dark), or in a bar of its own above the body. */
+  onBand: boolean;
+  /** An action runs: every button waits for it. */
+  busy: boolean;
+} & (
+  | {
+      kind: 'chart';
+      mode: CardMode;
+      onMode: (mode: CardMode) => void;
+      /** Undefined while there is no chart to share. */
+      onShare: (() => void) | undefined;
+    }
+  | { kind: 'table'; onExport: () => void }
+);
+
+/** The buttons of a card: for a chart the chart/table switch and sharing, for a table export. */
+export function CardActions(props: Props) {
+  const { onBand, busy } = props;
+  const ink = onBand ? Palette.inverseTextColor : Palette.tintColor;
+  if (props.kind === 'table') {
+    return (
+      <Pressable
+        style={styles.button}
+        accessibilityRole="button"
+        accessibilityState={{ disabled: busy }}
+        disabled={busy}
+        hitSlop={6}
+        onPress={props.onExport}
+        testID="exportTable"
+      >
+        <Text style={[styles.text, { color: ink }, busy && styles.waiting]}>
+          {EXPORT_TABLE_TEXT}
+        </Text>
+      </Pressable>
+    );
+  }
+  const { mode, onMode, onShare } = props;
+  return (
+    <View style={styles.row}>
+      <View style={[styles.modes, { borderColor: ink }]} accessibilityRole="radiogroup">
+        {MODES.map((entry) => {
+          const on = entry.mode === mode;
+          return (
+            <Pressable
+              key={entry.mode}
+              style={[styles.mode, on && { backgroundColor: ink }]}
+              accessibilityRole="radio"
+              accessibilityState={{ checked: on }}
+              onPress={() => onMode(entry.mode)}
+              testID={`cardMode.${entry.mode}`}
+            >
+              <Text style={[styles.modeText, { color: on ? modeInk(onBand) : ink }]}>
+                {entry.text}
+              </Text>
+            </Pressable>
+          );
+        })}
+      </View>
+      <Pressable
+        style={styles.button}
+        accessibilityRole="button"
+        accessibilityLabel={SHARE_CHART_LABEL}
+        accessibilityState={{ disabled: busy || !onShare }}
+        disabled={busy || !onShare}
+        hitSlop={6}
+        onPress={onShare}
+        testID="shareChart"
+      >
+        <View style={(busy || !onShare) && styles.waiting}>
+          <CardIcon set="Ionicons" name="share-social-outline" size={18} color={ink} />
+        </View>
+      </Pressable>
+    </View>
+  );
+}
+
+/** The text of the chosen mode, on the ink it is drawn on. */
+const modeInk = (onBand: boolean) => (onBand ? Palette.tintColor : Palette.inverseTextColor);
+
+const styles = StyleSheet.create({
+  row: { flexDirection: 'row', alignItems: 'center', gap: 8 },
+  modes: { flexDirection: 'row', borderWidth: 1, borderRadius: 4, overflow: 'hidden' },
+  mode: { paddingHorizontal: 8, paddingVertical: 2 },
+  modeText: { fontSize: 12 },
+  button: { paddingHorizontal: 4, paddingVertical: 2 },
+  text: { fontSize: 13, fontWeight: 'bold' },
+  waiting: { opacity: 0.4 },
+});

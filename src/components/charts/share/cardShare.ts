@@ -1,0 +1,55 @@
+import { keptText } from '@/components/FailureLine';
+
+import type { ShownTable } from '../cardContent';
+import type { ImageTexts } from '../chartChannel';
+import type { ShownFigures } from '../shownFigures';
+import { appName } from './appName';
+import { conditionsLine } from './conditionsLine';
+import { deliverFile } from './deliverFile';
+import { fileName, sheetName } from './names';
+import { sheetRows } from './sheetModel';
+
+// What the share and export buttons of a card do; loaded when one is first pressed. Types only
+// from the chart views' modules: a module this code shared with them would load at start.
+
+/** The lines that say what figures a card shows: its conditions and, if kept, since when. */
+function headingOf(figures: ShownFigures | undefined): Pick<ImageTexts, 'conditions' | 'kept'> {
+  const heading: Pick<ImageTexts, 'conditions' | 'kept'> = {};
+  if (figures?.params) heading.conditions = conditionsLine(figures.params);
+  if (figures?.keptAt !== undefined) heading.kept = keptText(figures.keptAt);
+  return heading;
+}
+
+/** Shares a picture of a card's chart, with the card's title and conditions. */
+export async function shareChart(
+  image: (texts: ImageTexts) => Promise<string>,
+  title: string | undefined,
+  figures: ShownFigures | undefined,
+): Promise<void> {
+  const dataUrl = await image({ title: title ?? '', ...headingOf(figures), app: appName });
+  await deliverFile({
+    name: fileName(figures, 'chart', 'png'),
+    mimeType: 'image/png',
+    // The page sends only PNG data addresses (chartChannel.ts); the bytes follow the comma.
+    base64: dataUrl.slice(dataUrl.indexOf(',') + 1),
+  });
+}
+
+/** Shares a workbook of a card's table as shown, under the conditions of its figures. */
+export async function exportTable(
+  table: ShownTable,
+  title: string | undefined,
+  figures: ShownFigures | undefined,
+): Promise<void> {
+  const { conditions, kept } = headingOf(figures);
+  const rows = sheetRows(
+    table,
+    [conditions, kept].filter((line) => line !== undefined),
+  );
+  const { workbookBase64, XLSX_MIME_TYPE } = await import('./workbook');
+  await deliverFile({
+    name: fileName(figures, 'table', 'xlsx'),
+    mimeType: XLSX_MIME_TYPE,
+    base64: workbookBase64(sheetName(figures, title), rows),
+  });
+}

@@ -1,0 +1,15 @@
+import { File, Paths } from 'expo-file-system';
+import { isAvailableAsync, shareAsync } from 'expo-sharing';
+
+import type { FileToDeliver } from './fileToDeliver';
+
+export type { FileToDeliver };
+
+/** Hands a file to the system share sheet, written first to the app's cache. */
+export async function deliverFile({ name, mimeType, base64 }: FileToDeliver): Promise<void> {
+  if (!(await isAvailableAsync())) throw new Error('the share sheet is not available');
+  const file = new File(Paths.cache, name);
+  file.create({ overwrite: true });
+  file.write(base64, { encoding: 'base64' });
+  await shareAsync(file.uri, { mimeType, dialogTitle: name });
+}

@@ -1,0 +1,40 @@
+import type { ShownFigures } from '../shownFigures';
+
+// Characters that no sheet name may hold, and the longest name a sheet may have.
+const NOT_IN_SHEET_NAMES = /[[\]:*?/\\]/g;
+const SHEET_NAME_LENGTH = 31;
+const FALLBACK_SHEET_NAME = 'Sheet1';
+
+// Characters that file systems refuse or read as paths.
+const NOT_IN_FILE_NAMES = /[\\/:*?"<>|\s]+/g;
+
+/**
+ * The name of a shared file: the scene and the period of its figures ("industryScale-2026W50"),
+ * `fallback` outside an analytics screen.
+ */
+export function fileName(
+  figures: ShownFigures | undefined,
+  fallback: string,
+  extension: string,
+): string {
+  const parts = figures ? [figures.scene, figures.params?.periodValue] : [fallback];
+  const base = parts
+    .filter((part) => !!part)
+    .join('-')
+    .replace(NOT_IN_FILE_NAMES, '_');
+  return `${base || fallback}.${extension}`;
+}
+
+/**
+ * The sheet's name: the screen's scene key, or `fallback` outside a screen; at most 31
+ * characters and none of []:*?/\ (nor an apostrophe at either end), as spreadsheets require.
+ */
+export function sheetName(figures: ShownFigures | undefined, fallback?: string): string {
+  const wanted = figures?.scene ?? fallback ?? '';
+  const name = wanted
+    .replace(NOT_IN_SHEET_NAMES, '')
+    .trim()
+    .replace(/^'+|'+$/g, '')
+    .slice(0, SHEET_NAME_LENGTH);
+  return name || FALLBACK_SHEET_NAME;
+}
