@@ -49,9 +49,9 @@ const industry = {
   home: () => import('@/screens/industry/home/IndustryHomeScreen'),
   scale: () => import('@/screens/industry/scale/IndustryScaleScreen'),
   detail: () => import('@/screens/industry/detail/IndustryDetailScreen'),
-  models: () => import('@/screens/industry/models/BestsellingModelScreen'),
-  model: () => import('@/screens/industry/models/ModelInfoScreen'),
-  contrast: () => import('@/screens/industry/models/ModelContrastScreen'),
+  models: () => import('@/screens/industry/bestselling/BestsellingModelScreen'),
+  model: () => import('@/screens/industry/modelInfo/ModelInfoScreen'),
+  contrast: () => import('@/screens/industry/modelContrast/ModelContrastScreen'),
 };
 const brands = {
   home: () => import('@/screens/brand/home/BrandHomeScreen'),

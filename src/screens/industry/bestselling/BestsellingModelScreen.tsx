@@ -5,14 +5,14 @@ import { ConditionBar } from '@/components/onDemand';
 import { useSceneNavigation } from '@/navigation/useScene';
 import { AnalyticsScreen } from '@/screens/AnalyticsScreen';
 
-import { modelSceneOf } from './bestsellingModels';
+import { modelSceneOf } from './bestsellingModel';
 import { BestsellingModelView, ModelTabs, type ModelTab } from './BestsellingModelView';
-import { useBestsellingModels } from './useBestsellingModels';
+import { useBestsellingModel } from './useBestsellingModel';
 
 /** The industry's top 50 models, and the figures of the models the user searched for. */
 export function BestsellingModelScreen() {
   const navigation = useSceneNavigation<'market'>();
-  const { query, brandInput, setBrandInput, search, pick } = useBestsellingModels();
+  const { query, brandInput, setBrandInput, search, pick } = useBestsellingModel();
   const [tab, setTab] = useState<ModelTab>('top50');
   return (
     <View style={styles.page}>

@@ -131,3 +131,16 @@ const textOf = (value: ModelRow[string]): string =>
 export function modelSceneOf(row: ModelRow): ModelSceneParams {
   return { brand: textOf(row.brand), category: textOf(row.category), model: textOf(row.model) };
 }
+
+/** What the screen shows: the ring and the top 50, and the models the user searched for. */
+export type BestsellingModelsData = {
+  pie: PieOption;
+  top50: ModelRow[];
+  recent: ModelRow[];
+};
+
+export const initialBestsellingModels: BestsellingModelsData = {
+  pie: { dataSource: [] },
+  top50: [],
+  recent: [],
+};

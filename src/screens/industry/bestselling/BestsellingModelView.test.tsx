@@ -4,7 +4,7 @@ import { StyleSheet } from 'react-native';
 import { Status } from '@/components/charts/status';
 import type { QueryParameterSet } from '@/net/statistics';
 
-import type { ModelRow } from './bestsellingModels';
+import type { ModelRow } from './bestsellingModel';
 import {
   BestsellingModelView,
   ModelTabs,

@@ -8,8 +8,7 @@ import { SearchList } from '@/components/conditions/SearchList';
 import { Palette } from '@/components/palette';
 import type { QueryParameterSet } from '@/net/statistics';
 
-import { modelColumns, type ModelRow } from './bestsellingModels';
-import type { BestsellingModelsData } from './useBestsellingModels';
+import { modelColumns, type BestsellingModelsData, type ModelRow } from './bestsellingModel';
 
 export type ModelTab = 'top50' | 'search';
 

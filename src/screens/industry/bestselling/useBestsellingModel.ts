@@ -1,23 +1,20 @@
 import { useState } from 'react';
 
-import type { PieOption } from '@/components/charts/pieOption';
 import { modelListEffects } from '@/store/modelList';
 import { useAnalyticsQuery } from '@/screens/useAnalyticsQuery';
 
-import { fetchRecentModels, fetchTop50, searchModels, type ModelRow } from './bestsellingModels';
-
-export type BestsellingModelsData = {
-  pie: PieOption;
-  top50: ModelRow[];
-  recent: ModelRow[];
-};
-
-const initial: BestsellingModelsData = { pie: { dataSource: [] }, top50: [], recent: [] };
+import {
+  fetchRecentModels,
+  fetchTop50,
+  initialBestsellingModels,
+  searchModels,
+  type BestsellingModelsData,
+} from './bestsellingModel';
 
 /** The top-50 and recent-models loads, the brand field and the model search of one screen. */
-export function useBestsellingModels() {
+export function useBestsellingModel() {
   const query = useAnalyticsQuery<BestsellingModelsData, 'top50' | 'recent'>({
-    initial,
+    initial: initialBestsellingModels,
     loads: {
       top50: async (params, apply, statistics) => {
         const top50 = await fetchTop50(params, statistics);

@@ -5,9 +5,9 @@ import type { Json } from '@/base/json';
 import { get, post, statisticsPaths } from '@/net/statistics';
 import { useStore } from '@/store/store';
 
-import { fetchRecentModels, modelColumns, searchModels, top50Decoder } from './bestsellingModels';
+import { fetchRecentModels, modelColumns, searchModels, top50Decoder } from './bestsellingModel';
 import { fakeStatistics } from '@/testing/statisticsFake';
-import { useBestsellingModels } from './useBestsellingModels';
+import { useBestsellingModel } from './useBestsellingModel';
 import { parameterSet } from '@/testing/parameterSet';
 
 jest.mock('@/base/settings', () => ({ settings: { dataApiBase: 'http://api.test' } }));
@@ -148,7 +148,7 @@ describe('picking a model', () => {
         release = () => resolve({ code: 200, data: [{ model: 'KFR-35' }] });
       });
     });
-    const { result } = await renderHook(() => useBestsellingModels());
+    const { result } = await renderHook(() => useBestsellingModel());
     await settle();
     expect(result.current.query.status).toBe(Status.Success);
     expect(asked.find((a) => a.path === statisticsPaths.moreModels)?.body).not.toHaveProperty(
@@ -176,7 +176,7 @@ describe('picking a model', () => {
 
   it('sends the brand field with the search', async () => {
     const asked = fakeStatistics(() => ({ code: 200, data: [] }));
-    const { result } = await renderHook(() => useBestsellingModels());
+    const { result } = await renderHook(() => useBestsellingModel());
     await settle();
     await act(async () => result.current.setBrandInput('格力'));
     await act(async () => void (await result.current.search('K')));
