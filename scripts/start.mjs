@@ -23,42 +23,75 @@ function stop() {
 process.on('SIGINT', stop);
 process.on('SIGTERM', stop);
 
+/** Starts a child; `exited` settles with how it ended, after the others were stopped too. */
 function run(command, args, options = {}) {
   const child = spawn(command, args, { cwd: root, env, ...options });
   children.push(child);
-  child.on('exit', (code) => {
-    stop();
-    process.exitCode = code ?? 0;
+  const exited = new Promise((resolve) => {
+    child.on('exit', (code, signal) => {
+      stop();
+      // The first failure decides: a child stopped after it is no success.
+      process.exitCode ||= code ?? 1;
+      resolve(signal ?? `exit code ${code}`);
+    });
   });
-  return child;
+  return { child, exited };
+}
+
+/** Rejects, saying which, once `exited` settles: a child that ends stops the start. */
+function endedBefore(exited, what) {
+  const ended = exited.then((how) => {
+    throw new Error(`${what} stopped (${how}) before it was ready.`);
+  });
+  // Once the start is over, a child ending (Ctrl-C) is no failure of it.
+  ended.catch(() => undefined);
+  return ended;
 }
 
 /** Resolves when the servers print that they are ready; their output goes on to the terminal. */
 function startServers() {
-  return new Promise((resolve) => {
-    const servers = run('npx', ['tsx', 'server/main.ts'], { stdio: ['ignore', 'pipe', 'inherit'] });
-    servers.stdout.on('data', (chunk) => {
+  // Node itself rather than npx, which would not pass the stop on to the servers.
+  const { child, exited } = run(process.execPath, ['--import', 'tsx', 'server/main.ts'], {
+    stdio: ['ignore', 'pipe', 'inherit'],
+  });
+  const ready = new Promise((resolve) => {
+    child.stdout.on('data', (chunk) => {
       process.stdout.write(chunk);
       if (String(chunk).includes(SERVERS_READY)) resolve();
     });
   });
+  return Promise.race([ready, endedBefore(exited, 'The stand-in server process')]);
 }
 
-/** Resolves when Metro answers on its status address. */
-async function devServerUp() {
-  for (;;) {
-    try {
-      const answer = await fetch(`${APP_URL}/status`);
-      if (answer.ok) return;
-    } catch {
-      // not listening yet
+/** Resolves when Metro answers on its status address; rejects when it ends first. */
+async function devServerUp(exited) {
+  let ended = false;
+  const gone = endedBefore(exited, 'The development server').finally(() => {
+    ended = true;
+  });
+  const answers = async () => {
+    while (!ended) {
+      try {
+        const answer = await fetch(`${APP_URL}/status`);
+        if (answer.ok) return;
+      } catch {
+        // not listening yet
+      }
+      await new Promise((resolve) => setTimeout(resolve, 500));
     }
-    await new Promise((resolve) => setTimeout(resolve, 500));
-  }
+  };
+  await Promise.race([answers(), gone]);
 }
 
-await startServers();
-run('npx', ['expo', 'start', '--web', '--port', '8081'], { stdio: 'inherit' });
-await devServerUp();
-console.log(`\nThe app is served at ${APP_URL} — open it in a browser.`);
-console.log('On a phone, scan the QR code that Expo prints (Expo Go on the same network).\n');
+try {
+  await startServers();
+  const expo = join(root, 'node_modules', '.bin', 'expo');
+  const devServer = run(expo, ['start', '--web', '--port', '8081'], { stdio: 'inherit' });
+  await devServerUp(devServer.exited);
+  console.log(`\nThe app is served at ${APP_URL} — open it in a browser.`);
+  console.log('On a phone, scan the QR code that Expo prints (Expo Go on the same network).\n');
+} catch (error) {
+  console.error(`\n${error instanceof Error ? error.message : String(error)}`);
+  process.exitCode = 1;
+  stop();
+}
