@@ -63,3 +63,6 @@ export function addressForLog(url: string): string {
   const cut = url.search(/[?#]/);
   return cut === -1 ? url : `${url.slice(0, cut)}?…`;
 }
+
+/** A telephone number as the log may show it: its last four digits. */
+export const numberForLog = (telephone: string): string => `…${telephone.slice(-4)}`;

@@ -1,5 +1,6 @@
 import { jwtDecode } from 'jwt-decode';
 
+import { numberForLog } from '@/base/helpers';
 import { logger } from '@/base/logger';
 import { fetchAccountInfo, requestAccessToken, requestSignInCode } from '@/net/account';
 import { HttpError } from '@/net/http';
@@ -14,7 +15,6 @@ class SignInAnswerError extends Error {
 }
 
 /** Only the last four digits of a number ever reach the log. */
-const numberTail = (mobile: string): string => mobile.slice(-4);
 
 /** What the log may say about a failure: its kind and status, never an address or a body. */
 function failureKind(error: unknown): string {
@@ -37,11 +37,11 @@ function present<T>(value: T | undefined, message: string): T {
 export async function requestSmsCode(mobile: string): Promise<boolean> {
   try {
     if (await requestSignInCode(mobile)) return true;
-    logger.warn('the code request was not accepted for the number ending', numberTail(mobile));
+    logger.warn('the code request was not accepted for the number ending', numberForLog(mobile));
   } catch (error) {
     logger.warn(
       'the code request failed for the number ending',
-      numberTail(mobile),
+      numberForLog(mobile),
       failureKind(error),
     );
   }
@@ -79,9 +79,9 @@ export async function signIn({ mobile, smsCode }: { mobile: string; smsCode: str
     const session = { userId: String(info.id), token };
     const competitors = present(await fetchCompetitorList(session), '竞品品牌列表无效');
     await competingBrandEffects.init(competitors);
-    logger.info('signed in with the number ending', numberTail(mobile));
+    logger.info('signed in with the number ending', numberForLog(mobile));
   } catch (error) {
-    logger.warn('sign-in failed for the number ending', numberTail(mobile), failureKind(error));
+    logger.warn('sign-in failed for the number ending', numberForLog(mobile), failureKind(error));
     throw error;
   }
 }

@@ -1,4 +1,4 @@
-import { validatemobile } from '@/base/helpers';
+import { numberForLog, validatemobile } from '@/base/helpers';
 import { logger } from '@/base/logger';
 import { showToast } from '@/components/toast/toast';
 import { isRecord } from '@/base/json';
@@ -18,8 +18,6 @@ export const phoneTexts = {
   refused: '修改失败',
 } as const;
 
-/** A number as the log may show it: its last four digits. */
-export const lastFour = (telephone: string): string => `…${telephone.slice(-4)}`;
 
 const refusalText = (msg: string | undefined): string => msg || phoneTexts.refused;
 
@@ -48,7 +46,7 @@ export async function sendPhoneCode(newTelephone: string): Promise<void> {
   try {
     await sendSmsCode(session, newTelephone);
   } catch (error) {
-    logger.log(`sms code to ${lastFour(newTelephone)} failed:`, failureOf(error));
+    logger.log(`sms code to ${numberForLog(newTelephone)} failed:`, failureOf(error));
     if (!isSessionRefused(error))
       await showToast('error', refusalOf(error) ?? phoneTexts.networkFailure);
     return;
