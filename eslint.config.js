@@ -3,6 +3,9 @@ const { defineConfig } = require('eslint/config');
 const expoConfig = require('eslint-config-expo/flat');
 const prettier = require('eslint-config-prettier');
 
+// A module of another folder is named from the root, so that a move does not break its imports.
+const acrossFolders = { group: ['../*'], message: 'Import across folders with "@/".' };
+
 module.exports = defineConfig([
   expoConfig,
   prettier,
@@ -23,6 +26,7 @@ module.exports = defineConfig([
     rules: {
       'import/no-cycle': 'error',
       'import/no-restricted-paths': ['error', { zones: layerZones() }],
+      'no-restricted-imports': ['error', { patterns: [acrossFolders] }],
     },
   },
   {
@@ -32,11 +36,17 @@ module.exports = defineConfig([
     rules: {
       'no-restricted-imports': [
         'error',
-        { patterns: [{ group: ['@/testing/*'], message: 'Test support is for tests only.' }] },
+        {
+          patterns: [
+            acrossFolders,
+            { group: ['@/testing/*'], message: 'Test support is for tests only.' },
+          ],
+        },
       ],
     },
   },
 ]);
+
 
 function layerZones() {
   const layers = [

@@ -1,5 +1,7 @@
 import Constants from 'expo-constants';
 
+// The defaults live beside the app, shared with the stand-ins; "@/" names only src.
+// eslint-disable-next-line no-restricted-imports
 import defaults from '../../config/defaults.json';
 
 export type Settings = typeof defaults.settings;

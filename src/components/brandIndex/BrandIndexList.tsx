@@ -12,7 +12,7 @@ import {
   type ViewStyle,
 } from 'react-native';
 
-import { Palette } from '../palette';
+import { Palette } from '@/components/palette';
 import {
   groupAtOffset,
   groupOffset,

@@ -4,8 +4,8 @@ import { Pressable, StyleSheet, Text, View } from 'react-native';
 import { logger } from '@/base/logger';
 import { vantageQueryEffects } from '@/store/vantageQuery';
 
-import { Ionicons } from '../icons';
-import { Palette } from '../palette';
+import { Ionicons } from '@/components/icons';
+import { Palette } from '@/components/palette';
 
 export const RESTORE_DEFAULTS_TEXT = '恢复默认';
 

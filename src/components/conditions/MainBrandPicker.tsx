@@ -7,8 +7,8 @@ import { decode, post, statisticsPaths } from '@/net/statistics';
 import type { BrandRecord } from '@/store/mainBrand';
 import { useStore } from '@/store/store';
 
-import { AntDesign } from '../icons';
-import { Palette } from '../palette';
+import { AntDesign } from '@/components/icons';
+import { Palette } from '@/components/palette';
 
 /** The category on view; the picker sends only its name. */
 export type PickerCategory = { categoryName: string | undefined; categoryId: string | undefined };

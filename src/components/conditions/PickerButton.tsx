@@ -9,8 +9,8 @@ import {
   type ViewStyle,
 } from 'react-native';
 
-import { AntDesign } from '../icons';
-import { Palette } from '../palette';
+import { AntDesign } from '@/components/icons';
+import { Palette } from '@/components/palette';
 import { wheelsStyle } from './pickerLayout';
 import { choiceAt, indicesFor, moveWheel, type PickerData } from './pickerWheels';
 

@@ -12,8 +12,8 @@ import {
 
 import { logger } from '@/base/logger';
 
-import { Ionicons } from '../icons';
-import { Palette } from '../palette';
+import { Ionicons } from '@/components/icons';
+import { Palette } from '@/components/palette';
 
 export type SearchListProps = {
   /** Hint shown in the empty field. */

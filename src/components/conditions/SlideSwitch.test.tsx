@@ -1,6 +1,6 @@
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 
-import { Palette } from '../palette';
+import { Palette } from '@/components/palette';
 import { SlideSwitch } from './SlideSwitch';
 
 // Run the slide in JS, as on the web, where the test can watch it; a phone runs it natively.

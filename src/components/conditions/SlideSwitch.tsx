@@ -11,8 +11,8 @@ import {
   type ViewStyle,
 } from 'react-native';
 
-import { AntDesign } from '../icons';
-import { Palette } from '../palette';
+import { AntDesign } from '@/components/icons';
+import { Palette } from '@/components/palette';
 import type { Option } from '@/base/option';
 
 export type SlideSwitchProps = {

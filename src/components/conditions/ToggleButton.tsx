@@ -1,6 +1,6 @@
 import { Pressable, StyleSheet, Text, type StyleProp, type ViewStyle } from 'react-native';
 
-import { Palette } from '../palette';
+import { Palette } from '@/components/palette';
 import type { Option } from '@/base/option';
 
 export type ToggleButtonProps = {

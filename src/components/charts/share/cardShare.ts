@@ -1,8 +1,8 @@
 import { keptText } from '@/components/FailureLine';
 
-import type { ShownTable } from '../cardContent';
-import type { ImageTexts } from '../chartChannel';
-import type { ShownFigures } from '../shownFigures';
+import type { ShownTable } from '@/components/charts/cardContent';
+import type { ImageTexts } from '@/components/charts/chartChannel';
+import type { ShownFigures } from '@/components/charts/shownFigures';
 import { appName } from './appName';
 import { conditionsLine } from './conditionsLine';
 import { deliverFile } from './deliverFile';

@@ -1,4 +1,4 @@
-import type { ShownFigures } from '../shownFigures';
+import type { ShownFigures } from '@/components/charts/shownFigures';
 
 // Characters that no sheet name may hold, and the longest name a sheet may have.
 const NOT_IN_SHEET_NAMES = /[[\]:*?/\\]/g;

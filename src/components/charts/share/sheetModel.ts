@@ -1,7 +1,7 @@
 // Nothing here may come from the chart views' own modules: this code loads on its own, on the
 // first export, and a module it shared with them would have to load at start.
-import type { ShownTable } from '../cardContent';
-import type { TableColumn } from '../tableSort';
+import type { ShownTable } from '@/components/charts/cardContent';
+import type { TableColumn } from '@/components/charts/tableSort';
 
 /** A cell of the workbook: empty, a text, a number, or a number shown in a format. */
 export type SheetCell = null | string | number | { value: number; format: string };

@@ -1,6 +1,6 @@
 // The picture a user shares of a chart: the card's title and conditions above the chart, the
 // app's name below it, all drawn at the chart's pixel ratio on a canvas of the page.
-import type { ImageTexts } from '../chartChannel';
+import type { ImageTexts } from '@/components/charts/chartChannel';
 
 /** Device pixels per CSS pixel of the shared image. */
 export const IMAGE_PIXEL_RATIO = 2;

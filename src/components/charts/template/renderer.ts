@@ -18,7 +18,7 @@ import {
   type HostMessage,
   type ImageTexts,
   type PageMessage,
-} from '../chartChannel';
+} from '@/components/charts/chartChannel';
 import { chartImage, IMAGE_PIXEL_RATIO } from './chartImage';
 
 // Named through the namespace: the linter takes a bare `use` call for a React hook.
