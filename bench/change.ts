@@ -78,7 +78,8 @@ function installProbe(): void {
     },
     chartMarks(titles) {
       return titles.map((title) => {
-        const heads = [...document.querySelectorAll('div')].filter(
+        // Any element: a title that is a heading is drawn as one.
+        const heads = [...document.querySelectorAll('body *')].filter(
           (element) =>
             element.childElementCount === 0 &&
             element.textContent === title &&

@@ -13,7 +13,7 @@ import {
   verifyAccessToken,
 } from '../core/tokens';
 import { DOWNLOAD_PAGE_PATH } from '../user/pages';
-import { bearerCheck, refuse, refuseBearer, refuseCode } from './auth';
+import { actingUserHook, refuse, refuseBearer, refuseCode } from './auth';
 import { type CodeDelivery, logDelivery, openSmsCodeStore } from './smsCodes';
 import { mobileSchema, smsCodeSchema } from './schemas';
 import { openUserStore } from './users';
@@ -51,8 +51,8 @@ export function buildAccountServer(deps: AccountDeps): FastifyInstance {
     demoCode: config.smsDemoCode,
     deliver: deps.deliverCode ?? logDelivery,
   });
-  const bearer = bearerCheck(secret, clock);
   const app = createServer(config);
+  const actForUser = actingUserHook(app, secret, clock);
 
   // The version check comes before sign-in, so the anonymous token is good enough for it.
   const anonymousOrUser = async (authorization: string | undefined): Promise<boolean> => {
@@ -175,6 +175,7 @@ export function buildAccountServer(deps: AccountDeps): FastifyInstance {
   app.get<{ Querystring: { user_name: string } }>(
     '/accounts/info',
     {
+      preHandler: actForUser,
       schema: {
         querystring: {
           type: 'object',
@@ -184,9 +185,7 @@ export function buildAccountServer(deps: AccountDeps): FastifyInstance {
       },
     },
     async (request, reply) => {
-      const userId = await bearer.userOf(request);
-      if (userId === undefined) return refuseBearer(reply);
-      const user = users.findById(userId);
+      const user = users.findById(request.actingUser);
       if (!user) return refuseBearer(reply);
       if (user.user_name !== request.query.user_name) {
         return refuse(reply, 403, '只能查询本人账号');

@@ -1,4 +1,4 @@
-import type { FastifyReply, FastifyRequest } from 'fastify';
+import type { FastifyInstance, FastifyReply, preHandlerAsyncHookHandler } from 'fastify';
 
 import { failure } from '../core/envelope';
 import { bearerTokenOf, type Clock, verifyAccessToken } from '../core/tokens';
@@ -24,22 +24,30 @@ export function refuseCode(reply: FastifyReply, refusal: IssueRefusal): FastifyR
   return refuse(reply, 429, refusalMessage(refusal));
 }
 
-export type BearerCheck = {
-  /**
-   * The id of the user whose access token the request carries; with `namedUserId`, only when
-   * the token is that user's.
-   */
-  userOf(request: FastifyRequest, namedUserId?: string): Promise<number | undefined>;
-};
+declare module 'fastify' {
+  interface FastifyRequest {
+    /** The user a request acts for, once the hook of `actingUserHook` has let it through. */
+    actingUser: number;
+  }
+}
 
-export function bearerCheck(secret: Uint8Array, clock: Clock): BearerCheck {
-  return {
-    async userOf(request, namedUserId) {
-      const token = bearerTokenOf(request.headers.authorization);
-      const claims = token === undefined ? null : await verifyAccessToken(secret, token, clock());
-      if (!claims) return undefined;
-      if (namedUserId !== undefined && String(claims.user_id) !== namedUserId) return undefined;
-      return claims.user_id;
-    },
+/**
+ * The preHandler of the routes that act for a user: it lets a request through only with a good
+ * access token, of the user its body names when it names one, and keeps that user as
+ * `request.actingUser`. Made once per server, whose requests it decorates.
+ */
+export function actingUserHook(
+  app: FastifyInstance,
+  secret: Uint8Array,
+  clock: Clock,
+): preHandlerAsyncHookHandler {
+  app.decorateRequest('actingUser', 0);
+  return async (request, reply) => {
+    const token = bearerTokenOf(request.headers.authorization);
+    const claims = token === undefined ? null : await verifyAccessToken(secret, token, clock());
+    const named = (request.body as { userId?: unknown } | undefined)?.userId;
+    if (!claims || (named !== undefined && String(named) !== String(claims.user_id)))
+      return refuseBearer(reply);
+    request.actingUser = claims.user_id;
   };
 }

@@ -1,3 +1,5 @@
+import { createHash } from 'node:crypto';
+
 import { notFound, ok, STATS_OK, type Envelope } from '../core/envelope';
 import { LruCache } from '../market/lru';
 
@@ -19,20 +21,24 @@ const ANSWERS_KEPT = 2000;
 
 /**
  * The market does not change once built, so an answer depends on its request alone: answers
- * are kept as encoded JSON (sent without re-encoding), keyed by path and by the request
- * fields that matter.
+ * are kept as encoded JSON (sent without re-encoding), keyed by path and by the whole request
+ * but the fields that only label it, so that whatever field a view reads tells answers apart.
+ * Requests keep fields their schema does not name, so keys are digests: the cache's size does
+ * not depend on what clients send.
  */
 export class AnswerCache {
   private readonly answers = new LruCache<Buffer>(ANSWERS_KEPT);
 
   get(
     path: string,
-    fields: readonly unknown[],
+    request: Record<string, unknown>,
     view: () => unknown,
     code: number = STATS_OK,
   ): Buffer {
-    return this.answers.get(`${path}|${JSON.stringify(fields)}`, () =>
-      Buffer.from(JSON.stringify(answer(view, code))),
-    );
+    const { menuName, userId, ...asked } = request;
+    const key = createHash('sha256')
+      .update(`${path}|${JSON.stringify(asked)}`)
+      .digest('base64');
+    return this.answers.get(key, () => Buffer.from(JSON.stringify(answer(view, code))));
   }
 }

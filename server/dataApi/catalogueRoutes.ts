@@ -3,6 +3,7 @@ import type { FastifyInstance } from 'fastify';
 import type { PeriodType } from '../market/calendar';
 import { answer, Unknown } from './answer';
 import { UUMS_OK } from '../core/envelope';
+import { groupBy } from '../core/groupBy';
 import { resolveCategory, resolvePeriod } from './query';
 import {
   brandSearchQuery,
@@ -52,18 +53,16 @@ function structureOne(region: Region) {
 export function registerCatalogueRoutes(app: FastifyInstance, market: Market): void {
   const { store } = market;
 
-  app.get('/uums/categories', { schema: { querystring: userQuery } }, async () => {
-    const groups = new Map<string, { categoryId: string; categoryName: string }[]>();
-    for (const category of store.categories) {
-      const list = groups.get(category.groupName) ?? [];
-      list.push({ categoryId: String(category.id), categoryName: category.name });
-      groups.set(category.groupName, list);
-    }
-    return answer(
-      () => [...groups].map(([groupName, categoryList]) => ({ groupName, categoryList })),
+  app.get('/uums/categories', { schema: { querystring: userQuery } }, async () =>
+    answer(
+      () =>
+        [...groupBy(store.categories, (c) => c.groupName)].map(([groupName, categories]) => ({
+          groupName,
+          categoryList: categories.map((c) => ({ categoryId: String(c.id), categoryName: c.name })),
+        })),
       UUMS_OK,
-    );
-  });
+    ),
+  );
 
   app.get<{ Querystring: { categoryName: string } }>(
     '/uums/selectors',

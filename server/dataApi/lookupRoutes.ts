@@ -25,7 +25,7 @@ export function registerLookupRoutes(
     async (request, reply) => {
       const { lineType, periodType, periodValue } = request.query;
       void reply.type('application/json; charset=utf-8');
-      return answers.get('summary/market', [lineType, periodType, periodValue], () => {
+      return answers.get('summary/market', request.query, () => {
         const period = resolvePeriod(store, periodType, periodValue);
         const region = store.roots[lineType];
         return store.categories

@@ -12,7 +12,7 @@ import type { Category, MarketStore, Period, Region } from '../market/store';
 import { Unknown } from './answer';
 
 /** A statistics body as the schema lets it through. */
-export interface StatsBody {
+export type StatsBody = {
   category: string;
   periodValue: string;
   periodType: PeriodType;
@@ -30,7 +30,7 @@ export interface StatsBody {
   productTypeGroup?: string;
   priceSegmentGroup?: string;
   level?: string;
-}
+};
 
 /** A statistics request resolved against the market. */
 export interface MarketQuery {

@@ -104,27 +104,6 @@ export const STATS_PATHS: readonly string[] = STATS_ROUTES.map(
   (route) => `/field-vantage/${route.path}`,
 );
 
-/** The body fields an answer depends on; labels such as `menuName` and the user id are not among them. */
-const conditions = (body: StatsBody): unknown[] => [
-  body.category,
-  body.periodValue,
-  body.periodType,
-  body.lineType,
-  body.amountOrVolume,
-  body.basisOrRelative,
-  body.channel,
-  body.province,
-  body.city,
-  body.brand,
-  body.brandList,
-  body.priceOrType,
-  body.modelList,
-  body.model,
-  body.productTypeGroup,
-  body.priceSegmentGroup,
-  body.level,
-];
-
 export function registerStatsRoutes(
   app: FastifyInstance,
   market: Market,
@@ -136,7 +115,7 @@ export function registerStatsRoutes(
       { schema: { body: statsBody(route.requires) } },
       async (request, reply) => {
         void reply.type('application/json; charset=utf-8');
-        return answers.get(route.path, conditions(request.body), () =>
+        return answers.get(route.path, request.body, () =>
           route.view(market, resolveQuery(market.store, request.body)),
         );
       },

@@ -1,25 +1,38 @@
-import { mkdtempSync, rmSync } from 'node:fs';
-import { tmpdir } from 'node:os';
-import { join } from 'node:path';
-
 import type { FastifyInstance } from 'fastify';
 
-import { serverConfig } from '../core/config';
+import { buildAccountServer } from '../account/app';
+import { tempConfig } from '../account/testSupport';
+import { buildAuditServer } from '../audit/app';
+import type { ServerConfig } from '../core/config';
 import { openDatabase } from '../core/db';
 import { ensureMarket } from '../market/generate';
 import { buildDataApi } from './app';
 
-/** A data API over a freshly built market in a temporary folder, removed when the app closes. */
-export function dataApiForTests(): FastifyInstance {
-  const dataDir = mkdtempSync(join(tmpdir(), 'data-api-'));
-  const db = openDatabase(dataDir);
+/** A freshly built market in a temporary folder, removed when the tests end. */
+function marketForTests(overrides: Partial<ServerConfig>) {
+  const config = tempConfig(overrides);
+  const db = openDatabase(config.dataDir);
   ensureMarket(db);
-  const app = buildDataApi({ db, config: { ...serverConfig, dataDir, smsDemoCode: '123456' } });
-  app.addHook('onClose', async () => {
-    db.close();
-    rmSync(dataDir, { recursive: true, force: true });
-  });
+  return { db, config };
+}
+
+/** A data API over a freshly built market. */
+export function dataApiForTests(): FastifyInstance {
+  const deps = marketForTests({ smsDemoCode: '123456' });
+  const app = buildDataApi(deps);
+  app.addHook('onClose', async () => deps.db.close());
   return app;
+}
+
+/** The three stand-ins over one freshly built market, as the app meets them. */
+export function standInsForTests(overrides: Partial<ServerConfig> = {}) {
+  const deps = marketForTests(overrides);
+  return {
+    config: deps.config,
+    dataApi: buildDataApi(deps),
+    account: buildAccountServer(deps),
+    audit: buildAuditServer(deps),
+  };
 }
 
 /** A query parameter set as the app posts it. */

@@ -1,4 +1,5 @@
 import type { Db } from '../core/db';
+import { groupBy } from '../core/groupBy';
 import type { PeriodType } from './calendar';
 import { priceBandLabels } from './catalogue';
 import { LruCache } from './lru';
@@ -76,12 +77,12 @@ export class MarketStore {
   private readonly brandsByName = new Map<string, Brand>();
   private readonly brandsById = new Map<number, Brand>();
   private readonly categoryBrands = new Map<number, Brand[]>();
-  private readonly models = new Map<number, Model[]>();
+  private readonly models: Map<number, Model[]>;
   private readonly regions = new Map<number, Region>();
   readonly roots: Record<LineType, Region>;
   private readonly periods = new Map<number, Period>();
-  private readonly periodsByType = new Map<PeriodType, Period[]>();
-  private readonly mixes = new Map<string, ChannelMix[]>();
+  private readonly periodsByType: Map<PeriodType, Period[]>;
+  private readonly mixes: Map<string, ChannelMix[]>;
   private readonly regionCache = new LruCache<Figures | undefined>(40000);
   private readonly modelCache = new LruCache<Figures | undefined>(4000);
   private readonly readRegion;
@@ -101,11 +102,7 @@ export class MarketStore {
            type_group AS typeGroup, price_segment AS priceSegment FROM model ORDER BY id`,
       )
       .all();
-    for (const model of models) {
-      const list = this.models.get(model.categoryId) ?? [];
-      list.push(model);
-      this.models.set(model.categoryId, list);
-    }
+    this.models = groupBy(models, (model) => model.categoryId);
 
     const categoryRows = db
       .prepare<
@@ -138,12 +135,9 @@ export class MarketStore {
         'SELECT category_id, brand_id FROM category_brand ORDER BY category_id, sort_order',
       )
       .all();
-    for (const link of links) {
-      const brand = this.brandsById.get(link.brand_id);
-      if (!brand) continue;
-      const list = this.categoryBrands.get(link.category_id) ?? [];
-      list.push(brand);
-      this.categoryBrands.set(link.category_id, list);
+    for (const [categoryId, linked] of groupBy(links, (link) => link.category_id)) {
+      const brands = linked.flatMap((link) => this.brandsById.get(link.brand_id) ?? []);
+      this.categoryBrands.set(categoryId, brands);
     }
 
     const regionRows = db
@@ -194,40 +188,24 @@ export class MarketStore {
         }
       >('SELECT id, period_type, value, detail, ord, basis_id, prev_id FROM period ORDER BY ord')
       .all();
-    for (const row of periodRows) {
-      const period: Period = {
-        id: row.id,
-        type: row.period_type,
-        value: row.value,
-        detail: row.detail,
-        ord: row.ord,
-        basisId: row.basis_id ?? undefined,
-        prevId: row.prev_id ?? undefined,
-      };
-      this.periods.set(period.id, period);
-      const list = this.periodsByType.get(period.type) ?? [];
-      list.push(period);
-      this.periodsByType.set(period.type, list);
-    }
+    const periods = periodRows.map((row): Period => ({
+      id: row.id,
+      type: row.period_type,
+      value: row.value,
+      detail: row.detail,
+      ord: row.ord,
+      basisId: row.basis_id ?? undefined,
+      prevId: row.prev_id ?? undefined,
+    }));
+    for (const period of periods) this.periods.set(period.id, period);
+    this.periodsByType = groupBy(periods, (period) => period.type);
 
     const mixRows = db
-      .prepare<
-        [],
-        {
-          category_id: number;
-          brand_id: number;
-          channel: string;
-          share: number;
-          price_factor: number;
-        }
-      >('SELECT category_id, brand_id, channel, share, price_factor FROM brand_channel')
+      .prepare<[], ChannelMix & { category_id: number; brand_id: number }>(
+        'SELECT category_id, brand_id, channel, share, price_factor AS price FROM brand_channel',
+      )
       .all();
-    for (const row of mixRows) {
-      const key = `${row.category_id}|${row.brand_id}`;
-      const list = this.mixes.get(key) ?? [];
-      list.push({ channel: row.channel, share: row.share, price: row.price_factor });
-      this.mixes.set(key, list);
-    }
+    this.mixes = groupBy(mixRows, (row) => `${row.category_id}|${row.brand_id}`);
 
     this.readRegion = db.prepare<[number, number, number], { figures: string }>(
       'SELECT figures FROM region_figures WHERE category_id = ? AND period_id = ? AND region_id = ?',

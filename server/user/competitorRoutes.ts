@@ -1,6 +1,5 @@
-import type { FastifyInstance } from 'fastify';
+import type { FastifyInstance, preHandlerAsyncHookHandler } from 'fastify';
 
-import { type BearerCheck, refuseBearer } from '../account/auth';
 import type { Db } from '../core/db';
 import { type AddOutcome, openCompetitorStore } from './competitors';
 import { failure, ok, success, UUMS_OK } from '../core/envelope';
@@ -37,12 +36,17 @@ const REFUSED_ADDITIONS: Record<Exclude<AddOutcome, 'added'>, [number, string]> 
 const UNKNOWN_ON_DELETE = { 'unknown-category': '品类不存在', 'unknown-brand': '主品牌不存在' };
 
 /** The signed-in user's competitor brands: list, add one, delete some. */
-export function registerCompetitorRoutes(app: FastifyInstance, db: Db, bearer: BearerCheck): void {
+export function registerCompetitorRoutes(
+  app: FastifyInstance,
+  db: Db,
+  actForUser: preHandlerAsyncHookHandler,
+): void {
   const competitors = openCompetitorStore(db);
 
   app.post<{ Body: ListBody }>(
     '/uums/kry-user-competing-brand/list',
     {
+      preHandler: actForUser,
       schema: {
         body: {
           type: 'object',
@@ -51,16 +55,13 @@ export function registerCompetitorRoutes(app: FastifyInstance, db: Db, bearer: B
         },
       },
     },
-    async (request, reply) => {
-      const userId = await bearer.userOf(request, String(request.body.userId));
-      if (userId === undefined) return refuseBearer(reply);
-      return ok(competitors.list(userId), UUMS_OK);
-    },
+    async (request) => ok(competitors.list(request.actingUser), UUMS_OK),
   );
 
   app.post<{ Body: ChangeBody & { competingBrandId: BrandId } }>(
     '/uums/kry-user-competing-brand/single/add',
     {
+      preHandler: actForUser,
       schema: {
         body: {
           type: 'object',
@@ -69,12 +70,9 @@ export function registerCompetitorRoutes(app: FastifyInstance, db: Db, bearer: B
         },
       },
     },
-    async (request, reply) => {
-      const { body } = request;
-      const userId = await bearer.userOf(request, String(body.userId));
-      if (userId === undefined) return refuseBearer(reply);
+    async ({ body, actingUser }) => {
       const outcome = competitors.add({
-        userId,
+        userId: actingUser,
         categoryName: body.categoryName,
         brandName: body.brandName,
         competingBrandId: Number(body.competingBrandId),
@@ -86,6 +84,7 @@ export function registerCompetitorRoutes(app: FastifyInstance, db: Db, bearer: B
   app.post<{ Body: ChangeBody & { competingBrandIds: BrandId[] } }>(
     '/uums/kry-user-competing-brand/delete',
     {
+      preHandler: actForUser,
       schema: {
         body: {
           type: 'object',
@@ -97,12 +96,9 @@ export function registerCompetitorRoutes(app: FastifyInstance, db: Db, bearer: B
         },
       },
     },
-    async (request, reply) => {
-      const { body } = request;
-      const userId = await bearer.userOf(request, String(body.userId));
-      if (userId === undefined) return refuseBearer(reply);
+    async ({ body, actingUser }) => {
       const outcome = competitors.delete({
-        userId,
+        userId: actingUser,
         categoryName: body.categoryName,
         brandName: body.brandName,
         competingBrandIds: body.competingBrandIds.map(Number),

@@ -1,4 +1,5 @@
 import type { Db } from '../core/db';
+import { groupBy } from '../core/groupBy';
 
 type BrandRef = { brandId: number; brandName: string };
 
@@ -39,27 +40,21 @@ type ListRow = {
 
 /** Groups rows by main brand, then category, each in the order first stored. */
 function entriesOf(rows: ListRow[]): CompetitorEntry[] {
-  const entries = new Map<number, CompetitorEntry>();
-  for (const row of rows) {
-    let entry = entries.get(row.brand_id);
-    if (!entry) {
-      entry = {
-        brand: { brandId: row.brand_id, brandName: row.brand_name },
-        competingBrandResults: [],
-      };
-      entries.set(row.brand_id, entry);
-    }
-    let result = entry.competingBrandResults.find((r) => r.category.categoryId === row.category_id);
-    if (!result) {
-      result = {
-        category: { categoryId: row.category_id, categoryName: row.category_name },
-        competingBrands: [],
-      };
-      entry.competingBrandResults.push(result);
-    }
-    result.competingBrands.push({ brandId: row.competing_id, brandName: row.competing_name });
-  }
-  return [...entries.values()];
+  return [...groupBy(rows, (row) => row.brand_id).values()].map((ofBrand) => ({
+    brand: { brandId: ofBrand[0].brand_id, brandName: ofBrand[0].brand_name },
+    competingBrandResults: [...groupBy(ofBrand, (row) => row.category_id).values()].map(
+      (ofCategory) => ({
+        category: {
+          categoryId: ofCategory[0].category_id,
+          categoryName: ofCategory[0].category_name,
+        },
+        competingBrands: ofCategory.map((row) => ({
+          brandId: row.competing_id,
+          brandName: row.competing_name,
+        })),
+      }),
+    ),
+  }));
 }
 
 function prepare(db: Db) {

@@ -1,6 +1,6 @@
-import type { FastifyInstance } from 'fastify';
+import type { FastifyInstance, preHandlerAsyncHookHandler } from 'fastify';
 
-import { type BearerCheck, refuse, refuseBearer, refuseCode } from '../account/auth';
+import { refuse, refuseBearer, refuseCode } from '../account/auth';
 import { mobileSchema, smsCodeSchema } from '../account/schemas';
 import type { SmsCodeStore } from '../account/smsCodes';
 import type { UserStore } from '../account/users';
@@ -16,15 +16,21 @@ const matches = (schema: { pattern: string }) => {
 const isMobile = matches(mobileSchema);
 const isSmsCode = matches(smsCodeSchema);
 
-type Deps = { codes: SmsCodeStore; users: UserStore; bearer: BearerCheck; clock: Clock };
+type Deps = {
+  codes: SmsCodeStore;
+  users: UserStore;
+  actForUser: preHandlerAsyncHookHandler;
+  clock: Clock;
+};
 
 /** The change of an account's telephone: a code to the new number, its check, the change. */
 export function registerPhoneRoutes(app: FastifyInstance, deps: Deps): void {
-  const { codes, users, bearer, clock } = deps;
+  const { codes, users, actForUser, clock } = deps;
 
   app.post<{ Body: { telephone: string; productId: 1 } }>(
     '/uums/sms/send',
     {
+      preHandler: actForUser,
       schema: {
         body: {
           type: 'object',
@@ -33,12 +39,10 @@ export function registerPhoneRoutes(app: FastifyInstance, deps: Deps): void {
         },
       },
     },
-    async (request, reply) => {
-      const userId = await bearer.userOf(request);
-      if (userId === undefined) return refuseBearer(reply);
+    async ({ body, ip, actingUser: userId }, reply) => {
       // Sent whoever holds the number, so the answer tells nothing about other accounts.
       const refused = codes.issue(
-        { purpose: 'phone', mobile: request.body.telephone, address: request.ip, userId },
+        { purpose: 'phone', mobile: body.telephone, address: ip, userId },
         clock(),
       );
       if (refused) return refuseCode(reply, refused);
@@ -49,6 +53,7 @@ export function registerPhoneRoutes(app: FastifyInstance, deps: Deps): void {
   app.post<{ Body: { telephone: string; message: string; productId: 1 } }>(
     '/uums/sms/verify',
     {
+      preHandler: actForUser,
       schema: {
         body: {
           type: 'object',
@@ -62,11 +67,9 @@ export function registerPhoneRoutes(app: FastifyInstance, deps: Deps): void {
         },
       },
     },
-    async (request, reply) => {
+    async ({ body, actingUser: userId }) => {
       // The proof is tied to the user, so only they can then take the number.
-      const userId = await bearer.userOf(request);
-      if (userId === undefined) return refuseBearer(reply);
-      const { telephone, message } = request.body;
+      const { telephone, message } = body;
       const now = clock();
       const wellFormed = isMobile(telephone) && isSmsCode(message);
       if (
@@ -90,15 +93,18 @@ export function registerPhoneRoutes(app: FastifyInstance, deps: Deps): void {
 
   app.post<{ Querystring: Change; Body: Change }>(
     '/uums/sys-user/telephone',
-    { schema: { querystring: changeSchema(userIdTextSchema), body: changeSchema(userIdSchema) } },
-    async (request, reply) => {
-      const { query, body } = request;
-      const named = String(body.userId);
-      if (String(query.userId) !== named || query.telephone !== body.telephone) {
-        return refuse(reply, 400, '请求参数不一致');
-      }
-      const userId = await bearer.userOf(request, named);
-      if (userId === undefined) return refuseBearer(reply);
+    {
+      // A change that disagrees with itself is refused before its sender is looked at.
+      preHandler: [
+        async ({ query, body }, reply) =>
+          String(query.userId) !== String(body.userId) || query.telephone !== body.telephone
+            ? refuse(reply, 400, '请求参数不一致')
+            : undefined,
+        actForUser,
+      ],
+      schema: { querystring: changeSchema(userIdTextSchema), body: changeSchema(userIdSchema) },
+    },
+    async ({ body, actingUser: userId }, reply) => {
       if (!codes.takeVerification(userId, body.telephone, clock())) {
         return failure(403, '请先验证新手机号');
       }

@@ -1,6 +1,6 @@
 import type { FastifyInstance } from 'fastify';
 
-import { bearerCheck } from '../account/auth';
+import { actingUserHook } from '../account/auth';
 import { type CodeDelivery, logDelivery, openSmsCodeStore } from '../account/smsCodes';
 import { openUserStore } from '../account/users';
 import type { ServerConfig } from '../core/config';
@@ -22,7 +22,7 @@ export type UserRouteDeps = {
 export function registerUserRoutes(app: FastifyInstance, deps: UserRouteDeps): void {
   const { db, config } = deps;
   const clock = deps.clock ?? Date.now;
-  const bearer = bearerCheck(loadTokenSecret(config.dataDir), clock);
+  const actForUser = actingUserHook(app, loadTokenSecret(config.dataDir), clock);
   const codes = openSmsCodeStore(db, {
     demoCode: config.smsDemoCode,
     deliver: deps.deliverCode ?? logDelivery,
@@ -32,6 +32,6 @@ export function registerUserRoutes(app: FastifyInstance, deps: UserRouteDeps): v
     dataApiBase: `http://${config.host}:${config.dataApiPort}`,
     currentAppVersion: config.currentAppVersion,
   });
-  registerCompetitorRoutes(app, db, bearer);
-  registerPhoneRoutes(app, { codes, users: openUserStore(db), bearer, clock });
+  registerCompetitorRoutes(app, db, actForUser);
+  registerPhoneRoutes(app, { codes, users: openUserStore(db), actForUser, clock });
 }
