@@ -2,8 +2,9 @@ import createIconSet from '@expo/vector-icons/createIconSet';
 
 import { logger } from '@/base/logger';
 
-// The icons of the summary cards and of the chart cards' share button, in sets that know only these glyphs. A module of its own, so
-// that their fonts come only with the screens that draw cards.
+// The icons of the summary cards and of the chart cards' share button, in sets that know only
+// these glyphs. A module of its own, so that their fonts come only with the screens that draw
+// cards.
 
 const glyphs = {
   FontAwesome: { cubes: 61875, 'line-chart': 61953, 'balance-scale': 62030, 'area-chart': 61950 },
@@ -35,23 +36,23 @@ const sets: Record<CardIconSetName, CardIconSet> = {
   FontAwesome: iconSet(
     glyphs.FontAwesome,
     'FontAwesome',
-    require('../../../assets/iconFonts/FontAwesome.ttf'),
+    require('@expo/vector-icons/build/vendor/react-native-vector-icons/Fonts/FontAwesome.ttf'),
   ),
   // hotjar is one of the brand glyphs, which have a font of their own.
   FontAwesome5: iconSet(
     glyphs.FontAwesome5,
     'FontAwesome5Free-Brand',
-    require('../../../assets/iconFonts/FontAwesome5_Brands.ttf'),
+    require('@expo/vector-icons/build/vendor/react-native-vector-icons/Fonts/FontAwesome5_Brands.ttf'),
   ),
   Foundation: iconSet(
     glyphs.Foundation,
     'foundation',
-    require('../../../assets/iconFonts/Foundation.ttf'),
+    require('@expo/vector-icons/build/vendor/react-native-vector-icons/Fonts/Foundation.ttf'),
   ),
   Ionicons: iconSet(
     glyphs.Ionicons,
     'ionicons',
-    require('../../../assets/iconFonts/Ionicons.ttf'),
+    require('@expo/vector-icons/build/vendor/react-native-vector-icons/Fonts/Ionicons.ttf'),
   ),
 };
 
