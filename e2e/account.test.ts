@@ -210,11 +210,15 @@ describe('a change of user', () => {
     await visible(page, 'dialog.ok').click();
     await visible(page, 'personal.accountText').getByText('未登录').waitFor();
   };
+  /** The brand home's own, apart from the hidden tabs' screens. */
+  const brandHome = (page: Page) => page.getByTestId('scene-brand');
   /** The figures the brand home's cards show: any that are not missing ones. */
   const shownFigures = (page: Page) =>
-    visible(page, 'summaryCard').evaluateAll((cards) =>
-      cards.flatMap((card) => (card.textContent ?? '').match(/-?\d+(\.\d+)?%/g) ?? []),
-    );
+    brandHome(page)
+      .getByTestId('summaryCard')
+      .evaluateAll((cards) =>
+        cards.flatMap((card) => (card.textContent ?? '').match(/-?\d+(\.\d+)?%/g) ?? []),
+      );
 
   test('signed out with a failing first query: the failure line and no figure of the last user', async (t) => {
     const h = harness();
@@ -229,7 +233,7 @@ describe('a change of user', () => {
     );
     await signOut(page);
     await page.getByTestId('tab-brand').click();
-    await visible(page, 'failureLine').waitFor();
+    await brandHome(page).getByTestId('failureLine').waitFor();
     assert.deepEqual(await shownFigures(page), []);
     assert.deepEqual(pageErrors, []);
   });
@@ -241,7 +245,7 @@ describe('a change of user', () => {
     await page.context().setOffline(true);
     await signOut(page);
     await page.getByTestId('tab-brand').click();
-    await visible(page, 'failureLine').getByText('离线').waitFor();
+    await brandHome(page).getByTestId('failureLine').getByText('离线').waitFor();
     assert.deepEqual(await shownFigures(page), []);
     await page.context().setOffline(false);
     assert.deepEqual(pageErrors, []);
