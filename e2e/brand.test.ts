@@ -107,11 +107,18 @@ describe('brand performance', () => {
     const h = harness();
     const { page, pageErrors } = await h.newPage(t);
     await chooseHaier(h, page);
-    // Opening a detail screen refreshes the home beneath it, once the picker has its answer.
-    const homeRefreshed = answered(page, BRAND_HOME_LAST);
+    // Opening a detail screen asks the home beneath it nothing again: the new screen's picker
+    // hands back the same main brand, which changes nothing for the home.
+    const homeAgain: Request[] = [];
+    const watchHome = (r: Request) => {
+      if (pathOf(r) === BRAND_HOME_LAST) homeAgain.push(r);
+    };
+    page.on('request', watchHome);
     await openCard(page, '海尔产品效率', `${BE}/brand/eighty/model/top/list`);
-    await homeRefreshed;
-    await page.waitForTimeout(300);
+    // Time for the picker's hot brands to arrive and be handed back.
+    await page.waitForTimeout(1000);
+    page.off('request', watchHome);
+    assert.deepEqual(homeAgain.map(pathOf), []);
     const sent: Request[] = [];
     page.on('request', (r) => {
       if (r.url().includes('field-vantage')) sent.push(r);

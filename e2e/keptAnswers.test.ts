@@ -170,7 +170,9 @@ describe('the conditions left', () => {
     assert.equal(again.basisOrRelative, 'relative');
     await visible(page, 'categoryPicker.label').getByText('冰箱').waitFor();
 
-    const defaults = await homeAsks(page, () => visible(page, 'restoreDefaults').click());
+    const defaults = await homeAsks(page, () =>
+      page.getByTestId('scene-market').getByTestId('restoreDefaults').click(),
+    );
     assert.equal(defaults.category, '彩电');
     assert.equal(defaults.basisOrRelative, 'basis');
     await visible(page, 'categoryPicker.label').getByText('彩电').waitFor();

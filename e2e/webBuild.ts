@@ -19,21 +19,25 @@ export type WebBuild = {
   outDir: string;
   /** Build-time environment, such as the settings that app.config.js reads. */
   env: Record<string, string>;
+  /** A script of the project run on the export folder once Expo has written it. */
+  finish?: string;
 };
 
 /** Builds the web app unless a build from the same settings is newer than its sources. */
 export async function ensureWebBuild(build: WebBuild): Promise<string> {
-  const { projectDir, inputs, outDir, env } = build;
-  await ensureCurrent({ dir: outDir, key: env, inputs }, () =>
-    runCommand({
+  const { projectDir, inputs, outDir, env, finish } = build;
+  await ensureCurrent({ dir: outDir, key: env, inputs }, async () => {
+    await runCommand({
       command: join(projectRoot, 'node_modules', '.bin', 'expo'),
       // Metro's cache keeps the settings of an earlier build even when app.config.js reads
       // others, so every build starts from a clear cache.
       args: ['export', '--platform', 'web', '--output-dir', outDir, '--clear'],
       cwd: projectDir,
       env: { ...exportFlags, ...env, EXPO_OFFLINE: '1', CI: '1' },
-    }),
-  );
+    });
+    if (finish)
+      await runCommand({ command: process.execPath, args: [finish, outDir], cwd: projectDir, env });
+  });
   return outDir;
 }
 
@@ -48,11 +52,14 @@ export function appBuild(outDir: string, env: Record<string, string>): WebBuild 
     'app.config.js',
     'app.json',
     'index.ts',
+    // The icon fonts' and the web export's own build steps.
+    'scripts',
     'babel.config.js',
     'metro.config.js',
     'tsconfig.json',
     'package.json',
     'package-lock.json',
   ].map((name) => join(projectRoot, name));
-  return { projectDir: projectRoot, inputs, outDir, env };
+  const finish = join(projectRoot, 'scripts', 'webExport.cjs');
+  return { projectDir: projectRoot, inputs, outDir, env, finish };
 }
