@@ -2,6 +2,7 @@
 const { defineConfig } = require('eslint/config');
 const expoConfig = require('eslint-config-expo/flat');
 const prettier = require('eslint-config-prettier');
+const simpleImportSort = require('eslint-plugin-simple-import-sort');
 
 // A module of another folder is named from the root, so that a move does not break its imports.
 const acrossFolders = { group: ['../*'], message: 'Import across folders with "@/".' };
@@ -14,6 +15,15 @@ module.exports = defineConfig([
   },
   {
     rules: { 'react-hooks/exhaustive-deps': 'error' },
+  },
+  {
+    // One order of imports everywhere, which `eslint --fix` writes.
+    plugins: { 'simple-import-sort': simpleImportSort },
+    rules: {
+      'simple-import-sort/imports': 'error',
+      'simple-import-sort/exports': 'error',
+      'import/order': 'off',
+    },
   },
   {
     files: ['**/*.ts', '**/*.tsx'],
@@ -46,7 +56,6 @@ module.exports = defineConfig([
     },
   },
 ]);
-
 
 function layerZones() {
   const layers = [

@@ -9,8 +9,8 @@ import type { Page } from 'playwright-core';
 
 import { launchChromium, phoneContext } from '../e2e/chromium';
 import { ensureChartTemplate, templateFiles } from '../scripts/chartTemplate.cjs';
-import { drawMessage } from '../src/components/charts/chartChannel';
 import { optionHandler } from '../src/components/charts/barLineOption';
+import { drawMessage } from '../src/components/charts/chartChannel';
 import { percentile } from './stats';
 
 const redraws = 60;

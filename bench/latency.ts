@@ -4,8 +4,8 @@
 import {
   Agent,
   createServer,
-  request as forward,
   type IncomingHttpHeaders,
+  request as forward,
   type Server,
 } from 'node:http';
 

@@ -5,13 +5,13 @@
 // every request to the stand-in servers.
 import { join } from 'node:path';
 
+import { type Stack, startStack } from '../e2e/stack';
 import { standInUrls } from '../e2e/standIn';
-import { startStack, type Stack } from '../e2e/stack';
 import { ensureWebBuild, type WebBuild } from '../e2e/webBuild';
 import { startWebServer, type WebServer } from '../e2e/webServer';
-import { startDelayingProxy, type DelayingProxy } from './latency';
+import { type DelayingProxy, startDelayingProxy } from './latency';
+import { mainBundleGzipBytes, type StartTimes, startTimes } from './startup';
 import { median } from './stats';
-import { mainBundleGzipBytes, startTimes, type StartTimes } from './startup';
 
 const targets = { repeatStart: 1.5, bundle: 2 };
 const artifactsDir = join(__dirname, 'dist');

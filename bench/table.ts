@@ -9,7 +9,7 @@ import type { Page } from 'playwright-core';
 import { launchChromium, phoneContext } from '../e2e/chromium';
 import { startWebServer } from '../e2e/webServer';
 import { median, percentile } from './stats';
-import { pressedHeaders, ROW_COUNT, type BenchRow, type PressedField } from './table/probe';
+import { type BenchRow, type PressedField, pressedHeaders, ROW_COUNT } from './table/probe';
 
 const warmUpPresses = 4;
 const measuredPresses = 30;

@@ -2,10 +2,10 @@ import { after, before, type TestContext } from 'node:test';
 
 import type { Page } from 'playwright-core';
 
-import { fetchAuditRecords, waitForAuditRecords, type AuditRecord } from './audit';
+import { type AuditRecord, fetchAuditRecords, waitForAuditRecords } from './audit';
 import { phoneContext } from './chromium';
 import { e2eStack } from './e2eStack';
-import { startStack, type Stack } from './stack';
+import { type Stack, startStack } from './stack';
 
 /** A page of its own browser context, with the uncaught errors the app threw in it. */
 export type AppPage = { page: Page; pageErrors: Error[] };

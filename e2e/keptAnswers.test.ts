@@ -4,7 +4,7 @@ import { describe, test } from 'node:test';
 import type { Page } from 'playwright-core';
 
 import { clearFaults, injectFault } from './faults';
-import { setUpHarness, type Harness } from './harness';
+import { type Harness, setUpHarness } from './harness';
 import { smsDemoCode } from './stack';
 
 const harness = setUpHarness();

@@ -4,7 +4,7 @@ import { describe, test } from 'node:test';
 import type { Page, Request, Response } from 'playwright-core';
 
 import { clearFaults, CLIENT_TIME_LIMIT_MS, consoleLines, injectFault } from './faults';
-import { setUpHarness, type Harness } from './harness';
+import { type Harness, setUpHarness } from './harness';
 
 const harness = setUpHarness();
 

@@ -11,10 +11,10 @@ import { launchChromium } from './chromium';
 import {
   copyMarket,
   ensureMarketTemplate,
-  standInUrls,
-  startStandInServers,
   type StandInPorts,
   type StandInUrls,
+  standInUrls,
+  startStandInServers,
 } from './standIn';
 import { appBuild, ensureWebBuild } from './webBuild';
 import { startWebServer } from './webServer';

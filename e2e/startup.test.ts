@@ -4,7 +4,7 @@ import { describe, test } from 'node:test';
 import type { Page, Request } from 'playwright-core';
 
 import { injectFault } from './faults';
-import { setUpHarness, type Harness } from './harness';
+import { type Harness, setUpHarness } from './harness';
 
 const harness = setUpHarness();
 

@@ -8,7 +8,7 @@ import { describe, test, type TestContext } from 'node:test';
 import type { BrowserContext, Page } from 'playwright-core';
 
 import { phoneContext } from './chromium';
-import { setUpHarness, type Harness } from './harness';
+import { type Harness, setUpHarness } from './harness';
 import { smsDemoCode } from './stack';
 import { stampName } from './stamp';
 import { startWebServer } from './webServer';

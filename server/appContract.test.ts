@@ -29,10 +29,10 @@ import {
   decode,
   get,
   post,
-  setRequestIdentity,
-  statisticsPaths,
   type QueryParameterSet,
+  setRequestIdentity,
   type StatisticsPath,
+  statisticsPaths,
 } from '../src/net/statistics';
 import {
   addCompetitor,
@@ -42,9 +42,9 @@ import {
   fetchCompetitorList,
   searchBrands,
   sendSmsCode,
+  type Session,
   userPaths,
   verifySmsCode,
-  type Session,
 } from '../src/net/user';
 import { DEMO_CODE } from './account/testSupport';
 import { standInsForTests } from './dataApi/testSupport';

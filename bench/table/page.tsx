@@ -2,9 +2,10 @@
 // that times a header press until the new first row has been painted.
 import { AppRegistry } from 'react-native';
 
-import { benchRows, BRAND_CELL } from './probe';
 import { DataTable, type TableColumn } from '@/components/charts/DataTable';
 import { Status } from '@/components/charts/status';
+
+import { benchRows, BRAND_CELL } from './probe';
 
 const columns: TableColumn[] = [
   { name: '排名', dataIndex: 'rank', type: 'prominent', sort: { default: 'up' } },

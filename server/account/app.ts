@@ -14,8 +14,8 @@ import {
 } from '../core/tokens';
 import { DOWNLOAD_PAGE_PATH } from '../user/pages';
 import { actingUserHook, refuse, refuseBearer, refuseCode } from './auth';
-import { type CodeDelivery, logDelivery, openSmsCodeStore } from './smsCodes';
 import { mobileSchema, smsCodeSchema } from './schemas';
+import { type CodeDelivery, logDelivery, openSmsCodeStore } from './smsCodes';
 import { openUserStore } from './users';
 import { isNewer } from './versions';
 

@@ -1,6 +1,6 @@
 import { createHash } from 'node:crypto';
 
-import { notFound, ok, STATS_OK, type Envelope } from '../core/envelope';
+import { type Envelope, notFound, ok, STATS_OK } from '../core/envelope';
 import { LruCache } from '../market/lru';
 
 /** A lookup that failed for a reason the client should read. */

@@ -4,7 +4,7 @@ import { after, before, describe, it } from 'node:test';
 import type { FastifyInstance } from 'fastify';
 
 import { STATS_PATHS } from './statsRoutes';
-import { CONDITIONS, dataApiForTests, get, paramSet, post, type Conditions } from './testSupport';
+import { CONDITIONS, type Conditions, dataApiForTests, get, paramSet, post } from './testSupport';
 
 type Row = Record<string, unknown>;
 const MISSING = -99999;

@@ -1,9 +1,11 @@
 import type { FastifyInstance } from 'fastify';
 
-import type { PeriodType } from '../market/calendar';
-import { answer, Unknown } from './answer';
 import { UUMS_OK } from '../core/envelope';
 import { groupBy } from '../core/groupBy';
+import type { PeriodType } from '../market/calendar';
+import { HOT_BRANDS } from '../market/catalogue';
+import type { Brand, MarketStore, Region } from '../market/store';
+import { answer, Unknown } from './answer';
 import { resolveCategory, resolvePeriod } from './query';
 import {
   brandSearchQuery,
@@ -14,8 +16,6 @@ import {
   userQuery,
 } from './schemas';
 import type { Market } from './views/common';
-import { HOT_BRANDS } from '../market/catalogue';
-import type { Brand, MarketStore, Region } from '../market/store';
 
 const BRAND_SEARCH_LIMIT = 50;
 

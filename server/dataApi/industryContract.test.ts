@@ -5,12 +5,12 @@ import type { FastifyInstance } from 'fastify';
 
 import { STATS_PATHS } from './statsRoutes';
 import {
+  CONDITIONS,
+  type Conditions,
   conditions,
   dataApiForTests,
   paramSet,
   post,
-  CONDITIONS,
-  type Conditions,
 } from './testSupport';
 
 type Row = Record<string, unknown>;

@@ -1,12 +1,12 @@
 import type { FastifyInstance } from 'fastify';
 
-import { measureFields } from '../market/fields';
 import type { PeriodType } from '../market/calendar';
+import { measureFields } from '../market/fields';
 import { answer, type AnswerCache } from './answer';
 import { resolveCategory, resolvePeriod } from './query';
 import { hotBrandBody, modelInfoBody, modelSearchBody, summaryQuery } from './schemas';
 import { hotBrands } from './views/brands';
-import { totalAt, type Market } from './views/common';
+import { type Market, totalAt } from './views/common';
 import { modelInfo, searchModels } from './views/models';
 
 /** The statistics paths that do not take a whole query parameter set. */

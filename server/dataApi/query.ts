@@ -2,10 +2,10 @@ import { isYearly, type PeriodType } from '../market/calendar';
 import type { Aov, Bor } from '../market/fields';
 import {
   MARKET_LEVELS,
+  type MarketLevel,
   MUNICIPALITIES,
   NATION,
   OFFLINE_CHANNELS,
-  type MarketLevel,
 } from '../market/regions';
 import type { Scope, Segment } from '../market/scope';
 import type { Category, MarketStore, Period, Region } from '../market/store';

@@ -1,8 +1,8 @@
 import type { FastifyInstance } from 'fastify';
 
 import { AnswerCache } from './answer';
+import { type MarketQuery, resolveQuery, type StatsBody } from './query';
 import { statsBody, type StatsField } from './schemas';
-import { resolveQuery, type MarketQuery, type StatsBody } from './query';
 import { brandViews } from './views/brands';
 import type { Market } from './views/common';
 import { industryHeadlines, industryLists } from './views/industry';

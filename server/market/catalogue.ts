@@ -2,7 +2,7 @@
 // price bands and seasons; the makers and each category's brands come from brands.json.
 
 import brandTable from './brands.json';
-import { readBrandTable, type Maker } from './brandTable';
+import { type Maker, readBrandTable } from './brandTable';
 
 export interface TypeSeed {
   name: string;

@@ -3,25 +3,25 @@ import { buildCalendar, type PeriodSeed } from './calendar';
 import {
   BRANDS,
   CATEGORIES,
+  type CategorySeed,
   GROUPS,
   PRICE_TIERS,
   priceBandLabels,
   priceBandOf,
-  type CategorySeed,
 } from './catalogue';
-import { DATA_START, MarketDays, periodSales, type BrandDays, type BrandSeed } from './motion';
+import { type BrandDays, type BrandSeed, DATA_START, MarketDays, periodSales } from './motion';
 import { jitter, keyedNoise, seededRandom } from './random';
 import {
   LEVEL_PRICE,
   LEVEL_WEIGHT,
+  type LineType,
+  type MarketLevel,
   NATION,
   OFFLINE_CHANNELS,
   ONLINE_ALL,
   ONLINE_KINDS,
   PLATFORMS,
   PROVINCES,
-  type LineType,
-  type MarketLevel,
 } from './regions';
 import { createMarketTables, dropMarketTables, type StoredFigure } from './schema';
 

@@ -1,5 +1,5 @@
-import { SEASONS, type CategorySeed } from './catalogue';
-import { festivalDays, type FestivalDay } from './festivals';
+import { type CategorySeed, SEASONS } from './catalogue';
+import { type FestivalDay, festivalDays } from './festivals';
 import { jitter, keyedNoise, smoothNoise } from './random';
 import type { LineType } from './regions';
 

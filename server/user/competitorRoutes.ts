@@ -1,8 +1,8 @@
 import type { FastifyInstance, preHandlerAsyncHookHandler } from 'fastify';
 
 import type { Db } from '../core/db';
-import { type AddOutcome, openCompetitorStore } from './competitors';
 import { failure, ok, success, UUMS_OK } from '../core/envelope';
+import { type AddOutcome, openCompetitorStore } from './competitors';
 import { productIdSchema, type UserIdField, userIdSchema } from './schemas';
 
 const nameSchema = { type: 'string', minLength: 1, maxLength: 64 } as const;

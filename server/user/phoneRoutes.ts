@@ -4,8 +4,8 @@ import { refuse, refuseBearer, refuseCode } from '../account/auth';
 import { mobileSchema, smsCodeSchema } from '../account/schemas';
 import type { SmsCodeStore } from '../account/smsCodes';
 import type { UserStore } from '../account/users';
-import type { Clock } from '../core/tokens';
 import { failure, success } from '../core/envelope';
+import type { Clock } from '../core/tokens';
 import { productIdSchema, type UserIdField, userIdSchema, userIdTextSchema } from './schemas';
 
 const typedText = { type: 'string', maxLength: 64 } as const;

@@ -5,10 +5,10 @@ import { Pressable, Text } from 'react-native';
 
 import type { StackParamLists } from './params';
 import {
-  useSceneNavigation,
-  useSceneParams,
   type ModalNavigation,
   type SceneNavigation,
+  useSceneNavigation,
+  useSceneParams,
 } from './useScene';
 
 const Stack = createNativeStackNavigator<StackParamLists['market']>();

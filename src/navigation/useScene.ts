@@ -1,9 +1,9 @@
 import {
-  useNavigation,
-  useRoute,
   type CompositeNavigationProp,
   type ParamListBase,
   type RouteProp,
+  useNavigation,
+  useRoute,
 } from '@react-navigation/native';
 import type { NativeStackNavigationProp } from '@react-navigation/native-stack';
 

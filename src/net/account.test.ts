@@ -1,5 +1,6 @@
-import { fetchAccountInfo, newerVersion, requestAccessToken, requestSignInCode } from './account';
 import { fakeFetch, type SeenRequest } from '@/testing/fakeNetwork';
+
+import { fetchAccountInfo, newerVersion, requestAccessToken, requestSignInCode } from './account';
 
 jest.mock('@/base/settings', () => ({
   settings: { accountServer: 'http://account.test/', smsLoginClient: 'app:秘密' },

@@ -3,7 +3,7 @@
 import { isRecord, type Json } from '@/base/json';
 import { settings } from '@/base/settings';
 
-import { id, text, type Decoder } from './decoder';
+import { type Decoder, id, text } from './decoder';
 import { joinUrl, request, withQuery } from './http';
 
 /** Account details as the account server sends them. */

@@ -1,5 +1,6 @@
-import { fetchCatalogue, fetchLatestPeriod, fetchPeriods, fetchSelectors } from './conditions';
 import { fakeFetch, type SeenRequest } from '@/testing/fakeNetwork';
+
+import { fetchCatalogue, fetchLatestPeriod, fetchPeriods, fetchSelectors } from './conditions';
 
 jest.mock('@/base/settings', () => ({ settings: { dataApiBase: 'http://api.test' } }));
 

@@ -2,7 +2,7 @@
 // of a category, and the periods to choose from.
 import { isRecord } from '@/base/json';
 
-import { id, listOf, text, type Decoder } from './decoder';
+import { type Decoder, id, listOf, text } from './decoder';
 import { envelopeOf } from './envelope';
 import { HttpError, request, withQuery } from './http';
 import { PRODUCT_ID } from './product';

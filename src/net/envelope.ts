@@ -1,6 +1,6 @@
 import { isRecord, type Json } from '@/base/json';
 
-import { number, text, type Decoder } from './decoder';
+import { type Decoder, number, text } from './decoder';
 
 /** Statistics answers carry 200 in `code` when they hold figures. */
 export const STATISTICS_OK = 200;

@@ -1,4 +1,5 @@
-import { fakeFetch, NETWORK_DOWN, type FakeNetwork, type SeenRequest } from '@/testing/fakeNetwork';
+import { fakeFetch, type FakeNetwork, NETWORK_DOWN, type SeenRequest } from '@/testing/fakeNetwork';
+
 import { HttpError, request, resolveUrl, withQuery } from './http';
 
 jest.mock('@/base/settings', () => ({

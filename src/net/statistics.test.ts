@@ -1,13 +1,14 @@
 import { fakeFetch, NETWORK_DOWN, type SeenRequest } from '@/testing/fakeNetwork';
+
 import { keptAnswers } from './keptAnswers';
 import {
+  type AnswerSource,
   decode,
   keptStatistics,
   NotKeptError,
   post,
   setRequestIdentity,
   statisticsPaths,
-  type AnswerSource,
 } from './statistics';
 
 jest.mock('@/base/settings', () => ({ settings: { dataApiBase: 'http://api.test' } }));

@@ -1,9 +1,9 @@
 import { isRecord, type Json } from '@/base/json';
 
 import type { Decoder } from './decoder';
-import { envelopeOf, STATISTICS_OK, type Envelope } from './envelope';
+import { type Envelope, envelopeOf, STATISTICS_OK } from './envelope';
 import { HttpError, isNetworkFailure, request, withQuery } from './http';
-import { keptAnswers, type KeptAnswer, type KeptKey } from './keptAnswers';
+import { type KeptAnswer, keptAnswers, type KeptKey } from './keptAnswers';
 import { sharedTrip } from './sharedTrips';
 
 export type { Decoder };

@@ -1,6 +1,6 @@
 import { eventBus } from '@/base/eventBus';
+import { fakeFetch, type FakeReply, NETWORK_DOWN, type SeenRequest } from '@/testing/fakeNetwork';
 
-import { fakeFetch, NETWORK_DOWN, type FakeReply, type SeenRequest } from '@/testing/fakeNetwork';
 import {
   addCompetitor,
   changeTelephone,

@@ -4,7 +4,7 @@
 import { eventBus } from '@/base/eventBus';
 import { isRecord, type Json } from '@/base/json';
 
-import { everyOf, id, listOf, text, type Decoder } from './decoder';
+import { type Decoder, everyOf, id, listOf, text } from './decoder';
 import { ACCOUNT_OK, envelopeOf } from './envelope';
 import { HttpError, request, withQuery } from './http';
 import { PRODUCT_ID } from './product';

@@ -1,8 +1,8 @@
-import { useMemo, type ReactNode } from 'react';
+import { type ReactNode, useMemo } from 'react';
 import { ScrollView, StyleSheet } from 'react-native';
 
-import { ShownFiguresContext, type ShownFigures } from '@/components/charts/shownFigures';
-import { QueryNoticeLine, type QueryNotice } from '@/components/FailureLine';
+import { type ShownFigures, ShownFiguresContext } from '@/components/charts/shownFigures';
+import { type QueryNotice, QueryNoticeLine } from '@/components/FailureLine';
 import { Palette } from '@/components/palette';
 import { SceneBoundary } from '@/components/SceneBoundary';
 import type { QueryParameterSet } from '@/net/statistics';

@@ -4,14 +4,14 @@ import { eventBus } from '@/base/eventBus';
 import { Status } from '@/components/charts/status';
 import { HttpError } from '@/net/http';
 import { keptAnswers } from '@/net/keptAnswers';
-import { decode, statisticsPaths } from '@/net/statistics';
 import { REUSE_MS } from '@/net/sharedTrips';
-import { failure, fakeStatistics } from '@/testing/statisticsFake';
+import { decode, statisticsPaths } from '@/net/statistics';
 import { ANONYMOUS_USER } from '@/store/app';
 import { useStore } from '@/store/store';
-import { vantageQueryEffects, type ConditionsLoad } from '@/store/vantageQuery';
+import { type ConditionsLoad, vantageQueryEffects } from '@/store/vantageQuery';
+import { failure, fakeStatistics } from '@/testing/statisticsFake';
 
-import { useAnalyticsQuery, type Load } from './useAnalyticsQuery';
+import { type Load, useAnalyticsQuery } from './useAnalyticsQuery';
 
 /** A load whose answers the test releases one by one, in any order. */
 function controlledLoad() {

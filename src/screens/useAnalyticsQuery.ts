@@ -6,14 +6,14 @@ import { Status, type StatusValue } from '@/components/charts/status';
 import type { QueryNotice } from '@/components/FailureLine';
 import { isNetworkFailure } from '@/net/http';
 import {
+  type AnswerSource,
   keptStatistics,
   NotKeptError,
-  type AnswerSource,
   type QueryParameterSet,
   type Statistics,
 } from '@/net/statistics';
 import { useStore } from '@/store/store';
-import { vantageQueryEffects, type ConditionsLoad } from '@/store/vantageQuery';
+import { type ConditionsLoad, vantageQueryEffects } from '@/store/vantageQuery';
 
 /** Applies an update to the screen's data, if the load it belongs to is still the latest. */
 export type Apply<S> = (update: (previous: S) => S) => void;

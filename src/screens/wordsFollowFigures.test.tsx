@@ -5,9 +5,9 @@ import type { ComponentType } from 'react';
 
 import { eventBus } from '@/base/eventBus';
 import { statisticsPaths } from '@/net/statistics';
-import { failure, fakeStatistics } from '@/testing/statisticsFake';
 import { useStore } from '@/store/store';
 import type { VantageQueryState } from '@/store/vantageQuery';
+import { failure, fakeStatistics } from '@/testing/statisticsFake';
 
 import { BrandHomeScreen } from './brand/home/BrandHomeScreen';
 import { detailScreens } from './industry/detail/IndustryDetailScreen';

@@ -3,7 +3,7 @@ import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import { openUrl } from '@/platform/opener';
 
 import { RootView } from './RootView';
-import { useStartup, type Startup } from './useStartup';
+import { type Startup, useStartup } from './useStartup';
 import type { VersionInfo } from './versionCheck';
 
 jest.mock('./navigation/NavigationMap', () => {

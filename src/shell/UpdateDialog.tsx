@@ -1,9 +1,9 @@
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
+import { Palette } from '@/components/palette';
 import { openUrl } from '@/platform/opener';
 
 import type { VersionInfo } from './versionCheck';
-import { Palette } from '@/components/palette';
 
 /** Lies over everything and takes every touch; its one button opens the new version's address. */
 export function UpdateDialog({ info }: { info: VersionInfo }) {

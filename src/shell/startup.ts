@@ -1,13 +1,12 @@
-import { appEffects } from '@/store/app';
-import { auditEffects } from '@/store/audit';
+import { guid } from '@/base/helpers';
+import { logger } from '@/base/logger';
+import { settings } from '@/base/settings';
 import { getUniqueId } from '@/platform/device';
 import { getItem, setItem } from '@/platform/keyValue';
 import { push } from '@/platform/push';
 import { wechat } from '@/platform/wechat';
-
-import { guid } from '@/base/helpers';
-import { logger } from '@/base/logger';
-import { settings } from '@/base/settings';
+import { appEffects } from '@/store/app';
+import { auditEffects } from '@/store/audit';
 
 export const DEVICE_ID_KEY = '@vantageGid';
 

@@ -1,12 +1,12 @@
-import { useEffect, useRef, useState, type RefObject } from 'react';
+import { type RefObject, useEffect, useRef, useState } from 'react';
 
+import { logger } from '@/base/logger';
 import { hideSplash } from '@/platform/splash';
 import type { AppState } from '@/store/app';
 import { auditEffects } from '@/store/audit';
 import { restored, useStore } from '@/store/store';
 import { vantageQueryEffects } from '@/store/vantageQuery';
 
-import { logger } from '@/base/logger';
 import { runStartup } from './startup';
 import { checkUpdate, type VersionInfo } from './versionCheck';
 

@@ -1,6 +1,6 @@
-import { fakeFetch } from '@/testing/fakeNetwork';
 import { initialAppState } from '@/store/app';
 import { useStore } from '@/store/store';
+import { fakeFetch } from '@/testing/fakeNetwork';
 
 import { checkUpdate } from './versionCheck';
 

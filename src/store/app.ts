@@ -4,7 +4,7 @@ import { forgetTrips } from '@/net/sharedTrips';
 import { ANONYMOUS_USER, appReducers, type UserPayload } from './appState';
 import { applyReducer, useStore } from './store';
 
-export { ANONYMOUS_USER, initialAppState, type AppState, type TokenClaims } from './appState';
+export { ANONYMOUS_USER, type AppState, initialAppState, type TokenClaims } from './appState';
 
 // One account's figures are never shown to another: the kept answers and the answers shared
 // between identical requests go whenever the user changes.

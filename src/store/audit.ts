@@ -3,7 +3,7 @@ import { logger } from '@/base/logger';
 import { savePage, saveTerminal } from '@/net/audit';
 import { getModelName, getUniqueId, platformName } from '@/platform/device';
 
-import { auditReducers, pageOf, type BackSteps } from './auditState';
+import { auditReducers, type BackSteps, pageOf } from './auditState';
 import { applyReducer, useStore } from './store';
 
 export type { BackSteps, RouteAction } from './auditState';

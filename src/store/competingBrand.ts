@@ -1,10 +1,10 @@
 import type { ServerCompetitorList } from '@/net/user';
 
 import {
+  type CompetingBrandChange,
   competingBrandReducers,
   competitorMapOf,
   competitorsOf,
-  type CompetingBrandChange,
 } from './competingBrandState';
 import { applyReducer, useStore } from './store';
 

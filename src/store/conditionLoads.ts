@@ -3,18 +3,18 @@
 // the first of what it loaded.
 import type { Option } from '@/base/option';
 import {
+  type Asker,
   fetchCatalogue,
   fetchLatestPeriod,
   fetchPeriods,
   fetchSelectors,
-  type Asker,
 } from '@/net/conditions';
 
 import { applyReducer, useStore } from './store';
 import {
+  type KeptConditions,
   queryPeriodType,
   vantageQueryReducers as reducers,
-  type KeptConditions,
   type VantageQueryState,
 } from './vantageQueryState';
 

@@ -1,5 +1,5 @@
 import type { Json } from '@/base/json';
-import { brandRecord, type BrandRecord } from '@/net/user';
+import { type BrandRecord, brandRecord } from '@/net/user';
 
 import { decodeFields } from './storedFields';
 

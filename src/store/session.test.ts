@@ -1,6 +1,6 @@
-import { fakeFetch, type SeenRequest } from '@/testing/fakeNetwork';
 import { keptAnswers } from '@/net/keptAnswers';
 import { sharedTrip } from '@/net/sharedTrips';
+import { fakeFetch, type SeenRequest } from '@/testing/fakeNetwork';
 
 import { appEffects, initialAppState } from './app';
 import { auditEffects } from './audit';

@@ -1,6 +1,6 @@
 import { eventBus } from '@/base/eventBus';
-import { fakeDataApi, held, NETWORK_DOWN, type FakeRoute } from '@/testing/fakeNetwork';
 import { keptAnswers } from '@/net/keptAnswers';
+import { fakeDataApi, type FakeRoute, held, NETWORK_DOWN } from '@/testing/fakeNetwork';
 
 import { initialAppState } from './app';
 import { competingBrandEffects } from './competingBrand';

@@ -21,12 +21,12 @@ import {
   type VantageQueryState,
 } from './vantageQueryState';
 
-export type { Region } from '@/net/conditions';
 export {
-  initialVantageQueryState,
   type ConditionsLoad,
+  initialVantageQueryState,
   type VantageQueryState,
 } from './vantageQueryState';
+export type { Region } from '@/net/conditions';
 
 // The conditions are kept beside the answers, and cleared with them.
 const KEPT_CONDITIONS_KEY = 'conditions';

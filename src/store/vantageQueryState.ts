@@ -1,7 +1,7 @@
 import { isRecord, type Json } from '@/base/json';
 import type { Option } from '@/base/option';
 import type { Region } from '@/net/conditions';
-import { everyOf, flag, recordOf, text, type Decoder } from '@/net/decoder';
+import { type Decoder, everyOf, flag, recordOf, text } from '@/net/decoder';
 
 import { decodeFields, type FieldDecoders } from './storedFields';
 

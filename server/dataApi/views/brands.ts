@@ -1,5 +1,7 @@
 import {
+  type Aov,
   avgPrice,
+  type Compared,
   COMPARISONS,
   difference,
   mapCompared,
@@ -10,17 +12,15 @@ import {
   pick,
   rankingFields,
   rankings,
-  shareFields,
-  type Aov,
-  type Compared,
   type Row,
+  shareFields,
 } from '../../market/fields';
 import { MUNICIPALITIES } from '../../market/regions';
-import { totalOf, type Scope } from '../../market/scope';
+import { type Scope, totalOf } from '../../market/scope';
 import type { Brand, Category, Figures, Measure, Period } from '../../market/store';
-import { resolveLevel, resolveSegment, type MarketQuery, type StatsBody } from '../query';
-import { areaParts, channelParts, levelParts, segmentParts, type Part } from './breakdowns';
-import { brandsAt, comparedAt, countBySign, totalAt, trend, type Market } from './common';
+import { type MarketQuery, resolveLevel, resolveSegment, type StatsBody } from '../query';
+import { areaParts, channelParts, levelParts, type Part, segmentParts } from './breakdowns';
+import { brandsAt, comparedAt, countBySign, type Market, totalAt, trend } from './common';
 
 // The brand paths look at the market from the main brand (`brand`) and its competitors (the
 // rest of `brandList`). A name the market does not know, such as "--" before the user has chosen

@@ -1,5 +1,5 @@
-import { mapCompared, MISSING, type Compared, type Row } from '../../market/fields';
-import { totalOf, type Scope, type ScopedFigures } from '../../market/scope';
+import { type Compared, mapCompared, MISSING, type Row } from '../../market/fields';
+import { type Scope, type ScopedFigures, totalOf } from '../../market/scope';
 import type { Figures, MarketStore, Measure, Period } from '../../market/store';
 import { Unknown } from '../answer';
 import type { MarketQuery } from '../query';

@@ -3,12 +3,12 @@ import {
   pick,
   rankingFields,
   rankings,
-  shareFields,
   type Row,
+  shareFields,
 } from '../../market/fields';
 import type { MarketQuery } from '../query';
-import { areaParts, channelParts, levelParts, segmentParts, type Part } from './breakdowns';
-import { brandsAt, countBySign, totalAt, trend, type Market } from './common';
+import { areaParts, channelParts, levelParts, type Part, segmentParts } from './breakdowns';
+import { brandsAt, countBySign, type Market, totalAt, trend } from './common';
 import { topModels } from './models';
 
 /** One row per part: its figures and its share of the whole scope. */

@@ -1,4 +1,6 @@
 import {
+  type Aov,
+  type Compared,
   COMPARISONS,
   difference,
   mapCompared,
@@ -9,18 +11,16 @@ import {
   rankingFields,
   rankings,
   rankOf,
+  type Row,
   shareFields,
   shareOf,
-  type Aov,
-  type Compared,
-  type Row,
 } from '../../market/fields';
 import type { Scope } from '../../market/scope';
 import type { Figures, MarketStore, Measure, Model, Period } from '../../market/store';
 import { Unknown } from '../answer';
 import type { MarketQuery } from '../query';
 import { areaParts, channelParts, type Part } from './breakdowns';
-import { comparedAt, totalAt, trend, type Market } from './common';
+import { comparedAt, type Market, totalAt, trend } from './common';
 
 const TOP = 50;
 const TOP_BRANDS = 5;

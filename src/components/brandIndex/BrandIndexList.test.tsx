@@ -1,8 +1,8 @@
 import { fireEvent, render, screen } from '@testing-library/react-native';
 import { ScrollView } from 'react-native';
 
-import { BrandIndexList } from './BrandIndexList';
 import { groupByInitial, type IndexedBrand } from './brandIndex';
+import { BrandIndexList } from './BrandIndexList';
 
 const brands: IndexedBrand[] = [
   ...['a1', 'a2', 'a3'].map((name) => ({ brandId: name, brandName: name, pinyin: name })),

@@ -1,24 +1,25 @@
 import { useRef, useState } from 'react';
 import {
+  type NativeScrollEvent,
+  type NativeSyntheticEvent,
   Platform,
   Pressable,
   ScrollView,
+  type StyleProp,
   StyleSheet,
   Text,
   View,
-  type NativeScrollEvent,
-  type NativeSyntheticEvent,
-  type StyleProp,
   type ViewStyle,
 } from 'react-native';
 
 import { Palette } from '@/components/palette';
+
 import {
+  type BrandGroup,
   groupAtOffset,
   groupOffset,
-  ROW_HEIGHT,
-  type BrandGroup,
   type IndexedBrand,
+  ROW_HEIGHT,
 } from './brandIndex';
 
 export type BrandIndexListProps<T extends IndexedBrand> = {

@@ -1,6 +1,6 @@
 import { useMemo } from 'react';
 
-import { optionHandler, type BarLineOption } from './barLineOption';
+import { type BarLineOption, optionHandler } from './barLineOption';
 import { ChartFrame, optionOrNothing } from './chartParts';
 import { barLineTable } from './seriesTable';
 import { Status, type StatusValue } from './status';

@@ -1,7 +1,8 @@
 import { render, screen } from '@testing-library/react-native';
 
-import { BrandCard, brandCardText, type BrandCardPart } from './BrandCard';
 import { Palette } from '@/components/palette';
+
+import { BrandCard, type BrandCardPart, brandCardText } from './BrandCard';
 
 describe('BrandCard text rule', () => {
   it.each<[string, BrandCardPart, string | null]>([

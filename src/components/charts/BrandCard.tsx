@@ -1,8 +1,9 @@
 import { StyleSheet, Text, View } from 'react-native';
 
-import { CardFrame, cardStyles } from './CardFrame';
 import { logger } from '@/base/logger';
 import { Palette } from '@/components/palette';
+
+import { CardFrame, cardStyles } from './CardFrame';
 
 /** One text of a brand card line. */
 export type BrandCardPart = {

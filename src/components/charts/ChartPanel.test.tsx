@@ -1,12 +1,12 @@
-import { fireEvent, render, screen, waitFor, within } from '@testing-library/react-native';
 import { read, utils } from '@e965/xlsx';
+import { fireEvent, render, screen, waitFor, within } from '@testing-library/react-native';
 
 import { BarLine } from './BarLine';
 import type { BarLineOption } from './barLineOption';
 import { ChartPanel } from './ChartPanel';
 import { DataTable } from './DataTable';
 import type { FileToDeliver } from './share/fileToDeliver';
-import { ShownFiguresContext, type ShownFigures } from './shownFigures';
+import { type ShownFigures, ShownFiguresContext } from './shownFigures';
 import { Status, type StatusValue } from './status';
 import type { TableColumn } from './tableSort';
 

@@ -1,11 +1,11 @@
-import { useCallback, useContext, useMemo, useState, type ReactNode } from 'react';
+import { type ReactNode, useCallback, useContext, useMemo, useState } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 
 import { logger } from '@/base/logger';
 import { showToast } from '@/components/toast/toast';
 
 import { CardActions } from './CardActions';
-import { CardContext, type CardContent, type CardLink, type CardMode } from './cardContent';
+import { type CardContent, CardContext, type CardLink, type CardMode } from './cardContent';
 import { ChartCard } from './ChartCard';
 import { ShownFiguresContext } from './shownFigures';
 

@@ -3,11 +3,11 @@ import { Platform, View } from 'react-native';
 import { WebView, type WebViewMessageEvent } from 'react-native-webview';
 
 import {
+  type ChartViewComponent,
+  type ChartViewProps,
   defaultChartHeight,
   templateFolder,
   templatePage,
-  type ChartViewComponent,
-  type ChartViewProps,
 } from './chartViewProps';
 import { useChartChannel } from './useChartChannel';
 

@@ -4,15 +4,15 @@
 import { act, createRef, type ReactNode } from 'react';
 
 import {
-  parseHostMessage,
   type ChartPress,
   type HostMessage,
   type ImageTexts,
+  parseHostMessage,
 } from './chartChannel';
 import type { ChartOption } from './chartOption';
 import { ChartView } from './ChartView.web';
 import type { ChartViewProps } from './chartViewProps';
-import { IMAGE_TIMEOUT_MS, type ChartImageSource } from './useChartChannel';
+import { type ChartImageSource, IMAGE_TIMEOUT_MS } from './useChartChannel';
 
 // A real DOM: the view's iframe gets a window of its own, and the test plays its page, talking
 // through window messages as the template does.

@@ -1,10 +1,10 @@
 import { useCallback, useEffect, useImperativeHandle, useRef } from 'react';
 
 import {
-  defaultChartHeight,
-  templatePage,
   type ChartViewComponent,
   type ChartViewProps,
+  defaultChartHeight,
+  templatePage,
 } from './chartViewProps';
 import { useChartChannel } from './useChartChannel';
 

@@ -1,10 +1,11 @@
 import { fireEvent, render, screen, within } from '@testing-library/react-native';
 
-import { DataTable, rowKeys, type DataTableProps, type TableColumn } from './DataTable';
+import { Palette } from '@/components/palette';
+
+import { DataTable, type DataTableProps, rowKeys, type TableColumn } from './DataTable';
 import { marketLevelExplain } from './explain';
 import { Status } from './status';
 import type { TableRecord } from './tableSort';
-import { Palette } from '@/components/palette';
 
 type Row = TableRecord & { brand: string; share: number | null; change: number | null };
 

@@ -1,21 +1,22 @@
-import { memo, useEffect, useMemo, useRef, type ReactNode } from 'react';
+import { memo, type ReactNode, useEffect, useMemo, useRef } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
-import { useCardContent, type CardContent, type ShownTable } from './cardContent';
+import { LoadingView } from '@/components/LoadingView';
+
+import { type CardContent, type ShownTable, useCardContent } from './cardContent';
+import { offscreenRow } from './offscreenRow';
 import { NO_DATA_TEXT, Status, type StatusValue } from './status';
 import { shownText, TableCell } from './TableCell';
 import {
   directionOf,
-  sortRecords,
   type SortDirection,
+  sortRecords,
   type TableColumn,
   type TableRecord,
   type TableSort,
 } from './tableSort';
 import { TipLine } from './TipLine';
-import { offscreenRow } from './offscreenRow';
 import { useTableSort } from './useTableSort';
-import { LoadingView } from '@/components/LoadingView';
 
 export type { SortDirection, TableColumn, TableRecord } from './tableSort';
 

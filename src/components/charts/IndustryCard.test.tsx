@@ -1,8 +1,9 @@
 import { fireEvent, render, screen } from '@testing-library/react-native';
 
-import { IndustryCard, type IndustryCardProps } from './IndustryCard';
 import { logger } from '@/base/logger';
 import { Palette } from '@/components/palette';
+
+import { IndustryCard, type IndustryCardProps } from './IndustryCard';
 
 describe('IndustryCard', () => {
   it.each<[string, IndustryCardProps['trend'], string, string, string | null]>([

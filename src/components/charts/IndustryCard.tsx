@@ -1,9 +1,10 @@
 import { StyleSheet, Text, View } from 'react-native';
 
-import { CardFrame, cardStyles } from './CardFrame';
-import { CardIcon, type CardIconName, type CardIconSetName } from './cardIcons';
 import { logger } from '@/base/logger';
 import { Palette } from '@/components/palette';
+
+import { CardFrame, cardStyles } from './CardFrame';
+import { CardIcon, type CardIconName, type CardIconSetName } from './cardIcons';
 
 export type IndustryCardProps = {
   /** Text of the title band. */

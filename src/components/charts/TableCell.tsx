@@ -1,7 +1,8 @@
 import { StyleSheet, Text, View } from 'react-native';
 
-import { readNumber, type TableColumn } from './tableSort';
 import { Palette } from '@/components/palette';
+
+import { readNumber, type TableColumn } from './tableSort';
 
 /** Text colour of every cell of a highlighted row. */
 export const PROTRUDING_TEXT_COLOR = '#f00';

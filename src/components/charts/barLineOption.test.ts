@@ -1,4 +1,4 @@
-import { optionHandler, type BarLineOption } from './barLineOption';
+import { type BarLineOption, optionHandler } from './barLineOption';
 
 type Row = { period_value: string; volume: number | null; volume_basis_ratio: number | null };
 

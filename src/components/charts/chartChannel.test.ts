@@ -1,4 +1,5 @@
 import {
+  type ChartPress,
   drawMessage,
   imageMessage,
   pageMessage,
@@ -6,7 +7,6 @@ import {
   parsePageMessage,
   resizeMessage,
   toScriptSafeJson,
-  type ChartPress,
 } from './chartChannel';
 import type { ChartOption } from './chartOption';
 

@@ -1,5 +1,6 @@
-import type { ChartOption } from './chartOption';
 import { isRecord } from '@/base/json';
+
+import type { ChartOption } from './chartOption';
 
 // The messages between a chart view and its template page. Both sides send JSON text and act
 // only on text that parses to one of these shapes; anything else is dropped.

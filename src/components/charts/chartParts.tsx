@@ -4,7 +4,7 @@ import { StyleSheet, Text, View } from 'react-native';
 import { logger } from '@/base/logger';
 import { LoadingView } from '@/components/LoadingView';
 
-import { CardContext, useCardContent, type CardContent } from './cardContent';
+import { type CardContent, CardContext, useCardContent } from './cardContent';
 import type { ImageTexts } from './chartChannel';
 import { ChartColors } from './chartColors';
 import type { ChartOption } from './chartOption';

@@ -3,12 +3,12 @@ import { useCallback, useEffect, useRef } from 'react';
 import { logger } from '@/base/logger';
 
 import {
+  type ChartPress,
   drawMessage,
   imageMessage,
+  type ImageTexts,
   parsePageMessage,
   resizeMessage,
-  type ChartPress,
-  type ImageTexts,
 } from './chartChannel';
 import type { ChartOption } from './chartOption';
 

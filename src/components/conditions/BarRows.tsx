@@ -2,10 +2,9 @@ import { Children, type ReactNode } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { logger } from '@/base/logger';
-import { vantageQueryEffects } from '@/store/vantageQuery';
-
 import { Ionicons } from '@/components/icons';
 import { Palette } from '@/components/palette';
+import { vantageQueryEffects } from '@/store/vantageQuery';
 
 export const RESTORE_DEFAULTS_TEXT = '恢复默认';
 

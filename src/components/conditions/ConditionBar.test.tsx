@@ -13,9 +13,9 @@ import {
   type Region,
   type VantageQueryState,
 } from '@/store/vantageQuery';
+import { fakeDataApi } from '@/testing/fakeNetwork';
 
 import { ConditionBar } from './ConditionBar';
-import { fakeDataApi } from '@/testing/fakeNetwork';
 
 const regions: Region[] = [{ 全国: ['全国'] }, { 云南: ['云南', '昆明'] }];
 const selectors = [

@@ -3,7 +3,7 @@ import { StyleSheet, View } from 'react-native';
 import { useShallow } from 'zustand/react/shallow';
 
 import { eventBus } from '@/base/eventBus';
-import { mainBrandEffects, type BrandRecord } from '@/store/mainBrand';
+import { type BrandRecord, mainBrandEffects } from '@/store/mainBrand';
 import { useStore } from '@/store/store';
 import { vantageQueryEffects } from '@/store/vantageQuery';
 

@@ -6,10 +6,10 @@ import { Text } from 'react-native';
 
 import { logger } from '@/base/logger';
 import type { ModalParams, SceneParams } from '@/navigation/params';
-import { initialMainBrandState, mainBrandEffects, type BrandRecord } from '@/store/mainBrand';
+import { type BrandRecord, initialMainBrandState, mainBrandEffects } from '@/store/mainBrand';
 import { useStore } from '@/store/store';
+import { type FakeAnswer, fakeDataApi, held } from '@/testing/fakeNetwork';
 
-import { fakeDataApi, held, type FakeAnswer } from '@/testing/fakeNetwork';
 import { MainBrandPicker, type PickerCategory } from './MainBrandPicker';
 
 const HOT_BRANDS = 'field-vantage/api/top/hot/brand';

@@ -1,14 +1,13 @@
 import { useEffect, useRef } from 'react';
-import { Pressable, StyleSheet, Text, View, type StyleProp, type ViewStyle } from 'react-native';
+import { Pressable, type StyleProp, StyleSheet, Text, View, type ViewStyle } from 'react-native';
 
 import { logger } from '@/base/logger';
+import { AntDesign } from '@/components/icons';
+import { Palette } from '@/components/palette';
 import { useSceneNavigation } from '@/navigation/useScene';
 import { decode, post, statisticsPaths } from '@/net/statistics';
 import type { BrandRecord } from '@/store/mainBrand';
 import { useStore } from '@/store/store';
-
-import { AntDesign } from '@/components/icons';
-import { Palette } from '@/components/palette';
 
 /** The category on view; the picker sends only its name. */
 export type PickerCategory = { categoryName: string | undefined; categoryId: string | undefined };

@@ -2,15 +2,16 @@ import { lazy, Suspense, useState } from 'react';
 import {
   Modal,
   Pressable,
+  type StyleProp,
   StyleSheet,
   Text,
   View,
-  type StyleProp,
   type ViewStyle,
 } from 'react-native';
 
 import { AntDesign } from '@/components/icons';
 import { Palette } from '@/components/palette';
+
 import { wheelsStyle } from './pickerLayout';
 import { choiceAt, indicesFor, moveWheel, type PickerData } from './pickerWheels';
 

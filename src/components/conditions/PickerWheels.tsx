@@ -2,7 +2,7 @@ import WheelPicker from '@quidone/react-native-wheel-picker';
 import { StyleSheet, View } from 'react-native';
 
 import { ITEM_HEIGHT, VISIBLE_ITEMS, wheelsStyle } from './pickerLayout';
-import { choiceAt, wheelsOf, type PickerData } from './pickerWheels';
+import { choiceAt, type PickerData, wheelsOf } from './pickerWheels';
 
 type WheelsProps = {
   data: PickerData;

@@ -2,8 +2,8 @@ import { act, fireEvent, render, screen, within } from '@testing-library/react-n
 import { StyleSheet } from 'react-native';
 
 import { logger } from '@/base/logger';
-
 import { held } from '@/testing/fakeNetwork';
+
 import { SearchList } from './SearchList';
 
 type Matches = readonly string[] | undefined;

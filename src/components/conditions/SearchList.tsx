@@ -2,16 +2,15 @@ import { useRef, useState } from 'react';
 import {
   Pressable,
   ScrollView,
+  type StyleProp,
   StyleSheet,
   Text,
   TextInput,
   View,
-  type StyleProp,
   type ViewStyle,
 } from 'react-native';
 
 import { logger } from '@/base/logger';
-
 import { Ionicons } from '@/components/icons';
 import { Palette } from '@/components/palette';
 

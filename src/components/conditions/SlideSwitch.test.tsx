@@ -1,6 +1,7 @@
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 
 import { Palette } from '@/components/palette';
+
 import { SlideSwitch } from './SlideSwitch';
 
 // Run the slide in JS, as on the web, where the test can watch it; a phone runs it natively.

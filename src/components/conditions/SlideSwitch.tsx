@@ -4,16 +4,16 @@ import {
   Easing,
   Platform,
   Pressable,
+  type StyleProp,
   StyleSheet,
   Text,
   View,
-  type StyleProp,
   type ViewStyle,
 } from 'react-native';
 
+import type { Option } from '@/base/option';
 import { AntDesign } from '@/components/icons';
 import { Palette } from '@/components/palette';
-import type { Option } from '@/base/option';
 
 export type SlideSwitchProps = {
   /** The first option, shown on the first face. */

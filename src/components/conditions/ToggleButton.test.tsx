@@ -1,6 +1,7 @@
 import { fireEvent, render, screen } from '@testing-library/react-native';
 
 import { Palette } from '@/components/palette';
+
 import { ToggleButton } from './ToggleButton';
 
 const on = { value: 'on', label: '年累计' };

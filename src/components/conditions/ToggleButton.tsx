@@ -1,7 +1,7 @@
-import { Pressable, StyleSheet, Text, type StyleProp, type ViewStyle } from 'react-native';
+import { Pressable, type StyleProp, StyleSheet, Text, type ViewStyle } from 'react-native';
 
-import { Palette } from '@/components/palette';
 import type { Option } from '@/base/option';
+import { Palette } from '@/components/palette';
 
 export type ToggleButtonProps = {
   /** The on state. */

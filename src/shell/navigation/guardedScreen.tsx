@@ -1,4 +1,4 @@
-import { Suspense, type ComponentType } from 'react';
+import { type ComponentType, Suspense } from 'react';
 
 import { LoadingView } from '@/components/LoadingView';
 import { SceneBoundary } from '@/components/SceneBoundary';

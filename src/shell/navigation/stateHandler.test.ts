@@ -1,5 +1,5 @@
-import { auditEffects } from '@/store/audit';
 import { setStatusBarStyle } from '@/platform/statusBar';
+import { auditEffects } from '@/store/audit';
 
 import { stateHandler } from './stateHandler';
 

@@ -1,5 +1,6 @@
 import type { ImageTexts } from '@/components/charts/chartChannel';
 import type { ShownFigures } from '@/components/charts/shownFigures';
+
 import { shareChart } from './cardShare';
 import type { FileToDeliver } from './fileToDeliver';
 

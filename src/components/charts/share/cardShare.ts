@@ -1,8 +1,8 @@
-import { keptText } from '@/components/FailureLine';
-
 import type { ShownTable } from '@/components/charts/cardContent';
 import type { ImageTexts } from '@/components/charts/chartChannel';
 import type { ShownFigures } from '@/components/charts/shownFigures';
+import { keptText } from '@/components/FailureLine';
+
 import { appName } from './appName';
 import { conditionsLine } from './conditionsLine';
 import { deliverFile } from './deliverFile';

@@ -1,6 +1,7 @@
-import { read, utils, type CellObject } from '@e965/xlsx';
+import { type CellObject, read, utils } from '@e965/xlsx';
 
 import type { TableColumn } from '@/components/charts/tableSort';
+
 import { fileName, sheetName } from './names';
 import { numberFormat, sheetRows } from './sheetModel';
 import { workbookBase64 } from './workbook';

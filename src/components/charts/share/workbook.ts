@@ -1,4 +1,4 @@
-import { utils, write, type CellObject } from '@e965/xlsx/dist/xlsx.mini.min';
+import { type CellObject, utils, write } from '@e965/xlsx/dist/xlsx.mini.min';
 
 import type { SheetCell } from './sheetModel';
 

@@ -12,13 +12,14 @@ import * as echarts from 'echarts/core';
 import { CanvasRenderer } from 'echarts/renderers';
 
 import {
-  pageMessage,
-  parseHostMessage,
   type ChartPress,
   type HostMessage,
   type ImageTexts,
   type PageMessage,
+  pageMessage,
+  parseHostMessage,
 } from '@/components/charts/chartChannel';
+
 import { chartImage, IMAGE_PIXEL_RATIO } from './chartImage';
 
 // Named through the namespace: the linter takes a bare `use` call for a React hook.

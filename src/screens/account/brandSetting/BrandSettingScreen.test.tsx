@@ -1,7 +1,7 @@
 import { fireEvent, render, screen } from '@testing-library/react-native';
 
 import { eventBus } from '@/base/eventBus';
-import { initialMainBrandState, type BrandRecord } from '@/store/mainBrand';
+import { type BrandRecord, initialMainBrandState } from '@/store/mainBrand';
 import { useStore } from '@/store/store';
 
 import { BrandSettingScreen } from './BrandSettingScreen';

@@ -1,5 +1,5 @@
 import { eventBus } from '@/base/eventBus';
-import { mainBrandEffects, type BrandRecord } from '@/store/mainBrand';
+import { type BrandRecord, mainBrandEffects } from '@/store/mainBrand';
 
 /** The brands offered before any search. */
 export const hotBrandTable: readonly BrandRecord[] = [

@@ -3,7 +3,6 @@ import { createNativeStackNavigator } from '@react-navigation/native-stack';
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 
 import { logger } from '@/base/logger';
-import { fakeDataApi, statusAnswer } from '@/testing/fakeNetwork';
 import { DialogHost } from '@/components/dialog/DialogHost';
 import { answerDialog, currentDialog } from '@/components/dialog/dialogs';
 import type { ModalParams, SceneParams } from '@/navigation/params';
@@ -11,6 +10,7 @@ import { SESSION_EXPIRED_TEXT, useSessionExpiry } from '@/screens/account/sessio
 import { initialAppState } from '@/store/app';
 import { useStore } from '@/store/store';
 import { initialVantageQueryState } from '@/store/vantageQuery';
+import { fakeDataApi, statusAnswer } from '@/testing/fakeNetwork';
 
 import { CompeteBrandScreen } from './CompeteBrandScreen';
 

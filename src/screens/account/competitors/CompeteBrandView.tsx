@@ -1,7 +1,7 @@
 import { ActivityIndicator, ScrollView, StyleSheet, Text, View } from 'react-native';
 
-import { BrandIndexList } from '@/components/brandIndex/BrandIndexList';
 import type { IndexedBrand } from '@/components/brandIndex/brandIndex';
+import { BrandIndexList } from '@/components/brandIndex/BrandIndexList';
 import { MainBrandPicker } from '@/components/conditions/MainBrandPicker';
 import { PickerButton, type PickerCallback } from '@/components/conditions/PickerButton';
 import { FailureLine } from '@/components/FailureLine';

@@ -1,22 +1,21 @@
 import { logger } from '@/base/logger';
 import {
-  groupByInitial,
   type BrandGroup,
+  groupByInitial,
   type IndexedBrand,
 } from '@/components/brandIndex/brandIndex';
 import { PRODUCT_ID } from '@/net/product';
 import { decode, post, statisticsPaths } from '@/net/statistics';
 import {
   addCompetitor as addOnServer,
+  type CompetitorScope,
   deleteCompetitors,
   fetchCategoryBrands,
-  type CompetitorScope,
   type Reply,
   type Session,
 } from '@/net/user';
-import { competingBrandEffects } from '@/store/competingBrand';
-
 import { failureOf, signedInSession } from '@/screens/account/userRequest';
+import { competingBrandEffects } from '@/store/competingBrand';
 
 /** A brand of the category with its standing on this screen. */
 export type BrandEntry = {

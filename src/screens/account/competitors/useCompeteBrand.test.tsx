@@ -1,10 +1,16 @@
 import { act, renderHook } from '@testing-library/react-native';
 
 import { logger } from '@/base/logger';
-import { fakeDataApi, held, NETWORK_DOWN, statusAnswer, type FakeRoute } from '@/testing/fakeNetwork';
 import { initialAppState } from '@/store/app';
 import { useStore } from '@/store/store';
 import { initialVantageQueryState } from '@/store/vantageQuery';
+import {
+  fakeDataApi,
+  type FakeRoute,
+  held,
+  NETWORK_DOWN,
+  statusAnswer,
+} from '@/testing/fakeNetwork';
 
 import { useCompeteBrand } from './useCompeteBrand';
 

@@ -2,16 +2,16 @@ import { useCallback, useEffect, useMemo, useState } from 'react';
 
 import { logger } from '@/base/logger';
 import type { IndexedBrand } from '@/components/brandIndex/brandIndex';
+import { failureOf } from '@/screens/account/userRequest';
 import { useStore } from '@/store/store';
 
 import {
   addCompetitor,
+  type CategoryLists,
   loadCategoryLists,
   markActive,
   removeCompetitor,
-  type CategoryLists,
 } from './competeBrand';
-import { failureOf } from '@/screens/account/userRequest';
 
 /** The category whose competitors are edited. */
 export type EditedCategory = { categoryName: string; categoryId: string | undefined };

@@ -5,8 +5,13 @@ import { settings } from '@/base/settings';
 import { DialogHost } from '@/components/dialog/DialogHost';
 import { answerDialog, currentDialog } from '@/components/dialog/dialogs';
 import { initialRootState, useStore } from '@/store/store';
+import {
+  type FakeAnswer,
+  fakeServers,
+  type SeenRequest,
+  unsignedToken,
+} from '@/testing/fakeServers';
 
-import { fakeServers, unsignedToken, type FakeAnswer, type SeenRequest } from '@/testing/fakeServers';
 import { LoginScreen } from './LoginScreen';
 
 const mockNavigate = jest.fn();

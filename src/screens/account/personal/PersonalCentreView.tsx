@@ -1,8 +1,7 @@
 import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 
+import { type IoniconName, Ionicons } from '@/components/icons';
 import { Palette } from '@/components/palette';
-
-import { Ionicons, type IoniconName } from '@/components/icons';
 
 export type PersonalCentreViewProps = {
   signedIn: boolean;

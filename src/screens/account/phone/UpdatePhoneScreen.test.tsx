@@ -4,10 +4,16 @@ import Toast from 'react-native-toast-message';
 import { logger } from '@/base/logger';
 import { DialogHost } from '@/components/dialog/DialogHost';
 import { answerDialog, currentDialog } from '@/components/dialog/dialogs';
-import { fakeDataApi, held, NETWORK_DOWN, statusAnswer, type FakeRoute } from '@/testing/fakeNetwork';
 import { SESSION_EXPIRED_TEXT, useSessionExpiry } from '@/screens/account/sessionExpiry';
 import { initialAppState } from '@/store/app';
 import { useStore } from '@/store/store';
+import {
+  fakeDataApi,
+  type FakeRoute,
+  held,
+  NETWORK_DOWN,
+  statusAnswer,
+} from '@/testing/fakeNetwork';
 
 import { UpdatePhoneScreen } from './UpdatePhoneScreen';
 

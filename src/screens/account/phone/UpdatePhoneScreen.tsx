@@ -1,5 +1,5 @@
-import { useUpdatePhone } from './useUpdatePhone';
 import { UpdatePhoneView } from './UpdatePhoneView';
+import { useUpdatePhone } from './useUpdatePhone';
 
 /** Scene `updatePhone`: the account's mobile number is replaced by a verified new one. */
 export function UpdatePhoneScreen() {

@@ -1,12 +1,11 @@
 import { numberForLog, validatemobile } from '@/base/helpers';
+import { isRecord } from '@/base/json';
 import { logger } from '@/base/logger';
 import { showToast } from '@/components/toast/toast';
-import { isRecord } from '@/base/json';
 import { HttpError } from '@/net/http';
 import { changeTelephone, isSessionRefused, sendSmsCode, verifySmsCode } from '@/net/user';
-import { appEffects } from '@/store/app';
-
 import { failureOf, signedInSession } from '@/screens/account/userRequest';
+import { appEffects } from '@/store/app';
 
 import { startCodeCountdown } from './codeCountdown';
 
@@ -17,7 +16,6 @@ export const phoneTexts = {
   // Shown when a refusal carries no message of its own.
   refused: '修改失败',
 } as const;
-
 
 const refusalText = (msg: string | undefined): string => msg || phoneTexts.refused;
 

@@ -1,6 +1,6 @@
-import { ChartPanel, DataTable } from '@/components/onDemand';
 import type { StatusValue } from '@/components/charts/status';
 import type { TableColumn } from '@/components/charts/tableSort';
+import { ChartPanel, DataTable } from '@/components/onDemand';
 import type { StatRow } from '@/net/statistics';
 
 export type AreaShowViewProps = {

@@ -1,8 +1,8 @@
 import type { TableColumn } from '@/components/charts/tableSort';
 import type { QueryParameterSet, StatRow } from '@/net/statistics';
+import { parameterSet } from '@/testing/parameterSet';
 
 import { areaShowColumns, narrowToRow } from './areaShow';
-import { parameterSet } from '@/testing/parameterSet';
 
 const base = parameterSet({
   category: '空调',

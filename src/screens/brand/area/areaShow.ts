@@ -1,11 +1,11 @@
 import type { TableColumn } from '@/components/charts/tableSort';
 import {
-  decode,
-  statisticsPaths,
   type Cell,
+  decode,
   type QueryParameterSet,
-  type StatRow,
   type Statistics,
+  statisticsPaths,
+  type StatRow,
 } from '@/net/statistics';
 import { areaLabelField, comparisonWord, fieldsOf } from '@/screens/conditionFields';
 import type { Apply } from '@/screens/useAnalyticsQuery';

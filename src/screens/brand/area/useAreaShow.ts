@@ -1,6 +1,6 @@
 import { useAnalyticsQuery } from '@/screens/useAnalyticsQuery';
 
-import { initialAreaShowData, loadAreaShow, type AreaShowData } from './areaShow';
+import { type AreaShowData, initialAreaShowData, loadAreaShow } from './areaShow';
 
 /** The main brand's share and average price per region or e-commerce platform. */
 export function useAreaShow() {

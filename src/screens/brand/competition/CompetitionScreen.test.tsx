@@ -1,12 +1,12 @@
 import { act, render, screen } from '@testing-library/react-native';
 
-import { statisticsPaths } from '@/net/statistics';
 import type { CompetitionSceneParams } from '@/navigation/params';
+import { statisticsPaths } from '@/net/statistics';
+import { ANONYMOUS_USER } from '@/store/app';
+import { parameterSet } from '@/testing/parameterSet';
 import { failure, fakeStatistics } from '@/testing/statisticsFake';
 
 import { competitionScreens } from './CompetitionScreen';
-import { parameterSet } from '@/testing/parameterSet';
-import { ANONYMOUS_USER } from '@/store/app';
 
 jest.mock('@/base/settings', () => ({ settings: { dataApiBase: 'http://api.test' } }));
 

@@ -1,8 +1,8 @@
 import { useSceneParams } from '@/navigation/useScene';
 import { AnalyticsScreen } from '@/screens/AnalyticsScreen';
-import { sceneFamily, type FamilyScreenProps } from '@/screens/sceneFamily';
+import { type FamilyScreenProps, sceneFamily } from '@/screens/sceneFamily';
 
-import { competitionMembers, type CompetitionMember, type CompetitionScene } from './competition';
+import { type CompetitionMember, competitionMembers, type CompetitionScene } from './competition';
 import { CompetitionView } from './CompetitionView';
 import { useCompetition } from './useCompetition';
 

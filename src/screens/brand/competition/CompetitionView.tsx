@@ -1,5 +1,5 @@
-import { ChartPanel, DataTable } from '@/components/onDemand';
 import type { StatusValue } from '@/components/charts/status';
+import { ChartPanel, DataTable } from '@/components/onDemand';
 
 import { competitionHeading, type CompetitionTable } from './competition';
 

@@ -1,12 +1,12 @@
 import type { TableColumn } from '@/components/charts/tableSort';
 import type { QueryParameterSet } from '@/net/statistics';
-
 import { parameterSet } from '@/testing/parameterSet';
+
 import {
   competitionMembers,
-  regionOf,
   type CompetitionParam,
   type CompetitionScene,
+  regionOf,
 } from './competition';
 
 const base = parameterSet({ province: 'all', city: 'all' });

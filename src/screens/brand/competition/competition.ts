@@ -2,10 +2,10 @@ import type { TableColumn, TableRecord } from '@/components/charts/tableSort';
 import type { CompetitionSceneParams, SceneParams, StackScene } from '@/navigation/params';
 import {
   decode,
-  statisticsPaths,
   type QueryParameterSet,
   type RequestExtra,
   type StatisticsPath,
+  statisticsPaths,
 } from '@/net/statistics';
 import { comparisonWord, fieldsOf } from '@/screens/conditionFields';
 import type { Load } from '@/screens/useAnalyticsQuery';

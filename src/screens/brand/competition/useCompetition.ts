@@ -3,10 +3,10 @@ import { useMemo } from 'react';
 import { useAnalyticsQuery } from '@/screens/useAnalyticsQuery';
 
 import {
-  loadCompetition,
   type CompetitionMember,
   type CompetitionParam,
   type CompetitionTable,
+  loadCompetition,
 } from './competition';
 
 /** The key brands of the region or segment the list was opened with, and its title. */

@@ -5,11 +5,11 @@ import { failure, fakeStatistics } from '@/testing/statisticsFake';
 
 import {
   brandCards,
-  fetchBrandHeadlines,
-  initialBrandHeadlines,
   type BrandCardScene,
   type BrandHeadlines,
   type BrandHomeCard,
+  fetchBrandHeadlines,
+  initialBrandHeadlines,
 } from './brandHome';
 
 jest.mock('@/base/settings', () => ({ settings: { dataApiBase: 'http://api.test' } }));

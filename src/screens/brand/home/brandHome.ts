@@ -1,13 +1,13 @@
 import type { BrandCardLine, BrandCardPart } from '@/components/charts/BrandCard';
 import { Palette } from '@/components/palette';
 import {
-  decode,
-  statisticsPaths,
   type Cell,
+  decode,
   type QueryParameterSet,
-  type StatRow,
   type Statistics,
   type StatisticsPath,
+  statisticsPaths,
+  type StatRow,
 } from '@/net/statistics';
 import { comparisonWord, fieldsOf } from '@/screens/conditionFields';
 import type { Load } from '@/screens/useAnalyticsQuery';

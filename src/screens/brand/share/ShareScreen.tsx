@@ -1,8 +1,8 @@
 import { ConditionBar } from '@/components/onDemand';
 import { AnalyticsScreen } from '@/screens/AnalyticsScreen';
-import { sceneFamily, type FamilyScreenProps } from '@/screens/sceneFamily';
+import { type FamilyScreenProps, sceneFamily } from '@/screens/sceneFamily';
 
-import { shareMembers, type ShareMember, type ShareScene } from './share';
+import { type ShareMember, shareMembers, type ShareScene } from './share';
 import { ShareView } from './ShareView';
 import { useShare } from './useShare';
 

@@ -1,5 +1,5 @@
-import { BarLine, ChartPanel, DataTable } from '@/components/onDemand';
 import type { StatusValue } from '@/components/charts/status';
+import { BarLine, ChartPanel, DataTable } from '@/components/onDemand';
 
 import type { ShareData } from './share';
 

@@ -1,15 +1,15 @@
 import type { TableColumn } from '@/components/charts/tableSort';
-import { get, post, statisticsPaths, type QueryParameterSet, type StatRow } from '@/net/statistics';
+import { get, post, type QueryParameterSet, statisticsPaths, type StatRow } from '@/net/statistics';
 import { parameterSet } from '@/testing/parameterSet';
 import { failure, fakeStatistics } from '@/testing/statisticsFake';
 
 import {
   initialShareData,
   loadShare,
-  shareMembers,
-  trendOption,
   type ShareData,
+  shareMembers,
   type ShareScene,
+  trendOption,
 } from './share';
 
 jest.mock('@/base/settings', () => ({ settings: { dataApiBase: 'http://api.test' } }));

@@ -2,9 +2,9 @@ import type { BarLineOption } from '@/components/charts/barLineOption';
 import type { TableColumn } from '@/components/charts/tableSort';
 import {
   decode,
-  statisticsPaths,
   type QueryParameterSet,
   type StatisticsPath,
+  statisticsPaths,
   type StatRow,
 } from '@/net/statistics';
 import { comparisonWord, fieldsOf, trendRecords } from '@/screens/conditionFields';

@@ -3,13 +3,13 @@ import type { TableRecord } from '@/components/charts/tableSort';
 import { ConditionBar } from '@/components/onDemand';
 import { useSceneNavigation } from '@/navigation/useScene';
 import { AnalyticsScreen } from '@/screens/AnalyticsScreen';
-import { sceneFamily, type FamilyScreenProps } from '@/screens/sceneFamily';
+import { type FamilyScreenProps, sceneFamily } from '@/screens/sceneFamily';
 
 import {
-  breakdownMembers,
-  competitionOf,
   type BreakdownMember,
+  breakdownMembers,
   type BreakdownScene,
+  competitionOf,
 } from './breakdown';
 import { BreakdownView } from './BreakdownView';
 import { useBreakdown } from './useBreakdown';

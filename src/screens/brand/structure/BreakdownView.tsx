@@ -1,6 +1,6 @@
-import { ChartPanel, DataTable } from '@/components/onDemand';
 import type { StatusValue } from '@/components/charts/status';
 import type { TableRecord } from '@/components/charts/tableSort';
+import { ChartPanel, DataTable } from '@/components/onDemand';
 
 import type { BreakdownTable } from './breakdown';
 

@@ -1,12 +1,12 @@
 import { useMemo } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
-import { BarLine, ChartPanel, DataTable } from '@/components/onDemand';
 import type { StatusValue } from '@/components/charts/status';
 import { TipLine } from '@/components/charts/TipLine';
+import { BarLine, ChartPanel, DataTable } from '@/components/onDemand';
 import { Palette } from '@/components/palette';
 
-import { topTable, type BrandTop, type ProductEffData } from './productEff';
+import { type BrandTop, type ProductEffData, topTable } from './productEff';
 
 const EFFICIENCY_HINT =
   '80机型单机效率 = 将品牌全部机型按销额或销量从高到低排序并累加，占总额前80%的机型的平均市占；80机型单机效率越高，则品牌爆款能力越强。';

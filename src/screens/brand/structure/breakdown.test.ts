@@ -1,8 +1,8 @@
 import type { TableColumn } from '@/components/charts/tableSort';
 import type { QueryParameterSet } from '@/net/statistics';
-
-import { breakdownMembers, breakdownRows, competitionOf, type BreakdownScene } from './breakdown';
 import { parameterSet } from '@/testing/parameterSet';
+
+import { breakdownMembers, breakdownRows, type BreakdownScene, competitionOf } from './breakdown';
 
 const offline = parameterSet({
   category: '彩电',

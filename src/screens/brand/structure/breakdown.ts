@@ -1,13 +1,13 @@
 import { channelLevelExplain, marketLevelExplain } from '@/components/charts/explain';
 import type { TableColumn, TableRecord } from '@/components/charts/tableSort';
+import type { CompetitionSceneParams } from '@/navigation/params';
 import {
   decode,
-  statisticsPaths,
   type QueryParameterSet,
   type RequestExtra,
   type StatisticsPath,
+  statisticsPaths,
 } from '@/net/statistics';
-import type { CompetitionSceneParams } from '@/navigation/params';
 import { comparisonWord, fieldsOf } from '@/screens/conditionFields';
 import type { Load } from '@/screens/useAnalyticsQuery';
 

@@ -1,8 +1,8 @@
 import type { TableColumn } from '@/components/charts/tableSort';
 import type { QueryParameterSet } from '@/net/statistics';
-
-import { efficiencyOption, topTable, type BrandTop } from './productEff';
 import { parameterSet } from '@/testing/parameterSet';
+
+import { type BrandTop, efficiencyOption, topTable } from './productEff';
 
 const params = parameterSet;
 

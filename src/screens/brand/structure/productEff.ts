@@ -1,6 +1,6 @@
 import type { BarLineOption } from '@/components/charts/barLineOption';
 import type { TableColumn, TableRecord } from '@/components/charts/tableSort';
-import { decode, statisticsPaths, type QueryParameterSet, type StatRow } from '@/net/statistics';
+import { decode, type QueryParameterSet, statisticsPaths, type StatRow } from '@/net/statistics';
 import { comparisonWord, trendRecords } from '@/screens/conditionFields';
 import type { Load } from '@/screens/useAnalyticsQuery';
 

@@ -1,10 +1,10 @@
 import { useAnalyticsQuery } from '@/screens/useAnalyticsQuery';
 
 import {
-  emptyBreakdown,
-  loadBreakdown,
   type BreakdownMember,
   type BreakdownTable,
+  emptyBreakdown,
+  loadBreakdown,
 } from './breakdown';
 
 /** The segment table of one breakdown scene. */

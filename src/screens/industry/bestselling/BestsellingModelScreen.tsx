@@ -6,7 +6,7 @@ import { useSceneNavigation } from '@/navigation/useScene';
 import { AnalyticsScreen } from '@/screens/AnalyticsScreen';
 
 import { modelSceneOf } from './bestsellingModel';
-import { BestsellingModelView, ModelTabs, type ModelTab } from './BestsellingModelView';
+import { BestsellingModelView, type ModelTab, ModelTabs } from './BestsellingModelView';
 import { useBestsellingModel } from './useBestsellingModel';
 
 /** The industry's top 50 models, and the figures of the models the user searched for. */

@@ -7,8 +7,8 @@ import type { QueryParameterSet } from '@/net/statistics';
 import type { ModelRow } from './bestsellingModel';
 import {
   BestsellingModelView,
-  ModelTabs,
   type BestsellingModelViewProps,
+  ModelTabs,
 } from './BestsellingModelView';
 
 const params = {

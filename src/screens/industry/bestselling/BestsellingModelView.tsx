@@ -1,14 +1,14 @@
 import { useMemo } from 'react';
 import { Pressable, StyleSheet, Text, TextInput, View } from 'react-native';
 
-import { ChartPanel, DataTable, Pie } from '@/components/onDemand';
 import type { StatusValue } from '@/components/charts/status';
 import { TipLine } from '@/components/charts/TipLine';
 import { SearchList } from '@/components/conditions/SearchList';
+import { ChartPanel, DataTable, Pie } from '@/components/onDemand';
 import { Palette } from '@/components/palette';
 import type { QueryParameterSet } from '@/net/statistics';
 
-import { modelColumns, type BestsellingModelsData, type ModelRow } from './bestsellingModel';
+import { type BestsellingModelsData, modelColumns, type ModelRow } from './bestsellingModel';
 
 export type ModelTab = 'top50' | 'search';
 

@@ -1,14 +1,14 @@
 import { act, renderHook } from '@testing-library/react-native';
 
-import { Status } from '@/components/charts/status';
 import type { Json } from '@/base/json';
+import { Status } from '@/components/charts/status';
 import { get, post, statisticsPaths } from '@/net/statistics';
 import { useStore } from '@/store/store';
+import { parameterSet } from '@/testing/parameterSet';
+import { fakeStatistics } from '@/testing/statisticsFake';
 
 import { fetchRecentModels, modelColumns, searchModels, top50Decoder } from './bestsellingModel';
-import { fakeStatistics } from '@/testing/statisticsFake';
 import { useBestsellingModel } from './useBestsellingModel';
-import { parameterSet } from '@/testing/parameterSet';
 
 jest.mock('@/base/settings', () => ({ settings: { dataApiBase: 'http://api.test' } }));
 

@@ -1,15 +1,15 @@
+import { isRecord, type Json } from '@/base/json';
 import type { TableColumn } from '@/components/charts/DataTable';
 import type { PieOption } from '@/components/charts/pieOption';
 import type { ModelSceneParams } from '@/navigation/params';
-import { isRecord, type Json } from '@/base/json';
 import {
-  decode,
-  post,
-  statisticsPaths,
   type Cell,
+  decode,
   type Decoder,
+  post,
   type QueryParameterSet,
   type Statistics,
+  statisticsPaths,
 } from '@/net/statistics';
 import { measureWord } from '@/screens/conditionFields';
 

@@ -1,14 +1,14 @@
 import { useState } from 'react';
 
-import { modelListEffects } from '@/store/modelList';
 import { useAnalyticsQuery } from '@/screens/useAnalyticsQuery';
+import { modelListEffects } from '@/store/modelList';
 
 import {
+  type BestsellingModelsData,
   fetchRecentModels,
   fetchTop50,
   initialBestsellingModels,
   searchModels,
-  type BestsellingModelsData,
 } from './bestsellingModel';
 
 /** The top-50 and recent-models loads, the brand field and the model search of one screen. */

@@ -1,8 +1,8 @@
 import { ConditionBar } from '@/components/onDemand';
 import { AnalyticsScreen } from '@/screens/AnalyticsScreen';
-import { sceneFamily, type FamilyScreenProps } from '@/screens/sceneFamily';
+import { type FamilyScreenProps, sceneFamily } from '@/screens/sceneFamily';
 
-import { detailMembers, type DetailMember, type DetailScene } from './industryDetail';
+import { type DetailMember, detailMembers, type DetailScene } from './industryDetail';
 import { IndustryDetailView } from './IndustryDetailView';
 import { useIndustryDetail } from './useIndustryDetail';
 

@@ -1,7 +1,7 @@
 import type { QueryParameterSet } from '@/net/statistics';
+import { parameterSet } from '@/testing/parameterSet';
 
 import { detailMembers, type DetailScene } from './industryDetail';
-import { parameterSet } from '@/testing/parameterSet';
 
 const params = (over: Partial<QueryParameterSet> = {}) =>
   parameterSet({ province: 'all', city: 'all', ...over });

@@ -2,13 +2,12 @@ import { channelLevelExplain, marketLevelExplain } from '@/components/charts/exp
 import type { TableColumn, TableRecord } from '@/components/charts/tableSort';
 import {
   decode,
-  statisticsPaths,
   type QueryParameterSet,
   type RequestExtra,
   type StatisticsPath,
+  statisticsPaths,
   type StatRow,
 } from '@/net/statistics';
-
 import { areaLabelField, comparisonWord, fieldsOf } from '@/screens/conditionFields';
 import type { Load } from '@/screens/useAnalyticsQuery';
 

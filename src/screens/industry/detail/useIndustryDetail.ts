@@ -1,10 +1,10 @@
 import { useAnalyticsQuery } from '@/screens/useAnalyticsQuery';
 
 import {
-  emptyDetailTable,
-  loadDetailTable,
   type DetailMember,
   type DetailTable,
+  emptyDetailTable,
+  loadDetailTable,
 } from './industryDetail';
 
 /** The ranked table of one detail scene. */

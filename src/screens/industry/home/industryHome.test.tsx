@@ -1,8 +1,9 @@
 import { fireEvent, render, screen } from '@testing-library/react-native';
 
+import { parameterSet } from '@/testing/parameterSet';
+
 import { homeCards, initialHeadlines } from './industryHome';
 import { IndustryHomeView } from './IndustryHomeView';
-import { parameterSet } from '@/testing/parameterSet';
 
 const params = parameterSet;
 

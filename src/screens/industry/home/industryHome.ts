@@ -2,7 +2,6 @@ import type { CardIconName, CardIconSetName } from '@/components/charts/cardIcon
 import type { IndustryCardProps } from '@/components/charts/IndustryCard';
 import type { Cell, QueryParameterSet, RequestExtra, StatisticsPath } from '@/net/statistics';
 import { decode, statisticsPaths } from '@/net/statistics';
-
 import { comparisonWord } from '@/screens/conditionFields';
 import type { Load } from '@/screens/useAnalyticsQuery';
 

@@ -1,7 +1,7 @@
 import { useMemo } from 'react';
 
-import { ChartPanel, DataTable } from '@/components/onDemand';
 import type { StatusValue } from '@/components/charts/status';
+import { ChartPanel, DataTable } from '@/components/onDemand';
 import type { QueryParameterSet, StatRow } from '@/net/statistics';
 
 import { contrastColumns, type ContrastKind } from './modelContrast';

@@ -1,8 +1,8 @@
-import { get, post, statisticsPaths, type QueryParameterSet } from '@/net/statistics';
+import { get, post, type QueryParameterSet, statisticsPaths } from '@/net/statistics';
+import { parameterSet } from '@/testing/parameterSet';
+import { fakeStatistics } from '@/testing/statisticsFake';
 
 import { contrastColumns, fetchContrast, labelField, renameTotal } from './modelContrast';
-import { fakeStatistics } from '@/testing/statisticsFake';
-import { parameterSet } from '@/testing/parameterSet';
 
 jest.mock('@/base/settings', () => ({ settings: { dataApiBase: 'http://api.test' } }));
 

@@ -2,10 +2,10 @@ import type { TableColumn } from '@/components/charts/DataTable';
 import type { ModelSceneParams } from '@/navigation/params';
 import {
   decode,
-  statisticsPaths,
   type QueryParameterSet,
-  type StatRow,
   type Statistics,
+  statisticsPaths,
+  type StatRow,
 } from '@/net/statistics';
 import { comparisonWord, fieldsOf } from '@/screens/conditionFields';
 

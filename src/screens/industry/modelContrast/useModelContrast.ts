@@ -2,7 +2,7 @@ import type { ModelSceneParams } from '@/navigation/params';
 import type { StatRow } from '@/net/statistics';
 import { useAnalyticsQuery } from '@/screens/useAnalyticsQuery';
 
-import { fetchContrast, type ContrastKind } from './modelContrast';
+import { type ContrastKind, fetchContrast } from './modelContrast';
 
 const noRows: StatRow[] = [];
 

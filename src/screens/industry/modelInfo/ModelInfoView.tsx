@@ -1,9 +1,9 @@
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
-import { BarLine, ChartPanel } from '@/components/onDemand';
 import type { StatusValue } from '@/components/charts/status';
 import { cellText } from '@/components/charts/TableCell';
 import { TipLine } from '@/components/charts/TipLine';
+import { BarLine, ChartPanel } from '@/components/onDemand';
 import { Palette } from '@/components/palette';
 import type { Cell } from '@/net/statistics';
 

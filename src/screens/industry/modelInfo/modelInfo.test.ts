@@ -1,4 +1,6 @@
-import { get, post, statisticsPaths, type QueryParameterSet, type StatRow } from '@/net/statistics';
+import { get, post, type QueryParameterSet, statisticsPaths, type StatRow } from '@/net/statistics';
+import { parameterSet } from '@/testing/parameterSet';
+import { failure, fakeStatistics } from '@/testing/statisticsFake';
 
 import {
   attributeLines,
@@ -7,8 +9,6 @@ import {
   loadModelDetail,
   type ModelDetail,
 } from './modelInfo';
-import { failure, fakeStatistics } from '@/testing/statisticsFake';
-import { parameterSet } from '@/testing/parameterSet';
 
 jest.mock('@/base/settings', () => ({ settings: { dataApiBase: 'http://api.test' } }));
 

@@ -3,12 +3,12 @@ import type { BarLineOption } from '@/components/charts/barLineOption';
 import { cellText } from '@/components/charts/TableCell';
 import type { ModelSceneParams } from '@/navigation/params';
 import {
-  decode,
-  statisticsPaths,
   type Cell,
+  decode,
   type QueryParameterSet,
-  type StatRow,
   type Statistics,
+  statisticsPaths,
+  type StatRow,
 } from '@/net/statistics';
 import { comparisonWord, fieldsOf, measureWord } from '@/screens/conditionFields';
 import type { Apply } from '@/screens/useAnalyticsQuery';

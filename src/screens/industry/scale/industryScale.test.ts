@@ -1,7 +1,7 @@
 import type { StatRow } from '@/net/statistics';
+import { parameterSet } from '@/testing/parameterSet';
 
 import { scaleOf, scaleOptions } from './industryScale';
-import { parameterSet } from '@/testing/parameterSet';
 
 const params = parameterSet;
 

@@ -1,5 +1,5 @@
 import type { BarLineOption } from '@/components/charts/barLineOption';
-import { decode, statisticsPaths, type QueryParameterSet, type StatRow } from '@/net/statistics';
+import { decode, type QueryParameterSet, statisticsPaths, type StatRow } from '@/net/statistics';
 import { comparisonWord, fieldsOf, trendRecords } from '@/screens/conditionFields';
 import type { Load } from '@/screens/useAnalyticsQuery';
 

@@ -1,9 +1,9 @@
 import {
-  decode,
-  statisticsPaths,
   type Cell,
+  decode,
   type QueryParameterSet,
   type Statistics,
+  statisticsPaths,
   type StatRow,
 } from '@/net/statistics';
 

@@ -1,8 +1,7 @@
 import { Pressable, StyleSheet, Text } from 'react-native';
 
-import { Palette } from '@/components/palette';
-
 import { Ionicons } from '@/components/icons';
+import { Palette } from '@/components/palette';
 import { wechat } from '@/platform/wechat';
 
 import { shareToTimeline } from './article';

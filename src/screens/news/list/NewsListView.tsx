@@ -2,8 +2,8 @@ import { FlatList, Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { FailureLine } from '@/components/FailureLine';
 
-import type { Article } from './articleList';
 import { ArticleCard } from './ArticleCard';
+import type { Article } from './articleList';
 import { TopicStrip } from './TopicStrip';
 
 export const LOADING_TEXT = '加载内容中，请稍后...';
