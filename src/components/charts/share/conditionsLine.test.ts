@@ -1,17 +1,6 @@
-import type { QueryParameterSet } from '@/net/statistics';
+import { parameterSet } from '@/testing/parameterSet';
 
 import { conditionsLine } from './conditionsLine';
-
-/** Offline weekly volumes compared year on year, with overrides. */
-const parameterSet = (over: Partial<QueryParameterSet>): QueryParameterSet => ({
-  periodType: 'weekly',
-  lineType: 'offline',
-  amountOrVolume: 'volume',
-  basisOrRelative: 'basis',
-  productId: 1,
-  userId: 'u',
-  ...over,
-});
 
 describe('conditionsLine', () => {
   it.each([

@@ -1,6 +1,7 @@
 import { type CellObject, read, utils } from '@e965/xlsx';
 
 import type { TableColumn } from '@/components/charts/tableSort';
+import { parameterSet } from '@/testing/parameterSet';
 
 import { fileName, sheetName } from './names';
 import { numberFormat, sheetRows } from './sheetModel';
@@ -90,15 +91,7 @@ describe('names', () => {
   const figures = (scene: string, periodValue?: string) => ({
     scene,
     keptAt: undefined,
-    params: {
-      periodValue,
-      periodType: 'weekly',
-      lineType: 'offline',
-      amountOrVolume: 'volume',
-      basisOrRelative: 'basis',
-      productId: 1,
-      userId: 'u',
-    },
+    params: parameterSet({ periodValue }),
   });
 
   it.each([
