@@ -1,6 +1,8 @@
 // Expo reads this at build time; the settings end up in `extra.settings` (src/base/settings.ts).
 const { settingsFromEnv } = require('./config/settings');
 
+const appColour = '#225CA7';
+
 module.exports = {
   name: 'KryVantage',
   slug: 'kryvantage',
@@ -20,13 +22,23 @@ module.exports = {
       'android.permission.VIBRATE',
     ],
   },
-  web: { bundler: 'metro', output: 'single', name: 'KryVantage' },
+  // The web export adds a web app manifest from these (scripts/webManifest.cjs).
+  web: {
+    bundler: 'metro',
+    output: 'single',
+    name: 'KryVantage',
+    shortName: 'KryVantage',
+    themeColor: appColour,
+    backgroundColor: appColour,
+    display: 'standalone',
+    startUrl: '/',
+  },
   plugins: [
     // Without an image the plugin leaves Android a splash theme that points at a missing logo
     // and iOS a white launch screen.
     [
       'expo-splash-screen',
-      { backgroundColor: '#225CA7', image: './assets/splash-icon.png', imageWidth: 200 },
+      { backgroundColor: appColour, image: './assets/splash-icon.png', imageWidth: 200 },
     ],
     // Copies the chart template into the native projects.
     './scripts/withChartTemplate.cjs',

@@ -21,13 +21,13 @@ export const Ionicons = createIconSet(
     'time-outline': 62942,
   },
   'ionicons',
-  require('@expo/vector-icons/build/vendor/react-native-vector-icons/Fonts/Ionicons.ttf'),
+  require('../../assets/iconFonts/Ionicons.ttf'),
 );
 
 export const AntDesign = createIconSet(
   { 'caret-down': 62500, 'caret-up': 62503, 'pie-chart': 61975, 'bar-chart': 62479, tags: 62756 },
   'anticon',
-  require('@expo/vector-icons/build/vendor/react-native-vector-icons/Fonts/AntDesign.ttf'),
+  require('../../assets/iconFonts/AntDesign.ttf'),
 );
 
 export type IoniconName = keyof typeof Ionicons.glyphMap;

@@ -11,6 +11,7 @@
 import { isRecord, type Json } from '@/base/json';
 import { logger } from '@/base/logger';
 import { allKeys, getItem, removeItem, removeItems, setItem } from '@/platform/keyValue';
+import { dropSnapshot } from '@/platform/snapshot';
 
 /** A kept answer's data and the time it arrived (milliseconds since the epoch). */
 export type KeptAnswer = { data: Json; at: number };
@@ -60,7 +61,7 @@ function utf8Length(text: string): number {
 
 // Two 32-bit FNV-1a hashes make the entry's name; the entry holds its key, so a collision reads
 // as no kept answer rather than another request's.
-function nameOf(key: string): string {
+export function keptEntryName(key: string): string {
   let first = 0x811c9dc5;
   let second = 0x01000193;
   for (let at = 0; at < key.length; at += 1) {
@@ -176,7 +177,7 @@ export function createKeptAnswers(limit = KEPT_LIMIT_BYTES): KeptAnswers {
     get: ({ owner, key }) =>
       serial(async () => {
         const current = await loadedIndex();
-        const name = nameOf(key);
+        const name = keptEntryName(key);
         const entry = current.entries[name];
         if (!entry) return undefined;
         const stored = parseStored(await getItem(name));
@@ -200,7 +201,7 @@ export function createKeptAnswers(limit = KEPT_LIMIT_BYTES): KeptAnswers {
         const size = utf8Length(text);
         if (size > limit) return;
         const current = await loadedIndex();
-        const name = nameOf(key);
+        const name = keptEntryName(key);
         current.clock += 1;
         current.entries[name] = { used: current.clock, size };
         const dropped = overflow(current, limit);
@@ -213,6 +214,8 @@ export function createKeptAnswers(limit = KEPT_LIMIT_BYTES): KeptAnswers {
     clear: () => {
       generation += 1;
       clearing = true;
+      // The web's picture of the first screen shows kept figures too.
+      dropSnapshot();
       return serial(async () => {
         await setItem(KEPT_CLEARING_KEY, '1');
         await finishClear();

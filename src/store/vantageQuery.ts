@@ -29,7 +29,7 @@ export {
 export type { Region } from '@/net/conditions';
 
 // The conditions are kept beside the answers, and cleared with them.
-const KEPT_CONDITIONS_KEY = 'conditions';
+export const KEPT_CONDITIONS_KEY = 'conditions';
 
 const reduce = <P>(reducer: (s: VantageQueryState, p: P) => VantageQueryState, payload: P) =>
   applyReducer('vantageQuery', reducer, payload);

@@ -36,24 +36,20 @@ const sets: Record<CardIconSetName, CardIconSet> = {
   FontAwesome: iconSet(
     glyphs.FontAwesome,
     'FontAwesome',
-    require('@expo/vector-icons/build/vendor/react-native-vector-icons/Fonts/FontAwesome.ttf'),
+    require('../../../assets/iconFonts/FontAwesome.ttf'),
   ),
   // hotjar is one of the brand glyphs, which have a font of their own.
   FontAwesome5: iconSet(
     glyphs.FontAwesome5,
     'FontAwesome5Free-Brand',
-    require('@expo/vector-icons/build/vendor/react-native-vector-icons/Fonts/FontAwesome5_Brands.ttf'),
+    require('../../../assets/iconFonts/FontAwesome5_Brands.ttf'),
   ),
   Foundation: iconSet(
     glyphs.Foundation,
     'foundation',
-    require('@expo/vector-icons/build/vendor/react-native-vector-icons/Fonts/Foundation.ttf'),
+    require('../../../assets/iconFonts/Foundation.ttf'),
   ),
-  Ionicons: iconSet(
-    glyphs.Ionicons,
-    'ionicons',
-    require('@expo/vector-icons/build/vendor/react-native-vector-icons/Fonts/Ionicons.ttf'),
-  ),
+  Ionicons: iconSet(glyphs.Ionicons, 'ionicons', require('../../../assets/iconFonts/Ionicons.ttf')),
 };
 
 type CardIconProps = { set: CardIconSetName; name: string; size: number; color: string };

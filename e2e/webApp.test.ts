@@ -1,0 +1,424 @@
+import assert from 'node:assert/strict';
+import { createHash } from 'node:crypto';
+import { cpSync, mkdtempSync, readdirSync, readFileSync, rmSync, writeFileSync } from 'node:fs';
+import { tmpdir } from 'node:os';
+import { join } from 'node:path';
+import { describe, test, type TestContext } from 'node:test';
+
+import type { BrowserContext, Page } from 'playwright-core';
+
+import { phoneContext } from './chromium';
+import { type Harness, setUpHarness } from './harness';
+import { smsDemoCode } from './stack';
+import { stampName } from './stamp';
+import { startWebServer } from './webServer';
+
+// The export's own build step, run again on a changed copy as a new export would run it.
+// eslint-disable-next-line @typescript-eslint/no-require-imports
+const { writeServiceWorker } = require('../scripts/serviceWorker.cjs') as {
+  writeServiceWorker(outDir: string): Promise<unknown>;
+};
+
+const harness = setUpHarness();
+
+const SNAPSHOT_KEY = '@vantageKeptSnapshot';
+const STORE_KEY = '@vantageStore';
+const OFFLINE_LINE = /^离线，显示 \d\d-\d\d \d\d:\d\d 的数据，点击重试$/;
+const PICTURE_HINT = /^正在更新… 数据更新于 \d\d-\d\d \d\d:\d\d$/;
+const MAIN_BUNDLE = /\/_expo\/static\/js\/web\/index-[0-9a-f]{32}\.js$/;
+
+const visible = (page: Page, testId: string) => page.getByTestId(testId).filter({ visible: true });
+const summaryRows = (page: Page) => visible(page, 'marketSummaryRow').allInnerTexts();
+/** The rows wholly on the screen; the picture shows what lies within it. */
+const rowsOnScreen = (page: Page) =>
+  page.getByTestId('marketSummaryRow').evaluateAll((rows) =>
+    rows
+      .filter((row) => {
+        const box = row.getBoundingClientRect();
+        return box.height > 0 && box.top >= 0 && box.bottom <= innerHeight;
+      })
+      .map((row) => (row as HTMLElement).innerText),
+  );
+const withoutSpace = (text: string) => text.replace(/\s+/g, '');
+
+/** Opens the app and gives the market summary's rows once they are drawn. */
+async function openSummary(page: Page, url: string): Promise<string[]> {
+  await page.goto(url);
+  await visible(page, 'marketSummaryRow').first().waitFor();
+  return summaryRows(page);
+}
+
+/** A browser context of its own, closed when the test ends. */
+async function newContext(h: Harness, t: TestContext, options = {}): Promise<BrowserContext> {
+  const context = await h.browser.newContext({ ...phoneContext, ...options });
+  t.after(() => context.close());
+  return context;
+}
+
+/**
+ * A context whose pages run without the service worker. Requests that the worker answers never
+ * reach Playwright's routes, and holding back the bundle needs one; the picture is the page's
+ * own, worker or not.
+ */
+const contextWithoutWorker = (h: Harness, t: TestContext) =>
+  newContext(h, t, { serviceWorkers: 'block' });
+
+/** A new page of the context, its uncaught errors collected into `errors`. */
+async function nextPage(context: BrowserContext, errors: Error[]): Promise<Page> {
+  const page = await context.newPage();
+  page.on('pageerror', (error) => errors.push(error));
+  // Notes whether the picture was ever painted, since the live screen may take it off at once.
+  await page.addInitScript(() => {
+    new MutationObserver((_, observer) => {
+      if (!document.getElementById('snapshot')) return;
+      document.documentElement.dataset.pictureShown = 'yes';
+      observer.disconnect();
+    }).observe(document, { childList: true, subtree: true });
+  });
+  return page;
+}
+
+const pictureWasShown = (page: Page) =>
+  page.evaluate(() => document.documentElement.dataset.pictureShown === 'yes');
+
+/** Waits until the service worker of the page's origin has installed and taken over. */
+const workerReady = (page: Page) =>
+  page.evaluate(() => navigator.serviceWorker.ready.then(() => true));
+
+/** Waits until a new service worker has installed beside the one that serves the page. */
+const newWorkerInstalled = (page: Page) =>
+  page.evaluate(async () => {
+    const registration = await navigator.serviceWorker.getRegistration();
+    for (let tries = 0; !registration?.waiting; tries += 1) {
+      if (tries === 300) throw new Error('no new service worker installed');
+      await new Promise((resolve) => setTimeout(resolve, 100));
+    }
+  });
+
+type KeptPicture = { owner: string; build: string };
+
+/** The picture kept in the page's storage, once the first screen has kept one that `fits`. */
+async function keptPicture(page: Page, fits = (_: KeptPicture) => true): Promise<KeptPicture> {
+  for (let tries = 0; tries < 150; tries += 1) {
+    const text = await page.evaluate((key) => localStorage.getItem(key), SNAPSHOT_KEY);
+    const picture = text === null ? undefined : (JSON.parse(text) as KeptPicture);
+    if (picture && fits(picture)) return picture;
+    await page.waitForTimeout(100);
+  }
+  throw new Error('no such picture was kept');
+}
+
+type DomNode = {
+  nodeType: number;
+  nodeName: string;
+  nodeValue: string;
+  attributes?: string[];
+  children?: DomNode[];
+  shadowRoots?: DomNode[];
+};
+type Picture = { texts: string[]; elements: { name: string; attributes: string[] }[] };
+
+/**
+ * What the painted picture holds, read as the browser's developer tools see the page: the
+ * picture's root is closed to the page's own scripts and to Playwright's locators.
+ */
+async function paintedPicture(page: Page): Promise<Picture | undefined> {
+  const cdp = await page.context().newCDPSession(page);
+  try {
+    const { root } = (await cdp.send('DOM.getDocument', { depth: -1, pierce: true })) as {
+      root: DomNode;
+    };
+    const inside = (node: DomNode): DomNode[] => [
+      ...(node.shadowRoots ?? []),
+      ...(node.children ?? []),
+    ];
+    const find = (node: DomNode): DomNode | undefined => {
+      const attributes = node.attributes ?? [];
+      if (attributes[attributes.indexOf('id') + 1] === 'snapshot' && attributes.includes('id'))
+        return node;
+      for (const child of inside(node)) {
+        const found = find(child);
+        if (found) return found;
+      }
+      return undefined;
+    };
+    const host = find(root);
+    if (!host) return undefined;
+    const picture: Picture = { texts: [], elements: [] };
+    const walk = (node: DomNode) => {
+      if (node.nodeType === 3) picture.texts.push(node.nodeValue);
+      if (node.nodeType === 1)
+        picture.elements.push({ name: node.nodeName, attributes: node.attributes ?? [] });
+      // Style rules are no part of what is drawn.
+      if (node.nodeName !== 'STYLE') inside(node).forEach(walk);
+    };
+    inside(host).forEach(walk);
+    return picture;
+  } finally {
+    await cdp.detach();
+  }
+}
+
+/** Holds back the main bundle of every start in the context until `release` is called. */
+async function holdBundle(context: BrowserContext): Promise<() => void> {
+  let release = () => undefined as void;
+  const held = new Promise<void>((resolve) => (release = resolve));
+  await context.route(MAIN_BUNDLE, async (route) => {
+    await held;
+    await route.continue();
+  });
+  return release;
+}
+
+async function signIn(page: Page, mobile: string): Promise<void> {
+  await page.getByTestId('tab-persionInfo').click();
+  await visible(page, 'personal.account').click();
+  await visible(page, 'login.mobile').fill(mobile);
+  await visible(page, 'login.sendCode').click();
+  await visible(page, 'dialog.message').getByText('发送成功').waitFor();
+  await visible(page, 'dialog.ok').click();
+  await visible(page, 'login.smsCode').fill(smsDemoCode);
+  await visible(page, 'login.submit').click();
+  await visible(page, 'personal.accountText').getByText('已登录').waitFor();
+}
+
+async function signOut(page: Page): Promise<void> {
+  await page.getByTestId('tab-persionInfo').click();
+  await visible(page, 'personal.signOut').click();
+  await visible(page, 'dialog.ok').click();
+  await visible(page, 'personal.accountText').getByText('点击登录').waitFor();
+}
+
+const md5 = (text: string) => createHash('md5').update(text).digest('hex');
+
+/**
+ * Turns the export in `dir` into the next one, as a changed source would: the industry home's
+ * chunk and the main bundle get new contents, so new names, the old files leave the server, the
+ * page loads the new bundle and has a new build, and the service worker is generated anew.
+ * The new bundle marks the page it runs in.
+ */
+function exportAgain(dir: string): { oldMain: string; oldChunk: string } {
+  const scripts = join(dir, '_expo', 'static', 'js', 'web');
+  const nameOf = (prefix: string) => {
+    const name = readdirSync(scripts).find((file) => file.startsWith(`${prefix}-`));
+    if (!name) throw new Error(`no ${prefix} chunk in ${scripts}`);
+    return name;
+  };
+  const renamed = (prefix: string, content: string) => `${prefix}-${md5(content)}.js`;
+
+  const oldChunk = nameOf('IndustryHomeScreen');
+  const chunk = `${readFileSync(join(scripts, oldChunk), 'utf8')}\n// the next export\n`;
+  const newChunk = renamed('IndustryHomeScreen', chunk);
+  const oldMain = nameOf('index');
+  const main =
+    readFileSync(join(scripts, oldMain), 'utf8').replaceAll(oldChunk, newChunk) +
+    '\ndocument.documentElement.dataset.export = "next";\n';
+  const newMain = renamed('index', main);
+  writeFileSync(join(scripts, newChunk), chunk);
+  writeFileSync(join(scripts, newMain), main);
+  rmSync(join(scripts, oldChunk));
+  rmSync(join(scripts, oldMain));
+
+  const pagePath = join(dir, 'index.html');
+  const page = readFileSync(pagePath, 'utf8')
+    .replaceAll(oldMain, newMain)
+    .replace(/(<meta name="app-build" content=")[^"]*/, `$1${md5(main).slice(0, 16)}`);
+  writeFileSync(pagePath, page);
+  return { oldMain, oldChunk };
+}
+
+/** Every address the service worker has kept, over all its caches. */
+const cachedPaths = (page: Page) =>
+  page.evaluate(async () => {
+    const paths: string[] = [];
+    for (const name of await caches.keys()) {
+      for (const request of await (await caches.open(name)).keys())
+        paths.push(new URL(request.url).pathname);
+    }
+    return paths;
+  });
+
+describe('the web app', () => {
+  test('names its manifest, which names the icons, and serves them', async (t) => {
+    const h = harness();
+    const { page } = await h.newPage(t);
+    await page.goto(h.appUrl);
+    const href = await page.locator('link[rel="manifest"]').getAttribute('href');
+    assert.ok(href, 'the page links a manifest');
+    const answer = await page.request.get(new URL(href, h.appUrl).href);
+    assert.equal(answer.status(), 200);
+    const manifest = (await answer.json()) as {
+      name: string;
+      start_url: string;
+      display: string;
+      theme_color: string;
+      icons: { src: string; sizes: string; type: string }[];
+    };
+    assert.equal(manifest.name, 'KryVantage');
+    assert.equal(manifest.start_url, '/');
+    assert.equal(manifest.display, 'standalone');
+    assert.equal(manifest.theme_color, '#225CA7');
+    assert.deepEqual(
+      manifest.icons.map((icon) => icon.sizes),
+      ['192x192', '512x512'],
+    );
+    for (const icon of manifest.icons) {
+      const image = await page.request.get(new URL(icon.src, h.appUrl).href);
+      assert.equal(image.status(), 200, icon.src);
+      assert.equal(icon.type, 'image/png');
+      // A PNG of the size it says.
+      const bytes = await image.body();
+      assert.equal(bytes.subarray(1, 4).toString(), 'PNG', icon.src);
+      const [width, height] = [bytes.readUInt32BE(16), bytes.readUInt32BE(20)];
+      assert.equal(`${width}x${height}`, icon.sizes);
+    }
+  });
+
+  test('after one online start, starts with no network at all and shows the kept figures, offline', async (t) => {
+    const h = harness();
+    const errors: Error[] = [];
+    const context = await newContext(h, t);
+    const online = await nextPage(context, errors);
+    const rows = await openSummary(online, h.appUrl);
+    await workerReady(online);
+    await online.close();
+
+    await context.setOffline(true);
+    const page = await nextPage(context, errors);
+    assert.deepEqual(await openSummary(page, h.appUrl), rows);
+    const line = page.getByTestId('scene-marketSummary').getByTestId('failureLine');
+    assert.match(await line.innerText(), OFFLINE_LINE);
+    // An on-demand screen comes from the worker too.
+    await page.getByTestId('tab-market').click();
+    await visible(page, 'scene-market').waitFor();
+    assert.deepEqual(errors, []);
+  });
+
+  test('a new export runs whole at the start after the one that fetched it; never half', async (t) => {
+    const h = harness();
+    const dir = mkdtempSync(join(tmpdir(), 'kryvantage-export-'));
+    t.after(() => rmSync(dir, { recursive: true, force: true }));
+    cpSync(h.webDir, dir, { recursive: true });
+    rmSync(join(dir, stampName));
+    const server = await startWebServer(dir);
+    t.after(() => server.close());
+    const errors: Error[] = [];
+    const context = await newContext(h, t);
+
+    const first = await nextPage(context, errors);
+    await openSummary(first, server.url);
+    await workerReady(first);
+    const oldBuild = (await keptPicture(first)).build;
+    await first.close();
+
+    const old = exportAgain(dir);
+    await writeServiceWorker(dir);
+
+    // The old export still runs whole, its on-demand chunk among it, while the new one installs.
+    const second = await nextPage(context, errors);
+    await openSummary(second, server.url);
+    assert.equal(await second.evaluate(() => document.documentElement.dataset.export), undefined);
+    await second.getByTestId('tab-market').click();
+    await visible(second, 'scene-market').waitFor();
+    await newWorkerInstalled(second);
+    await second.close();
+
+    const third = await nextPage(context, errors);
+    await openSummary(third, server.url);
+    assert.equal(await third.evaluate(() => document.documentElement.dataset.export), 'next');
+    assert.equal(await pictureWasShown(third), false, 'a picture of the old export is painted');
+    await third.getByTestId('tab-market').click();
+    await visible(third, 'scene-market').waitFor();
+    // Only the new export is kept now.
+    const kept = await cachedPaths(third);
+    assert.ok(kept.some((path) => path.includes('/IndustryHomeScreen-')));
+    assert.ok(!kept.some((path) => path.endsWith(old.oldMain) || path.endsWith(old.oldChunk)));
+    // The new export keeps its own picture.
+    await keptPicture(third, (picture) => picture.build !== oldBuild);
+    assert.deepEqual(errors, []);
+  });
+
+  test('paints the last figures before the bundle has run, until the live screen draws', async (t) => {
+    const h = harness();
+    const errors: Error[] = [];
+    const context = await contextWithoutWorker(h, t);
+    const first = await nextPage(context, errors);
+    const rows = await openSummary(first, h.appUrl);
+    const onScreen = await rowsOnScreen(first);
+    assert.ok(onScreen.length > 0);
+    await keptPicture(first);
+    await first.close();
+
+    const release = await holdBundle(context);
+    const page = await nextPage(context, errors);
+    await page.goto(h.appUrl, { waitUntil: 'commit' });
+    await page.locator('#snapshot').waitFor({ state: 'attached' });
+    const picture = await paintedPicture(page);
+    assert.ok(picture);
+    const drawn = withoutSpace(picture.texts.join(''));
+    for (const row of onScreen)
+      assert.ok(drawn.includes(withoutSpace(row)), `the picture lacks ${row}`);
+    assert.ok(
+      picture.texts.some((text) => PICTURE_HINT.test(text)),
+      'it says it is updating',
+    );
+    // Nothing in it takes focus or a tap.
+    const host = page.locator('#snapshot');
+    assert.equal(await host.evaluate((element) => getComputedStyle(element).pointerEvents), 'none');
+    assert.equal(await host.evaluate((element) => (element as HTMLElement).inert), true);
+    for (const { name, attributes } of picture.elements) {
+      assert.ok(
+        !['INPUT', 'TEXTAREA', 'SELECT', 'IFRAME'].includes(name),
+        `the picture has ${name}`,
+      );
+      assert.ok(
+        !attributes.includes('tabindex') && !attributes.includes('href'),
+        `${name} takes focus`,
+      );
+      if (name === 'BUTTON') assert.ok(attributes.includes('disabled'), 'a button of it works');
+    }
+    assert.equal(await page.getByTestId('marketSummaryRow').count(), 0);
+
+    release();
+    await visible(page, 'marketSummaryRow').first().waitFor();
+    await host.waitFor({ state: 'detached' });
+    assert.deepEqual(await summaryRows(page), rows);
+    assert.deepEqual(errors, []);
+  });
+
+  test('drops the picture on sign-out, and never paints it for another user', async (t) => {
+    const h = harness();
+    const errors: Error[] = [];
+    const context = await contextWithoutWorker(h, t);
+    const page = await nextPage(context, errors);
+    await openSummary(page, h.appUrl);
+    await signIn(page, '13700000041');
+    await page.getByTestId('tab-marketSummary').click();
+    const { owner: user } = await keptPicture(page, (picture) => picture.owner !== '未登录');
+
+    await signOut(page);
+    const left = await page.evaluate((key) => localStorage.getItem(key), SNAPSHOT_KEY);
+    assert.ok(left === null || !left.includes(`"owner":"${user}"`), 'the user’s picture is left');
+
+    // Nobody's picture, kept after the sign-out, is not painted once the store says someone
+    // else is signed in, kept answers cleared or not.
+    await page.getByTestId('tab-marketSummary').click();
+    await keptPicture(page, (picture) => picture.owner === '未登录');
+    await page.close();
+    await context.addInitScript((key) => {
+      const record = JSON.parse(localStorage.getItem(key) ?? '{}') as {
+        state: { app: { userId: string } };
+      };
+      record.state.app.userId = '9999';
+      localStorage.setItem(key, JSON.stringify(record));
+    }, STORE_KEY);
+    const release = await holdBundle(context);
+    const another = await nextPage(context, errors);
+    // The page is read to its end, its own scripts run, while the bundle waits.
+    await another.goto(h.appUrl, { waitUntil: 'commit' });
+    await another.waitForFunction(() => document.readyState !== 'loading');
+    assert.equal(await paintedPicture(another), undefined);
+    release();
+    assert.deepEqual(errors, []);
+  });
+});

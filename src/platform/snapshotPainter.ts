@@ -1,0 +1,95 @@
+// The page's own script, put inline after the app's root by the web export (scripts/webExport.cjs).
+// It paints the kept picture of the first screen's figures over the root at once, and only then
+// loads the app's code: a browser draws nothing while a script runs, and the bundle, from the
+// service worker's cache, would otherwise run before the picture was ever on screen. The live
+// app takes the picture off when its first screen has drawn (snapshot.web.ts). The picture is
+// plainly not the live app: it says it is updating, and it takes no tap or focus, which go to
+// the app beneath.
+import { BUILD_META, type Snapshot, SNAPSHOT_HOST_ID, snapshotToPaint } from './snapshotRecord';
+
+/** The app's scripts in their order, as the export found them in the page. */
+declare const APP_SCRIPTS: readonly string[];
+
+const HINT = '正在更新…';
+// Should the app never draw (its code failed to load), the picture stands in for it no longer.
+const LONGEST_SHOWN_MS = 10_000;
+
+const PICTURE_STYLE = `
+.root { display: flex; flex: 1; height: 100%; background: #fff; }
+.hint {
+  position: absolute; top: 0; left: 0; right: 0; padding: 2px 8px; text-align: center;
+  font: 12px/18px sans-serif; color: #fff; background: rgba(0, 0, 0, 0.5);
+}`;
+
+/** Paints the picture; false when there is no root to paint it over. */
+function paint(snapshot: Snapshot): boolean {
+  const root = document.getElementById('root');
+  if (!root) return false;
+  const host = document.createElement('div');
+  host.id = SNAPSHOT_HOST_ID;
+  host.setAttribute('data-testid', SNAPSHOT_HOST_ID);
+  host.setAttribute('aria-hidden', 'true');
+  host.inert = true;
+  host.style.cssText =
+    'position: fixed; inset: 0; z-index: 2147483647; display: flex; pointer-events: none;';
+  // A root of its own keeps the picture's styles and names apart from the live page's.
+  const shadow = host.attachShadow({ mode: 'closed' });
+  const style = document.createElement('style');
+  style.textContent = PICTURE_STYLE + snapshot.css;
+  const drawing = document.createElement('div');
+  drawing.className = 'root';
+  drawing.innerHTML = snapshot.html;
+  const hint = document.createElement('div');
+  hint.className = 'hint';
+  hint.textContent = `${HINT} ${snapshot.mark}`;
+  shadow.append(style, drawing, hint);
+  // Font faces count only where the page declares them.
+  const fonts = document.createElement('style');
+  fonts.id = `${SNAPSHOT_HOST_ID}-fonts`;
+  fonts.textContent = snapshot.fontCss;
+  document.head.append(fonts);
+  root.after(host);
+  setTimeout(() => {
+    host.remove();
+    fonts.remove();
+  }, LONGEST_SHOWN_MS);
+  return true;
+}
+
+/** Paints the kept picture if this start may show it; whether it did. */
+function paintKept(): boolean {
+  try {
+    const build = document.querySelector(`meta[name="${BUILD_META}"]`)?.getAttribute('content');
+    const verdict = snapshotToPaint((key) => localStorage.getItem(key), {
+      build: build ?? undefined,
+      path: location.pathname,
+    });
+    return 'paint' in verdict && paint(verdict.paint);
+  } catch {
+    // No picture, then: the app starts as it would without one.
+    return false;
+  }
+}
+
+// A page opened in the background draws no frame until it is shown; its app starts anyway.
+const LONGEST_WAIT_MS = 100;
+
+let started = false;
+
+/** Loads the app's scripts, run in their order (the page has them fetched already). */
+function startApp(): void {
+  if (started) return;
+  started = true;
+  for (const src of APP_SCRIPTS) {
+    const script = document.createElement('script');
+    script.src = src;
+    script.async = false;
+    document.body.append(script);
+  }
+}
+
+if (paintKept()) {
+  // Once the next frame, which draws the picture, is on screen.
+  requestAnimationFrame(() => setTimeout(startApp));
+  setTimeout(startApp, LONGEST_WAIT_MS);
+} else startApp();

@@ -1,0 +1,152 @@
+// The picture of the first screen's figures that the web page paints before the app's code has
+// run: what it holds, and which picture may be painted. The page's own small script
+// (snapshotPainter.ts) cannot read the store, so everything it checks is in storage as text,
+// and this module reads it with nothing else than JSON.
+import { isRecord } from '@/base/json';
+
+/** Kept beside the kept answers, and dropped with them. */
+export const SNAPSHOT_KEY = '@vantageKeptSnapshot';
+/** The store's persisted record (src/store/persistence.ts), whose user is the app's at start. */
+export const STORE_RECORD_KEY = '@vantageStore';
+/** The element the picture is painted in, over the app's root. */
+export const SNAPSHOT_HOST_ID = 'snapshot';
+/** The page's build, in `<meta name="app-build">`; a page without one keeps no picture. */
+export const BUILD_META = 'app-build';
+
+export type Snapshot = {
+  /** The build of the page that drew it: another export never paints it. */
+  build: string;
+  /** The user whose figures it shows. */
+  owner: string;
+  /** The conditions its figures answer, as `conditionsKeyOf` writes them. */
+  conditions: string;
+  /** The storage key of the conditions the next start restores first. */
+  conditionsEntry: string;
+  /** The page's address when it was drawn. */
+  path: string;
+  /** "数据更新于 …" of its figures. */
+  mark: string;
+  /** The markup of the app's root, stripped of whatever could take focus or a tap. */
+  html: string;
+  /** The style rules the markup uses. */
+  css: string;
+  /** The icon fonts' rules, which a browser takes only from the page, not from the picture's own root. */
+  fontCss: string;
+};
+
+/** The choices on the condition bar: the conditions that a screen's figures answer. */
+const CHOSEN = [
+  'categorySelected',
+  'channelSelected',
+  'channelDataSelected',
+  'saleSelected',
+  'dataTypeSelected',
+  'dateValueSelect',
+  'yearAmountFlag',
+  'basisSelected',
+] as const;
+
+export type ChosenConditions = Readonly<Record<(typeof CHOSEN)[number], unknown>>;
+
+/** One text for the choices of a set of conditions, the same for equal choices. */
+export function conditionsKeyOf(conditions: ChosenConditions): string {
+  return JSON.stringify(CHOSEN.map((field) => conditions[field] ?? null));
+}
+
+const TEXT_FIELDS = [
+  'build',
+  'owner',
+  'conditions',
+  'conditionsEntry',
+  'path',
+  'mark',
+  'html',
+  'css',
+  'fontCss',
+] as const satisfies readonly (keyof Snapshot)[];
+
+function parsed(text: string | null): unknown {
+  if (text === null) return undefined;
+  try {
+    return JSON.parse(text);
+  } catch {
+    return undefined;
+  }
+}
+
+export function parseSnapshot(text: string | null): Snapshot | undefined {
+  const value = parsed(text);
+  if (!isRecord(value) || !TEXT_FIELDS.every((field) => typeof value[field] === 'string'))
+    return undefined;
+  return value as Snapshot;
+}
+
+/** The user of the store's record; none when it has no whole session. */
+function storeUserOf(text: string | null): string | undefined {
+  const record = parsed(text);
+  const app = isRecord(record) && isRecord(record.state) ? record.state.app : undefined;
+  if (!isRecord(app) || typeof app.userId !== 'string') return undefined;
+  // The store reads a session only whole (src/store/appState.ts): without its token and flag,
+  // the app starts as nobody.
+  if (typeof app.token !== 'string' || typeof app.isAnonymous !== 'boolean') return undefined;
+  return app.userId;
+}
+
+/** The owner and choices of kept conditions, as the kept answers store them. */
+function keptConditionsOf(text: string | null): { owner: string; key: string } | undefined {
+  const entry = parsed(text);
+  if (!isRecord(entry) || typeof entry.owner !== 'string' || !isRecord(entry.data))
+    return undefined;
+  return { owner: entry.owner, key: conditionsKeyOf(entry.data as ChosenConditions) };
+}
+
+/** Why a picture is not painted. */
+export type Refusal =
+  'none' | 'noBuild' | 'otherBuild' | 'otherPage' | 'otherUser' | 'otherConditions';
+
+/** The page about to start: its build (none off an export) and its address. */
+export type Page = { build: string | undefined; path: string };
+
+/**
+ * The kept picture, when it shows what this start will show first: drawn by this build, at
+ * this address or the start address, for the user the store starts with, and for the
+ * conditions that start restores, kept for that user.
+ */
+export function snapshotToPaint(
+  read: (key: string) => string | null,
+  page: Page,
+): { paint: Snapshot } | { refuse: Refusal } {
+  const snapshot = parseSnapshot(read(SNAPSHOT_KEY));
+  if (!snapshot) return { refuse: 'none' };
+  if (page.build === undefined) return { refuse: 'noBuild' };
+  if (snapshot.build !== page.build) return { refuse: 'otherBuild' };
+  if (page.path !== '/' && page.path !== snapshot.path) return { refuse: 'otherPage' };
+  const user = storeUserOf(read(STORE_RECORD_KEY));
+  if (user === undefined || user !== snapshot.owner) return { refuse: 'otherUser' };
+  const kept = keptConditionsOf(read(snapshot.conditionsEntry));
+  if (!kept || kept.owner !== user || kept.key !== snapshot.conditions)
+    return { refuse: 'otherConditions' };
+  return { paint: snapshot };
+}
+
+/** What the first screen has drawn, for its picture. */
+export type Drawing = {
+  owner: string;
+  /** `conditionsKeyOf` the conditions its figures answer. */
+  conditions: string;
+  /** Where the conditions that the next start restores are kept. */
+  conditionsEntry: string;
+  mark: string;
+  /** Test ids of parts that belong to the live screen alone, such as a line that retries on a tap. */
+  leaveOut: readonly string[];
+};
+
+/** The picture's side in the app; the web keeps one, phones have nothing to paint it with. */
+export type SnapshotLayer = {
+  /** Keeps a picture of the page as drawn now, if the next start may paint it. */
+  keepSnapshot(drawing: Drawing): void;
+  /** Takes the painted picture off the page: the live screen has drawn. */
+  removePaintedSnapshot(): void;
+  /** Forgets the kept picture (the kept answers are cleared) and takes it off the page. */
+  dropSnapshot(): void;
+};

@@ -1,0 +1,56 @@
+import { useEffect, useLayoutEffect } from 'react';
+
+import { Status } from '@/components/charts/status';
+import { keptText } from '@/components/FailureLine';
+import { keptEntryName } from '@/net/keptAnswers';
+import { keepSnapshot, removePaintedSnapshot } from '@/platform/snapshot';
+import { conditionsKeyOf } from '@/platform/snapshotRecord';
+import type { AnalyticsQueryState } from '@/screens/useAnalyticsQuery';
+import { useStore } from '@/store/store';
+import { KEPT_CONDITIONS_KEY } from '@/store/vantageQuery';
+
+// Once the page has settled after drawing, so that the start is not slowed by it.
+const KEEP_AFTER_MS = 500;
+
+type SummaryQuery = Pick<
+  AnalyticsQueryState<unknown, 'summary'>,
+  'data' | 'status' | 'notice' | 'params' | 'answered'
+>;
+
+/**
+ * The market summary, the first screen, and the web's picture of it: the picture painted at
+ * start goes once the live screen has drawn, and every drawing of figures that answer the bar's
+ * conditions is kept as the picture for the next start.
+ */
+export function useSummarySnapshot({ data, status, notice, params, answered }: SummaryQuery): void {
+  // Its figures, the line of failed or offline figures, or the end of its loading.
+  const drawn = data !== undefined || notice !== undefined || status === Status.Success;
+  // In the same commit as the live figures, so that the two are never seen together.
+  useLayoutEffect(() => {
+    if (drawn) removePaintedSnapshot();
+  }, [drawn]);
+
+  const figures = answered.summary;
+  // Fresh figures are of now; kept ones of their time; after a failure their time is not known.
+  const fresh = notice === undefined;
+  const keptAt = notice?.kind === 'failed' ? undefined : notice?.keptAt;
+  useEffect(() => {
+    const at = fresh ? Date.now() : keptAt;
+    if (data === undefined || !figures || at === undefined) return;
+    // Figures that stand while a change of conditions loads answer others than the bar's.
+    if (JSON.stringify(figures) !== JSON.stringify(params)) return;
+    const timer = setTimeout(
+      () =>
+        keepSnapshot({
+          owner: figures.userId,
+          conditions: conditionsKeyOf(useStore.getState().vantageQuery),
+          conditionsEntry: keptEntryName(KEPT_CONDITIONS_KEY),
+          mark: keptText(at),
+          // The line of failed or offline figures asks for a tap, which the picture never takes.
+          leaveOut: ['failureLine'],
+        }),
+      KEEP_AFTER_MS,
+    );
+    return () => clearTimeout(timer);
+  }, [data, figures, params, fresh, keptAt]);
+}
