@@ -39,7 +39,7 @@ type ChangeProbe = {
   observer: MutationObserver | null;
   /** Times the next click until the screen shows the answer to it. */
   arm(awaited: Awaited): void;
-  /** The chart under each title, with its iframe and count of drawn specifications. */
+  /** The chart under each title, with its iframe and count of the chart options it has drawn. */
   chartMarks(titles: string[]): ChartMark[];
   watch(isDone: () => boolean): void;
   drawnOf(frame: Element | null): number;

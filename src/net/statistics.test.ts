@@ -64,4 +64,15 @@ describe('statistics requests', () => {
     expect(await ask(keptStatistics(offline))).toEqual([{ a: 1 }]);
     expect(offline.offline).toBe(true);
   });
+
+  it('keep an answer once per trip, not again for each identical request it answers', async () => {
+    const put = jest.spyOn(keptAnswers, 'put');
+    const ask = () =>
+      keptStatistics(source()).post(statisticsPaths.hotBrands, {}, extra('once'), decode.rows);
+    await Promise.all([ask(), ask()]);
+    await ask();
+    expect(seen).toHaveLength(1);
+    expect(put).toHaveBeenCalledTimes(1);
+    put.mockRestore();
+  });
 });

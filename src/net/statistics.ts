@@ -180,13 +180,25 @@ function getAsk(path: StatisticsPath, query: Record<string, string | number | un
   };
 }
 
-/** Sends the request, or shares an identical one of the same user (see sharedTrips.ts). */
+/**
+ * Sends the request, or shares an identical one of the same user (see sharedTrips.ts);
+ * `received` sees each answer that came from the server, once per trip.
+ */
 function sendShared(
   { key, send }: Ask,
   speaker: RequestIdentity,
   fresh: boolean,
+  received: (data: Json | undefined) => void = () => undefined,
 ): Promise<Json | undefined> {
-  return sharedTrip(`${speaker.clientId} ${speaker.userid} ${key}`, () => send(speaker), fresh);
+  return sharedTrip(
+    `${speaker.clientId} ${speaker.userid} ${key}`,
+    async () => {
+      const data = await send(speaker);
+      received(data);
+      return data;
+    },
+    fresh,
+  );
 }
 
 /**
@@ -254,18 +266,21 @@ async function keptOrSent<T>(
     return fromKept(source, kept, decoder);
   }
   const ticket = keptAnswers.ticket();
+  // Kept once per trip: an answer shared with identical requests is not written again.
+  const keep = (data: Json | undefined) => {
+    if (data !== undefined && decoder(data) !== undefined)
+      void keptAnswers.put(ticket, place, data);
+  };
   let data: Json | undefined;
   try {
-    data = await sendShared(ask, speaker, source.fresh);
+    data = await sendShared(ask, speaker, source.fresh, keep);
   } catch (error) {
     const kept = isNetworkFailure(error) ? await keptAnswers.get(place) : undefined;
     if (!kept) throw error;
     source.offline = true;
     return fromKept(source, kept, decoder);
   }
-  const value = decoder(data);
-  if (data !== undefined && value !== undefined) void keptAnswers.put(ticket, place, data);
-  return value;
+  return decoder(data);
 }
 
 /**

@@ -23,7 +23,7 @@ const { createRoot } = jest.requireActual<{ createRoot(container: Element): Root
   'react-dom/client',
 );
 
-const spec = (data: number[]): ChartOption => ({ series: [{ type: 'bar', data }] });
+const optionOf = (data: number[]): ChartOption => ({ series: [{ type: 'bar', data }] });
 
 let root: Root;
 let host: HTMLDivElement;
@@ -54,7 +54,7 @@ beforeEach(async () => {
   document.body.append(host);
   root = createRoot(host);
   sent = [];
-  await show({ option: spec([1]) });
+  await show({ option: optionOf([1]) });
   jest.spyOn(frame().contentWindow!, 'postMessage').mockImplementation((text: unknown) => {
     sent.push(parseHostMessage(text));
   });
@@ -70,7 +70,7 @@ describe('ChartView on the web', () => {
     expect(frame().getAttribute('src')).toBe('/chart/index.html');
     expect(frame().style.height).toBe('400px');
     expect(frame().style.backgroundColor).toBe('transparent');
-    await show({ option: spec([1]), height: 250, backgroundColor: '#fff' });
+    await show({ option: optionOf([1]), height: 250, backgroundColor: '#fff' });
     expect(frame().style.height).toBe('250px');
   });
 
@@ -78,14 +78,14 @@ describe('ChartView on the web', () => {
     await show({ option: undefined, height: 300 });
     await fromPage('{"event":"ready"}');
     expect(sent).toEqual([]);
-    const option = spec([2]);
+    const option = optionOf([2]);
     await show({ option, height: 300 });
     await show({ option: undefined, height: 300 });
     expect(sent).toEqual([{ action: 'draw', option, height: 300 }]);
   });
 
   it('draws its option once the page is ready, and again when the page comes back', async () => {
-    const option = spec([1]);
+    const option = optionOf([1]);
     await show({ option, height: 300 });
     expect(sent).toEqual([]);
     await fromPage('{"event":"ready"}');
@@ -95,11 +95,11 @@ describe('ChartView on the web', () => {
   });
 
   it('draws a new chart option object, even equal in content, and not the same one again', async () => {
-    const first = spec([1, 2]);
+    const first = optionOf([1, 2]);
     await show({ option: first });
     await fromPage('{"event":"ready"}');
     await show({ option: first });
-    const equal = spec([1, 2]);
+    const equal = optionOf([1, 2]);
     await show({ option: equal });
     await show({ option: equal, onPress: () => {} });
     expect(sent.map((message) => message?.action === 'draw' && message.option)).toEqual([
@@ -109,7 +109,7 @@ describe('ChartView on the web', () => {
   });
 
   it('resizes for a new height without drawing again', async () => {
-    const option = spec([1]);
+    const option = optionOf([1]);
     await show({ option, height: 300 });
     await fromPage('{"event":"ready"}');
     await show({ option, height: 200 });
@@ -122,7 +122,7 @@ describe('ChartView on the web', () => {
   it('reports draws and taps, and marks the iframe with the number of draws', async () => {
     const onDrawn = jest.fn();
     const onPress = jest.fn<void, [ChartPress]>();
-    await show({ option: spec([1]), onDrawn, onPress });
+    await show({ option: optionOf([1]), onDrawn, onPress });
     const params: ChartPress = {
       componentType: 'series',
       seriesType: 'bar',
@@ -150,7 +150,7 @@ describe('ChartView on the web', () => {
   ])('ignores a message %s', async (_, data, from) => {
     const log = jest.spyOn(console, 'log').mockImplementation(() => {});
     const onDrawn = jest.fn();
-    await show({ option: spec([1]), onDrawn });
+    await show({ option: optionOf([1]), onDrawn });
     await fromPage(data, from);
     await fromPage(typeof data === 'string' ? data.replace('ready', 'drawn') : data, from);
     expect(sent).toEqual([]);
@@ -166,7 +166,7 @@ describe('a picture of the chart', () => {
   /** A view whose page has drawn; gives the way to its pictures. */
   async function drawnView() {
     const ref = createRef<ChartImageSource>();
-    await show({ option: spec([1]), ref });
+    await show({ option: optionOf([1]), ref });
     await fromPage('{"event":"ready"}');
     sent = [];
     return ref.current!;
