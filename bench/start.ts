@@ -12,6 +12,7 @@ import { type Stack, startStack } from '../e2e/stack';
 import { standInUrls } from '../e2e/standIn';
 import { ensureWebBuild, type WebBuild } from '../e2e/webBuild';
 import { startWebServer, type WebServer } from '../e2e/webServer';
+import { fullFontsDir } from '../scripts/subsetIcons.cjs';
 import { type DelayingProxy, startDelayingProxy } from './latency';
 import {
   type CountingProxy,
@@ -58,18 +59,6 @@ const blankBuild: WebBuild = {
 
 const formatMs = (ms: number) => `${ms.toFixed(0)} ms`;
 const formatKb = (bytes: number) => `${(bytes / 1024).toFixed(1)} KB`;
-const fullIconFonts = join(
-  __dirname,
-  '..',
-  'node_modules',
-  '@expo',
-  'vector-icons',
-  'build',
-  'vendor',
-  'react-native-vector-icons',
-  'Fonts',
-);
-
 type Ratio = { label: string; value: number; target?: number };
 
 const isMet = ({ value, target }: Ratio) => target === undefined || value <= target;
@@ -219,7 +208,7 @@ function iconFontSizes(webDir: string): { font: string; full: number; built: num
       else if (entry.name.endsWith('.ttf')) {
         // The export names a font after its content: Ionicons.<hash>.ttf.
         const font = basename(entry.name).split('.')[0];
-        const full = statSync(join(fullIconFonts, `${font}.ttf`)).size;
+        const full = statSync(join(fullFontsDir, `${font}.ttf`)).size;
         fonts.push({ font, full, built: statSync(path).size });
       }
     }

@@ -147,6 +147,8 @@ async function buildIconFonts() {
   return sizes;
 }
 
+module.exports = { fullFontsDir };
+
 if (require.main === module) {
   buildIconFonts().then(
     (sizes) => {
