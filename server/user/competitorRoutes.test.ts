@@ -37,7 +37,7 @@ async function listOf(api: FastifyInstance, user: User) {
 
 describe('competitor brands', () => {
   it('adds, lists in the order stored, deletes, and keeps them in the data file', async () => {
-    const { api, db, config, signIn } = userRoutesSetUp();
+    const { api, db, config, clock, signIn } = userRoutesSetUp();
     const me = await signIn('13800000001');
     assert.deepEqual(await listOf(api, me), []);
 
@@ -82,7 +82,7 @@ describe('competitor brands', () => {
     assert.equal(deleted.json().code, 0);
 
     const restarted = createServer();
-    registerUserRoutes(restarted, { db, config });
+    registerUserRoutes(restarted, { db, config, clock: clock.now });
     const [entry] = await listOf(restarted, me);
     assert.deepEqual(
       entry.competingBrandResults.map((r: { competingBrands: { brandName: string }[] }) =>
