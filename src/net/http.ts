@@ -6,12 +6,13 @@ import { normalise } from './normalise';
 const TIME_LIMIT_MS = 60000;
 
 /**
- * The failure of a request: no connection, no complete answer in time, a non-2xx status, or an
- * answer that is not what the path sends (a captive portal's page, an empty body).
+ * The failure of a request: no connection, no complete answer in time, a non-2xx status, an
+ * answer that is not what the path sends (a captive portal's page, an empty body), or one whose
+ * `code` refuses (its `msg`, the server's word, is the message).
  */
 export class HttpError extends Error {
   constructor(
-    readonly kind: 'network' | 'timeout' | 'status' | 'body',
+    readonly kind: 'network' | 'timeout' | 'status' | 'body' | 'refused',
     message: string,
     readonly status?: number,
     readonly body?: Json,
@@ -24,6 +25,10 @@ export class HttpError extends Error {
 /** The request failed for want of a network, rather than by a server's answer or time. */
 export const isNetworkFailure = (error: unknown): boolean =>
   error instanceof HttpError && error.kind === 'network';
+
+/** The server refused in the answer's `code`; its message is the server's own word, if any. */
+export const isRefusal = (error: unknown): error is HttpError =>
+  error instanceof HttpError && error.kind === 'refused';
 
 /** Joins a base and a path with exactly one "/" between them. */
 export function joinUrl(base: string, path: string): string {

@@ -2,7 +2,7 @@ import { isRecord, type Json } from '@/base/json';
 
 import type { Decoder } from './decoder';
 import { type Envelope, envelopeOf, STATISTICS_OK } from './envelope';
-import { HttpError, isNetworkFailure, request, withQuery } from './http';
+import { HttpError, isNetworkFailure, isRefusal, request, withQuery } from './http';
 import { type KeptAnswer, keptAnswers, type KeptKey } from './keptAnswers';
 import { sharedTrip } from './sharedTrips';
 
@@ -150,22 +150,40 @@ function envelopeOfAnswer(answer: Json): Envelope<Json> {
   return envelopeOf(answer, asSent);
 }
 
+/** How a path's answer is read. */
+export type PostOptions = {
+  /**
+   * Show whatever `data` the answer holds, whatever its code (the brand home); a refusal fails
+   * only when it brings no `data`.
+   */
+  anyCode?: boolean;
+};
+
+/** The `data` of an answer, or the failure of a refusal. */
+function dataOf(
+  { code, msg, data }: Envelope<Json>,
+  { anyCode = false }: PostOptions,
+): Json | undefined {
+  if (code === STATISTICS_OK || (anyCode && data !== undefined)) return data;
+  throw new HttpError('refused', msg ?? `code ${String(code)}`, undefined, { code: code ?? null });
+}
+
 function postAsk(
   path: StatisticsPath,
   params: QueryParameterSet | Record<string, never>,
   extra: RequestExtra,
+  options: PostOptions = {},
 ): Ask {
   const body = { ...params, ...extra };
   return {
-    key: `POST ${path} ${JSON.stringify(body)}`,
+    key: `POST ${path} ${JSON.stringify(body)}${options.anyCode ? ' any code' : ''}`,
     send: async (speaker) => {
       const answer = await request(path, {
         method: 'POST',
         body,
         headers: identityHeaders(speaker),
       });
-      const { code, data } = envelopeOfAnswer(answer);
-      return code === STATISTICS_OK ? data : undefined;
+      return dataOf(envelopeOfAnswer(answer), options);
     },
   };
 }
@@ -203,16 +221,18 @@ function sendShared(
 
 /**
  * Posts the parameter set with the screen's label and fields to a statistics path. Gives the
- * decoded `data` of a good answer, or undefined for any other answer; a failed request throws
- * the client's `HttpError`.
+ * decoded `data` of a good answer (undefined when it holds none the decoder can read); a failed
+ * request throws the client's `HttpError`, and so does a refusal (kind "refused", the server's
+ * `msg` as its message).
  */
 export async function post<T>(
   path: StatisticsPath,
   params: QueryParameterSet | Record<string, never>,
   extra: RequestExtra,
   decoder: Decoder<T>,
+  options?: PostOptions,
 ): Promise<T | undefined> {
-  return decoder(await sendShared(postAsk(path, params, extra), identity(), false));
+  return decoder(await sendShared(postAsk(path, params, extra, options), identity(), false));
 }
 
 /** The one statistics path read with a query string (the market summary). */
@@ -289,8 +309,38 @@ async function keptOrSent<T>(
  */
 export function keptStatistics(source: AnswerSource): Statistics {
   return {
-    post: (path, params, extra, decoder) =>
-      keptOrSent(source, postAsk(path, params, extra), decoder),
+    post: (path, params, extra, decoder, options) =>
+      keptOrSent(source, postAsk(path, params, extra, options), decoder),
     get: (path, query, decoder) => keptOrSent(source, getAsk(path, query), decoder),
+  };
+}
+
+/** The request's figures, or none when the server refused: for a refusal that offers nothing. */
+export async function unlessRefused<T>(request: Promise<T | undefined>): Promise<T | undefined> {
+  try {
+    return await request;
+  } catch (error) {
+    if (isRefusal(error)) return undefined;
+    throw error;
+  }
+}
+
+/**
+ * For a chain of requests that goes on past a refusal: `ask` gives none for a refused request
+ * and remembers the refusal; `end`, once the chain has run, fails with the first one.
+ */
+export function refusalsAtEnd() {
+  let first: unknown;
+  return {
+    ask: <T>(request: Promise<T | undefined>): Promise<T | undefined> =>
+      unlessRefused(
+        request.catch((error: unknown) => {
+          if (isRefusal(error)) first ??= error;
+          throw error;
+        }),
+      ),
+    end: (): void => {
+      if (first !== undefined) throw first;
+    },
   };
 }

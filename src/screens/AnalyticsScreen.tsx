@@ -1,7 +1,7 @@
 import { type ReactNode, useMemo } from 'react';
 import { ScrollView, StyleSheet } from 'react-native';
 
-import { type ShownFigures, ShownFiguresContext } from '@/components/charts/shownFigures';
+import { type ScreenFigures, ShownFiguresContext } from '@/components/charts/shownFigures';
 import { type QueryNotice, QueryNoticeLine } from '@/components/FailureLine';
 import { Palette } from '@/components/palette';
 import { SceneBoundary } from '@/components/SceneBoundary';
@@ -17,26 +17,24 @@ type Props = {
     notice: QueryNotice | undefined;
     reload: () => void;
     answered: Readonly<Record<string, QueryParameterSet | undefined>>;
+    keptAtOf: Readonly<Record<string, number | undefined>>;
   };
   /** The view of the figures; it takes plain props. */
   children: ReactNode;
 };
 
-/** When the notice says the figures are kept ones: the time they were kept. */
-function keptAtOf(notice: QueryNotice | undefined): number | undefined {
-  return notice?.kind === 'kept' || notice?.kind === 'offline' ? notice.keptAt : undefined;
-}
-
 /**
  * The frame of an analytics screen: the condition bar, the line that tells of failed or kept
  * figures, and the view, guarded so that a fault in it leaves the bar usable. The cards of the
- * view learn from the frame what conditions the figures answer (those of the first load) and
- * whether they are kept ones, for what they share.
+ * view learn from the frame what conditions each load's figures answer and whether they are
+ * kept ones, for what they share.
  */
 export function AnalyticsScreen({ scene, bar, query, children }: Props) {
-  const params = Object.values(query.answered)[0];
-  const keptAt = keptAtOf(query.notice);
-  const figures = useMemo<ShownFigures>(() => ({ scene, params, keptAt }), [scene, params, keptAt]);
+  const { answered, keptAtOf } = query;
+  const figures = useMemo<ScreenFigures>(
+    () => ({ scene, answered, keptAtOf }),
+    [scene, answered, keptAtOf],
+  );
   return (
     <ScrollView
       style={styles.page}

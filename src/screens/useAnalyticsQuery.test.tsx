@@ -11,7 +11,7 @@ import { useStore } from '@/store/store';
 import { type ConditionsLoad, vantageQueryEffects } from '@/store/vantageQuery';
 import { failure, fakeStatistics } from '@/testing/statisticsFake';
 
-import { type Load, useAnalyticsQuery } from './useAnalyticsQuery';
+import { FRESH_MS, type Load, useAnalyticsQuery } from './useAnalyticsQuery';
 
 /** A load whose answers the test releases one by one, in any order. */
 function controlledLoad() {
@@ -55,7 +55,15 @@ async function mountWith(load: Load<string>) {
   return hook.result;
 }
 
-beforeEach(() => setConditions('loaded'));
+// Conditions that name a category and a period, so that the screen's sets can be answered.
+beforeEach(async () => {
+  await act(async () =>
+    useStore.setState((s) => ({
+      vantageQuery: { ...s.vantageQuery, categorySelected: ['彩电'], dateValueSelect: ['2026W50'] },
+    })),
+  );
+  await setConditions('loaded');
+});
 
 describe('analytics query cycle', () => {
   it('queries on first display and on every change of the conditions, keeping the set', async () => {
@@ -141,7 +149,7 @@ describe('analytics query cycle', () => {
       .mockResolvedValue(undefined);
     const { load } = controlledLoad();
     const result = await mountWith(load);
-    expect(result.current.notice).toEqual({ kind: 'failed' });
+    expect(result.current.notice).toMatchObject({ kind: 'conditions' });
 
     // The one run so far asked only the kept answers; a retry sends nothing before the
     // conditions have loaded.
@@ -177,6 +185,8 @@ describe('analytics query cycle', () => {
   });
 
   it('asks nothing again for an announcement that changes nothing, while its figures are fresh', async () => {
+    let now = Date.UTC(2026, 11, 20);
+    const clock = jest.spyOn(Date, 'now').mockImplementation(() => now);
     const { load, pending } = controlledLoad();
     await mountWith(load);
     pending[0].resolve('shown');
@@ -187,6 +197,19 @@ describe('analytics query cycle', () => {
     await changeMeasure();
     await settle();
     expect(load).toHaveBeenCalledTimes(2);
+
+    // Figures older than the window are asked for again (a detail screen opened above).
+    pending[1].resolve('changed');
+    await settle();
+    now += FRESH_MS - 1;
+    await emit();
+    await settle();
+    expect(load).toHaveBeenCalledTimes(2);
+    now += 1;
+    await emit();
+    await settle();
+    expect(load).toHaveBeenCalledTimes(3);
+    clock.mockRestore();
   });
 
   it('runs one query for announcements that arrive together', async () => {
@@ -331,7 +354,8 @@ describe('kept answers', () => {
     network = 'error';
     await act(async () => result.current.reload());
     await settle();
-    expect(result.current.notice).toEqual({ kind: 'failed' });
+    // A failure after kept figures keeps their time.
+    expect(result.current.notice).toMatchObject({ kind: 'failed', keptAt: keptTime });
 
     network = 'up';
     await act(async () => result.current.reload());

@@ -1,10 +1,11 @@
-import { useCallback, useEffect, useRef, useState } from 'react';
+import { useCallback, useEffect, useMemo, useRef, useState } from 'react';
 
 import { eventBus } from '@/base/eventBus';
 import { logger } from '@/base/logger';
+import { olderConditions } from '@/components/charts/share/conditionsLine';
 import { Status, type StatusValue } from '@/components/charts/status';
 import type { QueryNotice } from '@/components/FailureLine';
-import { isNetworkFailure } from '@/net/http';
+import { isNetworkFailure, isRefusal } from '@/net/http';
 import {
   type AnswerSource,
   keptStatistics,
@@ -59,6 +60,8 @@ export type AnalyticsQueryState<S, K extends string> = {
   /** Loading while any load of the latest query runs, Success once all have ended. */
   status: StatusValue;
   statusOf: Record<K, StatusValue>;
+  /** For each load whose figures are kept ones: the time they were kept. */
+  keptAtOf: Record<K, number | undefined>;
   notice: QueryNotice | undefined;
   /** Runs the query again; loads the conditions first when they could not be loaded. */
   reload: () => void;
@@ -72,6 +75,8 @@ type LoadState = {
   /** Loading with nothing asked yet: it waits for this start's conditions to load. */
   waiting: boolean;
   failed: boolean;
+  /** The server's word when its answer refused. */
+  refusal?: string;
   /** The arrival time of the oldest kept answer among the figures shown. */
   keptAt?: number;
   offline: boolean;
@@ -90,6 +95,18 @@ type Shown<S, K extends string> = {
 
 /** How a run asks: from the kept answers only, or the server, and then whether afresh. */
 type Asking = 'kept' | 'sent' | 'fresh';
+
+/**
+ * How long figures fresh from the server answer an announcement that changes nothing for the
+ * screen (a detail screen opening above it); after that the screen asks again.
+ */
+export const FRESH_MS = 60000;
+
+/** The set a load's figures answer fresh from the server, and when they came. */
+type Fresh = { set: string; at: number };
+
+/** The conditions of this start have loaded and name a category and a period. */
+const isAnswerable = (params: QueryParameterSet) => !!params.category && !!params.periodValue;
 
 /** A set handed over by another screen, speaking for the user signed in now. */
 function forUser(params: QueryParameterSet): QueryParameterSet {
@@ -121,17 +138,18 @@ const withoutKept = <K extends string>(loads: Record<K, LoadState>) =>
 function noticeOf(
   loads: LoadState[],
   conditionsLoad: ConditionsLoad | undefined,
+  shows: string | undefined,
 ): QueryNotice | undefined {
   const times = loads.flatMap((load) => (load.keptAt === undefined ? [] : [load.keptAt]));
   const keptAt = times.length ? Math.min(...times) : undefined;
-  const offline = loads.some((load) => load.offline) || conditionsLoad === 'offline';
-  const failed =
-    loads.some((load) => load.failed) ||
-    conditionsLoad === 'failed' ||
-    conditionsLoad === 'offline';
-  if (offline) return { kind: 'offline', keptAt };
-  if (failed) return { kind: 'failed' };
-  if (keptAt !== undefined) return { kind: 'kept', keptAt };
+  const said = { keptAt, shows };
+  if (loads.some((load) => load.offline) || conditionsLoad === 'offline')
+    return { kind: 'offline', ...said };
+  if (conditionsLoad === 'failed') return { kind: 'conditions', ...said };
+  const failed = loads.find((load) => load.failed);
+  if (failed) return { kind: 'failed', message: failed.refusal, ...said };
+  if (keptAt !== undefined) return { kind: 'kept', ...said };
+  if (shows !== undefined) return { kind: 'older', ...said };
   return undefined;
 }
 
@@ -174,7 +192,7 @@ export function useAnalyticsQuery<S, K extends string>({
     /** The set whose kept answers are shown until fresh ones come. */
     keptFor: undefined as string | undefined,
     /** For each load, the set whose figures it shows fresh from the server. */
-    fresh: {} as Partial<Record<K, string>>,
+    fresh: {} as Partial<Record<K, Fresh>>,
     /** The query waiting for the announcements that arrive together with its own. */
     pending: undefined as ReturnType<typeof setTimeout> | undefined,
     initial,
@@ -209,7 +227,10 @@ export function useAnalyticsQuery<S, K extends string>({
         keptStatistics(source),
       );
       const fromServer = asking !== 'kept' && source.keptAt === undefined && !source.offline;
-      if (isCurrent()) latest.current.fresh[key] = fromServer ? JSON.stringify(params) : undefined;
+      if (isCurrent())
+        latest.current.fresh[key] = fromServer
+          ? { set: JSON.stringify(params), at: Date.now() }
+          : undefined;
       mark(() => ({
         status: Status.Success,
         waiting: false,
@@ -233,6 +254,7 @@ export function useAnalyticsQuery<S, K extends string>({
         status: Status.Success,
         waiting: false,
         failed: true,
+        refusal: isRefusal(error) ? error.message : undefined,
         keptAt: source.keptAt ?? previous.keptAt,
         offline: source.offline || isNetworkFailure(error),
       }));
@@ -247,7 +269,7 @@ export function useAnalyticsQuery<S, K extends string>({
   );
 
   const query = useCallback(
-    async (asking: Asking) => {
+    async (asked: Asking) => {
       const state = latest.current;
       let params: QueryParameterSet;
       try {
@@ -262,12 +284,16 @@ export function useAnalyticsQuery<S, K extends string>({
         return;
       }
       if (!state.mounted) return;
+      // A set without a category or a period cannot be answered: it asks only the kept answers.
+      const asking = fixedParams || isAnswerable(params) ? asked : 'kept';
       state.params = params;
       const set = JSON.stringify(params);
       // An announcement that changes nothing for this screen (a picker handing back the same
-      // main brand) asks nothing again while its figures are fresh ones for that set.
+      // main brand) asks nothing again while its figures are recent fresh ones for that set.
       const keys = Object.keys(loadsRef.current) as K[];
-      if (asking === 'sent' && keys.every((key) => state.fresh[key] === set)) return;
+      const isFresh = (fresh: Fresh | undefined) =>
+        fresh?.set === set && Date.now() - fresh.at < FRESH_MS;
+      if (asking === 'sent' && keys.every((key) => isFresh(state.fresh[key]))) return;
       // Kept figures stand only under the conditions they were kept for: when this start's
       // conditions turn out otherwise, they go rather than stand under the new ones.
       const keptGone = state.keptFor !== undefined && state.keptFor !== set;
@@ -297,7 +323,7 @@ export function useAnalyticsQuery<S, K extends string>({
     const off = eventBus.on('vantageQueryChanged', () => {
       state.pending ??= setTimeout(() => {
         state.pending = undefined;
-        void query('sent');
+        void query(canSend() ? 'sent' : 'kept');
       }, 0);
     });
     return () => {
@@ -347,11 +373,36 @@ export function useAnalyticsQuery<S, K extends string>({
       ? Status.Loading
       : Status.Success;
   const loadStates = Object.values(run.loads) as LoadState[];
+  // Held while the figures' conditions and times stay, so that the cards' words do too.
+  const answered = useMemo(
+    () =>
+      Object.fromEntries(
+        Object.keys(run.loads).map((key) => [key, shown.answered[key as K] ?? run.params]),
+      ) as Record<K, QueryParameterSet | undefined>,
+    [shown.answered, run.params, run.loads],
+  );
+  const keptAtOf = useMemo(
+    () =>
+      Object.fromEntries(
+        Object.entries<LoadState>(run.loads).map(([key, load]) => [key, load.keptAt]),
+      ) as Record<K, number | undefined>,
+    [run.loads],
+  );
+  // Figures that answer other conditions than the bar's, once their load has ended, say so.
+  const olderKey = keys.find((key) => {
+    const answered = shown.answered[key];
+    return (
+      statusOf(run.loads[key]) !== Status.Loading &&
+      answered !== undefined &&
+      run.params !== undefined &&
+      JSON.stringify(answered) !== JSON.stringify(run.params)
+    );
+  });
+  const older = olderKey === undefined ? undefined : shown.answered[olderKey];
+  const shows = older && run.params ? olderConditions(older, run.params) : undefined;
   return {
     data: shown.data,
-    answered: Object.fromEntries(
-      keys.map((key) => [key, shown.answered[key] ?? run.params]),
-    ) as Record<K, QueryParameterSet | undefined>,
+    answered,
     params: run.params,
     status: loadStates.some((load) => statusOf(load) === Status.Loading)
       ? Status.Loading
@@ -359,7 +410,8 @@ export function useAnalyticsQuery<S, K extends string>({
     statusOf: Object.fromEntries(
       Object.entries<LoadState>(run.loads).map(([key, load]) => [key, statusOf(load)]),
     ) as Record<K, StatusValue>,
-    notice: noticeOf(loadStates, fixedParams ? undefined : conditionsLoad),
+    keptAtOf,
+    notice: noticeOf(loadStates, fixedParams ? undefined : conditionsLoad, shows),
     reload,
     rerun,
   };

@@ -38,6 +38,7 @@ beforeEach(() => {
       conditionsLoad: 'loaded',
       basisSelected: 'basis',
       categorySelected: ['空调'],
+      dateValueSelect: ['2026W50'],
     },
     mainBrand: { mainBrand: { brandName: '海尔', brandId: 1 } },
   }));
@@ -81,7 +82,12 @@ describe('words beside the figures', () => {
   ])('$screen keeps its words after a failed query', async ({ Screen, change, words }) => {
     await render(<Screen />);
     await settle();
-    const drawn = () => screen.queryAllByText(words).map((text) => text.props.children as unknown);
+    // The figures' own words, apart from the line that says which conditions they answer.
+    const drawn = () =>
+      screen
+        .queryAllByText(words)
+        .filter((text) => text.props.testID !== 'olderMark')
+        .map((text) => text.props.children as unknown);
     const before = drawn();
     expect(before.length).toBeGreaterThan(0);
 
@@ -92,6 +98,7 @@ describe('words beside the figures', () => {
     });
     await settle();
     expect(screen.getByTestId('failureLine')).toBeTruthy();
+    expect(screen.getByTestId('olderMark')).toHaveTextContent(/^仍显示 .+ 的数据$/);
     expect(drawn()).toEqual(before);
   });
 });

@@ -1,6 +1,6 @@
 // A stand-in for the data API's statistics in tests: answers each request from a function of
 // its path and body, and keeps what was asked, in order. Built on the one fake network.
-import { fakeFetch, type FakeReply } from './fakeNetwork';
+import { fakeFetch, type FakeReply, NETWORK_DOWN } from './fakeNetwork';
 
 /** A request as asked: its path with the query string, and its body. */
 export type Asked = { path: string; body: Record<string, unknown> };
@@ -21,6 +21,7 @@ export function fakeStatistics(
     const sent = (body ?? {}) as Record<string, unknown>;
     asked.push({ path, body: sent });
     const reply = await answer(path, sent);
+    if (reply === NETWORK_DOWN) return reply;
     return isReply(reply) ? reply : { text: JSON.stringify(reply) };
   });
   return asked;

@@ -6,7 +6,7 @@ import type { BarLineOption } from './barLineOption';
 import { ChartPanel } from './ChartPanel';
 import { DataTable } from './DataTable';
 import type { FileToDeliver } from './share/fileToDeliver';
-import { type ShownFigures, ShownFiguresContext } from './shownFigures';
+import { type ScreenFigures, ShownFiguresContext } from './shownFigures';
 import { Status, type StatusValue } from './status';
 import type { TableColumn } from './tableSort';
 
@@ -27,21 +27,24 @@ const option: BarLineOption<Row> = {
   ],
 };
 
-const figures: ShownFigures = {
+const shownParams = {
+  category: '彩电',
+  periodValue: '2026W50',
+  periodType: 'weekly',
+  lineType: 'offline',
+  province: 'all',
+  city: 'all',
+  amountOrVolume: 'volume',
+  basisOrRelative: 'basis',
+  productId: 1,
+  userId: 'u',
+};
+
+// Two loads: kept figures of week 50, and fresh ones of week 49 that a failure left standing.
+const figures: ScreenFigures = {
   scene: 'bestsellingBrand',
-  keptAt: new Date(2026, 11, 20, 9, 30).getTime(),
-  params: {
-    category: '彩电',
-    periodValue: '2026W50',
-    periodType: 'weekly',
-    lineType: 'offline',
-    province: 'all',
-    city: 'all',
-    amountOrVolume: 'volume',
-    basisOrRelative: 'basis',
-    productId: 1,
-    userId: 'u',
-  },
+  answered: { main: shownParams, search: { ...shownParams, periodValue: '2026W49' } },
+  keptAtOf: { main: new Date(2026, 11, 20, 9, 30).getTime(), search: undefined },
 };
 
 const columns: TableColumn[] = [
@@ -61,9 +64,9 @@ const chartCard = (loading: StatusValue = Status.Success) => (
   </ChartPanel>
 );
 
-const tableCard = (title?: string) => (
+const tableCard = (title?: string, load?: string) => (
   <ShownFiguresContext.Provider value={figures}>
-    <ChartPanel title={title}>
+    <ChartPanel title={title} load={load}>
       <DataTable loading={Status.Success} columns={columns} dataSource={brands} />
     </ChartPanel>
   </ShownFiguresContext.Provider>
@@ -140,12 +143,24 @@ describe('a table card', () => {
     });
     expect(sheetNames).toEqual(['bestsellingBrand']);
     expect(rows).toEqual([
-      ['彩电 · 线下 · 全国 · 销量 · 2026W50 · 同比', null, null],
+      ['彩电 · 线下 · 全国 · 销量 · 2026年第50周 · 同比', null, null],
       ['数据更新于 12-20 09:30', null, null],
       ['品牌', '市占', '均价'],
       ['乙', 20, 3999],
       ['甲', 30, 2999],
       ['丙', null, 1999],
+    ]);
+  });
+
+  it("names its own load's conditions and time, not the screen's first load's", async () => {
+    await render(tableCard('畅销品牌', 'search'));
+    await fireEvent.press(screen.getByText('导出'));
+    await waitFor(() => expect(deliverFile).toHaveBeenCalled());
+    const { file, rows } = delivered();
+    expect(file.name).toBe('bestsellingBrand-2026W49.xlsx');
+    expect(rows.slice(0, 2)).toEqual([
+      ['彩电 · 线下 · 全国 · 销量 · 2026年第49周 · 同比', null, null],
+      ['品牌', '市占', '均价'],
     ]);
   });
 

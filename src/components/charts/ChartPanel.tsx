@@ -7,7 +7,7 @@ import { showToast } from '@/components/toast/toast';
 import { CardActions } from './CardActions';
 import { type CardContent, CardContext, type CardLink, type CardMode } from './cardContent';
 import { ChartCard } from './ChartCard';
-import { ShownFiguresContext } from './shownFigures';
+import { figuresOf, ShownFiguresContext } from './shownFigures';
 
 export const SHARE_FAILED_TEXT = '分享失败';
 export const EXPORT_FAILED_TEXT = '导出失败';
@@ -20,6 +20,8 @@ export type ChartPanelProps = {
   title?: string;
   /** The card's body: a chart, a table, or anything else. */
   children: ReactNode;
+  /** The screen's load whose figures the card shows, when it is not the first. */
+  load?: string;
 };
 
 /** A share sheet the user closed ends the action without a failure. */
@@ -31,8 +33,8 @@ const isDismissed = (error: unknown) => error instanceof Error && error.name ===
  * and share a picture of the chart, a table card exports the table as shown. The buttons sit in
  * the band, or in a bar of their own above the body of a card without a title.
  */
-export function ChartPanel({ title, children }: ChartPanelProps) {
-  const figures = useContext(ShownFiguresContext);
+export function ChartPanel({ title, children, load }: ChartPanelProps) {
+  const figures = figuresOf(useContext(ShownFiguresContext), load);
   const [content, setContent] = useState<CardContent>();
   const [mode, setMode] = useState<CardMode>('chart');
   const [busy, setBusy] = useState(false);

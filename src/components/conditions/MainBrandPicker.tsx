@@ -5,6 +5,7 @@ import { logger } from '@/base/logger';
 import { AntDesign } from '@/components/icons';
 import { Palette } from '@/components/palette';
 import { useSceneNavigation } from '@/navigation/useScene';
+import { isRefusal } from '@/net/http';
 import { decode, post, statisticsPaths } from '@/net/statistics';
 import type { BrandRecord } from '@/store/mainBrand';
 import { useStore } from '@/store/store';
@@ -47,13 +48,17 @@ export function MainBrandPicker({
       decode.rows,
     );
     let shown = true;
+    const arrived = () => {
+      if (shown) latestChange.current(useStore.getState().mainBrand.mainBrand);
+    };
     void hotBrands.current.then(
       // Whatever the answer's code: its arrival is what the owner waits for.
-      () => {
-        if (shown) latestChange.current(useStore.getState().mainBrand.mainBrand);
+      arrived,
+      (error: unknown) => {
+        if (isRefusal(error)) return arrived();
+        // Without an answer the owner hears nothing; the brand on view stays as it is.
+        logger.log('hot brands failed:', String(error));
       },
-      // Without an answer the owner hears nothing; the brand on view stays as it is.
-      (error: unknown) => logger.log('hot brands failed:', String(error)),
     );
     return () => {
       shown = false;

@@ -1,18 +1,18 @@
 import { parameterSet } from '@/testing/parameterSet';
 
-import { conditionsLine } from './conditionsLine';
+import { conditionsLine, olderConditions } from './conditionsLine';
 
 describe('conditionsLine', () => {
   it.each([
     [
       'offline, the whole country, weekly volumes year on year',
       { category: '彩电', periodValue: '2026W50', province: 'all', city: 'all' },
-      '彩电 · 线下 · 全国 · 销量 · 2026W50 · 同比',
+      '彩电 · 线下 · 全国 · 销量 · 2026年第50周 · 同比',
     ],
     [
       'a province as a whole',
       { category: '彩电', periodValue: '2026W50', province: '广东', city: 'all' },
-      '彩电 · 线下 · 广东 · 销量 · 2026W50 · 同比',
+      '彩电 · 线下 · 广东 · 销量 · 2026年第50周 · 同比',
     ],
     [
       'a city of a province, amounts period on period',
@@ -24,12 +24,12 @@ describe('conditionsLine', () => {
         amountOrVolume: 'amount',
         basisOrRelative: 'relative',
       },
-      '空调 · 线下 · 广东/深圳 · 销额 · 2026-11 · 环比',
+      '空调 · 线下 · 广东/深圳 · 销额 · 2026年11月 · 环比',
     ],
     [
       'online, every platform',
       { category: '冰箱', periodValue: '2026W50', lineType: 'online', channel: 'all' },
-      '冰箱 · 线上 · 全部电商 · 销量 · 2026W50 · 同比',
+      '冰箱 · 线上 · 全部电商 · 销量 · 2026年第50周 · 同比',
     ],
     [
       'online, one kind of platform, with the main brand',
@@ -41,10 +41,31 @@ describe('conditionsLine', () => {
         brand: '海尔',
         brandList: ['海尔', '格力'],
       },
-      '冰箱 · 线上 · 平台电商 · 销量 · 2026W50 · 同比 · 海尔',
+      '冰箱 · 线上 · 平台电商 · 销量 · 2026年第50周 · 同比 · 海尔',
+    ],
+    [
+      'year to date, monthly',
+      { category: '彩电', periodValue: '2026-11', periodType: 'month_yearly' },
+      '彩电 · 线下 · 全国 · 销量 · 2026年11月 年累计 · 同比',
     ],
     ['conditions not loaded yet: no category, no period', {}, '线下 · 全国 · 销量 · 同比'],
   ])('%s', (_, over, expected) => {
     expect(conditionsLine(parameterSet(over))).toBe(expected);
+  });
+});
+
+describe('olderConditions', () => {
+  const now = parameterSet({ category: '彩电', periodValue: '2026W50', brand: '海尔' });
+  it.each([
+    ['another period', { periodValue: '2026W49' }, '2026年第49周'],
+    [
+      'another period and comparison',
+      { periodValue: '2026W49', basisOrRelative: 'relative' },
+      '2026年第49周 · 环比',
+    ],
+    ['another category', { category: '冰箱' }, '冰箱'],
+    ['only other competitors', { brandList: ['海尔', '美的'] }, '之前条件'],
+  ])('%s', (_, over, expected) => {
+    expect(olderConditions({ ...now, ...over }, now)).toBe(expected);
   });
 });

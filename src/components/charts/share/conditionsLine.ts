@@ -10,20 +10,50 @@ function place({ lineType, province, city, channel }: QueryParameterSet): string
   return !city || city === ALL ? province : `${province}/${city}`;
 }
 
-/**
- * The conditions that figures answer, in one line: category · 线下/线上 · region or platform ·
- * 销量/销额 · period · 同比/环比, then the main brand where there is one.
- */
-export function conditionsLine(params: QueryParameterSet): string {
+/** "2026W50" as "2026年第50周", "2026-11" as "2026年11月"; year-to-date says so. */
+export function periodWord({
+  periodValue,
+  periodType,
+}: Pick<QueryParameterSet, 'periodValue' | 'periodType'>): string | undefined {
+  if (!periodValue) return undefined;
+  const week = /^(\d{4})W(\d{1,2})$/.exec(periodValue);
+  const month = /^(\d{4})-(\d{1,2})$/.exec(periodValue);
+  const word = week
+    ? `${week[1]}年第${Number(week[2])}周`
+    : month
+      ? `${month[1]}年${Number(month[2])}月`
+      : periodValue;
+  return periodType.includes('yearly') ? `${word} 年累计` : word;
+}
+
+/** The conditions in words, in the bar's order; a part the set has not is left out. */
+function conditionParts(params: QueryParameterSet): (string | undefined)[] {
   return [
     params.category,
     params.lineType === 'online' ? '线上' : '线下',
     place(params),
     params.amountOrVolume === 'amount' ? '销额' : '销量',
-    params.periodValue,
+    periodWord(params),
     params.basisOrRelative === 'basis' ? '同比' : '环比',
     params.brand,
-  ]
-    .filter((part) => !!part)
-    .join(' · ');
+  ];
+}
+
+const joined = (parts: (string | undefined)[]) => parts.filter((part) => !!part).join(' · ');
+
+/**
+ * The conditions that figures answer, in one line: category · 线下/线上 · region or platform ·
+ * 销量/销额 · period · 同比/环比, then the main brand where there is one.
+ */
+export function conditionsLine(params: QueryParameterSet): string {
+  return joined(conditionParts(params));
+}
+
+/**
+ * Of the conditions that older figures answer, the words that differ from the bar's ("2026年第49周
+ * · 同比"); "之前条件" when only the brands compared differ.
+ */
+export function olderConditions(older: QueryParameterSet, current: QueryParameterSet): string {
+  const now = conditionParts(current);
+  return joined(conditionParts(older).filter((part, at) => part !== now[at])) || '之前条件';
 }

@@ -5,7 +5,7 @@ import {
   type IndexedBrand,
 } from '@/components/brandIndex/brandIndex';
 import { PRODUCT_ID } from '@/net/product';
-import { decode, post, statisticsPaths } from '@/net/statistics';
+import { decode, post, statisticsPaths, unlessRefused } from '@/net/statistics';
 import {
   addCompetitor as addOnServer,
   type CompetitorScope,
@@ -36,10 +36,11 @@ export type CategoryLists = {
 
 const HOT_BRANDS_LABEL = '热点品牌';
 
-/** The names of the category's hot brands; none when the answer holds no list. */
+/** The names of the category's hot brands; none when the answer holds no list or refuses. */
 async function fetchHotBrands(categoryName: string): Promise<string[]> {
   const extra = { category: categoryName, menuName: HOT_BRANDS_LABEL, productId: PRODUCT_ID };
-  return (await post(statisticsPaths.hotBrands, {}, extra, decode.texts)) ?? [];
+  // The marks help the choice; a refused list of them leaves the brands unmarked.
+  return (await unlessRefused(post(statisticsPaths.hotBrands, {}, extra, decode.texts))) ?? [];
 }
 
 export function brandListOf(

@@ -308,17 +308,20 @@ describe('brand home requests', () => {
       chanPinJieGou: '55英寸',
       // The missing marker.
       jiaGeJieGou: null,
-      // A refused answer holds no figure.
-      shiChangJiBie: null,
+      // Whatever `data` an answer holds is shown, whatever its code.
+      shiChangJiBie: 7,
       quDaoQuShi: 0,
     });
   });
 
-  it('a failed request ends the load: the rest are not sent', async () => {
+  it.each([
+    ['a failed request', failure(), 'HTTP 500'],
+    ['a refusal without data', { code: 403, msg: '无权查看' }, '无权查看'],
+  ])('%s ends the load: the rest are not sent', async (_, answer, message) => {
     const asked = fakeStatistics((path) =>
-      path.endsWith('product/effi') ? failure() : { code: 200, data: 1 },
+      path.endsWith('product/effi') ? answer : { code: 200, data: 1 },
     );
-    await expect(fetchBrandHeadlines(sentParams, { post, get })).rejects.toThrow('HTTP 500');
+    await expect(fetchBrandHeadlines(sentParams, { post, get })).rejects.toThrow(message);
     expect(asked).toHaveLength(3);
   });
 });

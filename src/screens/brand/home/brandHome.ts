@@ -43,17 +43,20 @@ export const initialBrandHeadlines: BrandHeadlines = {
 };
 
 /**
- * The seven requests of the home, each sent once the one before has answered. A failed request
- * throws and the rest are not sent; an answer without figures leaves its field missing.
+ * The seven requests of the home, each sent once the one before has answered. A failed request,
+ * or a refusal without `data`, throws and the rest are not sent; an answer without figures
+ * leaves its field missing.
  */
 export async function fetchBrandHeadlines(
   params: QueryParameterSet,
   statistics: Statistics,
 ): Promise<BrandHeadlines> {
+  // The home shows whatever `data` an answer holds, whatever its code.
+  const anyCode = { anyCode: true };
   const row = async (path: StatisticsPath, menuName: string) =>
-    (await statistics.post(path, params, { menuName }, decode.row)) ?? {};
+    (await statistics.post(path, params, { menuName }, decode.row, anyCode)) ?? {};
   const cell = async (path: StatisticsPath, menuName: string, priceOrType?: 'type' | 'price') =>
-    (await statistics.post(path, params, { menuName, priceOrType }, decode.cell)) ?? null;
+    (await statistics.post(path, params, { menuName, priceOrType }, decode.cell, anyCode)) ?? null;
 
   const shiZhanJunJia = await row(statisticsPaths.brandSharePrice, '品牌表现-首页-品牌市占均价');
   const quYuQuDaoBiaoXian = await cell(

@@ -136,16 +136,20 @@ const sentParams = parameterSet({
 const trendRows = [{ period_value: 'W9', volume_market_share: 10 }];
 const tableRows = [{ brand: '甲', volume_ranking: 1 }];
 
+/** What the load leaves, and how it failed, if it did. */
 async function loadAfter(before: ShareData = initialShareData) {
   let data = before;
+  let failed: unknown;
   await loadShare(shareMembers.marketShare)(
     sentParams,
     (update) => {
       data = update(data);
     },
     { post, get },
-  );
-  return data;
+  ).catch((error: unknown) => {
+    failed = error;
+  });
+  return { data, failed };
 }
 
 describe('share screen requests', () => {
@@ -154,7 +158,8 @@ describe('share screen requests', () => {
       code: 200,
       data: path === statisticsPaths.brandMarketShareList ? trendRows : tableRows,
     }));
-    const data = await loadAfter();
+    const { data, failed } = await loadAfter();
+    expect(failed).toBeUndefined();
     expect(asked).toEqual([
       {
         path: statisticsPaths.brandMarketShareList,
@@ -170,7 +175,7 @@ describe('share screen requests', () => {
     expect(data.table.columns).toHaveLength(4);
   });
 
-  it('an answer without figures keeps what was shown; the table is still asked', async () => {
+  it('a refused trend keeps what was shown; the table is still asked, then the load fails', async () => {
     const before: ShareData = {
       trend: { axis: { dataIndex: 'period_value' }, dataSource: trendRows },
       table: { columns: [], dataSource: [] },
@@ -180,7 +185,8 @@ describe('share screen requests', () => {
         ? { code: 500, msg: 'busy' }
         : { code: 200, data: [] },
     );
-    const data = await loadAfter(before);
+    const { data, failed } = await loadAfter(before);
+    expect(failed).toMatchObject({ kind: 'refused', message: 'busy' });
     expect(asked).toHaveLength(2);
     expect(data.trend).toBe(before.trend);
     // An empty list is an answer: the headings show with no rows.
@@ -190,7 +196,7 @@ describe('share screen requests', () => {
 
   it('a failed trend request stops before the table and fails the load', async () => {
     const asked = fakeStatistics(() => failure());
-    await expect(loadAfter()).rejects.toBeDefined();
+    expect((await loadAfter()).failed).toBeDefined();
     expect(asked.map((a) => a.path)).toEqual([statisticsPaths.brandMarketShareList]);
   });
 });

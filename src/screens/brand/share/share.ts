@@ -3,6 +3,7 @@ import type { TableColumn } from '@/components/charts/tableSort';
 import {
   decode,
   type QueryParameterSet,
+  refusalsAtEnd,
   type StatisticsPath,
   statisticsPaths,
   type StatRow,
@@ -120,25 +121,22 @@ export const initialShareData: ShareData = { trend: {}, table: { columns: [], da
 
 /**
  * The trend, then the table: the table is asked only once the trend's answer is in, and a
- * failed trend request stops there. An answer without figures leaves its part as it was.
+ * failed trend request stops there. An answer without figures, or a refusal, leaves its part as
+ * it was and the table is still asked; a refusal fails the load once both have answered.
  */
 export const loadShare =
   (member: ShareMember): Load<ShareData> =>
   async (params, apply, statistics) => {
-    const trend = await statistics.post(
-      member.trend.path,
-      params,
-      { menuName: member.trend.menuName },
-      decode.rows,
+    const refusals = refusalsAtEnd();
+    const trend = await refusals.ask(
+      statistics.post(member.trend.path, params, { menuName: member.trend.menuName }, decode.rows),
     );
     if (trend) apply((data) => ({ ...data, trend: trendOption(member, trend, params) }));
 
-    const rows = await statistics.post(
-      member.table.path,
-      params,
-      { menuName: member.table.menuName },
-      decode.rows,
+    const rows = await refusals.ask(
+      statistics.post(member.table.path, params, { menuName: member.table.menuName }, decode.rows),
     );
     if (rows)
       apply((data) => ({ ...data, table: { columns: member.columns(params), dataSource: rows } }));
+    refusals.end();
   };

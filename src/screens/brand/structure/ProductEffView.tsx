@@ -63,7 +63,7 @@ export function ProductEffView({
         <BarLine loading={trendStatus} option={data.trend} height={300} />
         <TipLine text={EFFICIENCY_HINT} />
       </ChartPanel>
-      <ChartPanel title="畅销品牌">
+      <ChartPanel title="畅销品牌" load="top">
         <TipLine text="TOP20品牌在TOP20/TOP50机型的入榜个数" />
         <TopTabs top={brandTop} onChange={onBrandTop} />
         <DataTable loading={topStatus} columns={table.columns} dataSource={table.dataSource} />

@@ -102,7 +102,7 @@ export function BestsellingModelView(props: BestsellingModelViewProps) {
             />
           </View>
         </View>
-        <ChartPanel>
+        <ChartPanel load="recent">
           <DataTable
             loading={tableStatus}
             columns={recentColumns}

@@ -115,7 +115,7 @@ describe('requests', () => {
     ]);
   });
 
-  it('offers nothing for an answer without figures', async () => {
+  it('offers nothing for a refusal', async () => {
     fakeStatistics(() => ({ code: 500, data: [{ model: 'x' }] }));
     expect(await searchModels('空调', '', 'x')).toBeUndefined();
   });
@@ -131,6 +131,7 @@ describe('picking a model', () => {
           ...s.vantageQuery,
           conditionsLoad: 'loaded',
           categorySelected: ['空调'],
+          dateValueSelect: ['2026W50'],
         },
         modelList: {},
       })),

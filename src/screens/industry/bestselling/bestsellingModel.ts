@@ -10,6 +10,7 @@ import {
   type QueryParameterSet,
   type Statistics,
   statisticsPaths,
+  unlessRefused,
 } from '@/net/statistics';
 import { measureWord } from '@/screens/conditionFields';
 
@@ -116,11 +117,14 @@ export function searchModels(
   brand: string,
   text: string,
 ): Promise<string[] | undefined> {
-  return post(
-    statisticsPaths.modelSearch,
-    {},
-    { category, brand, modelSearch: text, menuName: '行业大盘-畅销机型-机型搜索' },
-    modelNames,
+  // A refused search offers no matches, rather than those of the text before.
+  return unlessRefused(
+    post(
+      statisticsPaths.modelSearch,
+      {},
+      { category, brand, modelSearch: text, menuName: '行业大盘-畅销机型-机型搜索' },
+      modelNames,
+    ),
   );
 }
 

@@ -89,8 +89,10 @@ describe('attributes', () => {
 });
 
 /** Runs the chain and returns the detail it leaves behind. */
+/** What the chain leaves, and how it failed, if it did. */
 async function detailAfter(p: QueryParameterSet, start: ModelDetail = initialModelDetail) {
   let detail = start;
+  let failed: unknown;
   await loadModelDetail(
     p,
     scene,
@@ -98,8 +100,10 @@ async function detailAfter(p: QueryParameterSet, start: ModelDetail = initialMod
       detail = update(detail);
     },
     { post, get },
-  );
-  return detail;
+  ).catch((error: unknown) => {
+    failed = error;
+  });
+  return { detail, failed };
 }
 
 describe('model detail chain', () => {
@@ -116,7 +120,7 @@ describe('model detail chain', () => {
 
   it('asks trend, area, channel, attributes in turn, the last with the scene category', async () => {
     const asked = fakeStatistics(good);
-    const detail = await detailAfter(params);
+    const { detail } = await detailAfter(params);
     expect(asked.map((a) => [a.path, a.body.menuName])).toEqual([
       [statisticsPaths.modelTrend, '行业大盘-机型详情-近4期'],
       [statisticsPaths.modelAreaDiff, '行业大盘-机型详情-区域对比'],
@@ -156,7 +160,7 @@ describe('model detail chain', () => {
     fakeStatistics((path) =>
       path === statisticsPaths.modelTrend ? { code: 200, data: [flat] } : good(path),
     );
-    const detail = await detailAfter({ ...params, periodType: 'month_yearly' });
+    const { detail } = await detailAfter({ ...params, periodType: 'month_yearly' });
     expect(detail.chart.dataSource?.map((r) => r.period_value)).toEqual([
       '2023',
       '2024',
@@ -166,7 +170,7 @@ describe('model detail chain', () => {
     expect(detail.lines[0]).toMatchObject({ value1: 3, value2: 0.5 });
   });
 
-  it('clears a difference without figures, keeps chart and attributes, and goes on', async () => {
+  it('clears a refused difference, keeps chart and attributes, goes on, then fails', async () => {
     const before: ModelDetail = {
       ...initialModelDetail,
       lines: expressionLines(current, params),
@@ -176,7 +180,8 @@ describe('model detail chain', () => {
     const asked = fakeStatistics((path) =>
       path === statisticsPaths.modelChannelDiff ? good(path) : { code: 500, msg: 'busy' },
     );
-    const detail = await detailAfter(params, before);
+    const { detail, failed } = await detailAfter(params, before);
+    expect(failed).toMatchObject({ kind: 'refused', message: 'busy' });
     expect(asked).toHaveLength(4);
     expect(detail).toMatchObject({
       lines: before.lines,

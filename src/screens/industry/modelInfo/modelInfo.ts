@@ -6,6 +6,7 @@ import {
   type Cell,
   decode,
   type QueryParameterSet,
+  refusalsAtEnd,
   type Statistics,
   statisticsPaths,
   type StatRow,
@@ -106,7 +107,8 @@ export function attributeLines(attributes: StatRow): { label: string; text: stri
 /**
  * The detail's requests, strictly one after another: trend, area difference, channel
  * difference, attributes. A failed request throws and so stops the chain; an answer without
- * figures leaves the chart and lines, clears the difference concerned, or leaves the attributes.
+ * figures, or a refusal, leaves the chart and lines, clears the difference concerned, or leaves
+ * the attributes, and the chain goes on; a refusal fails the load once it has run.
  */
 export async function loadModelDetail(
   params: QueryParameterSet,
@@ -115,11 +117,14 @@ export async function loadModelDetail(
   statistics: Statistics,
 ): Promise<void> {
   const { brand, model } = scene;
-  const trend = await statistics.post(
-    statisticsPaths.modelTrend,
-    params,
-    { brand, model, menuName: '行业大盘-机型详情-近4期' },
-    decode.rows,
+  const refusals = refusalsAtEnd();
+  const trend = await refusals.ask(
+    statistics.post(
+      statisticsPaths.modelTrend,
+      params,
+      { brand, model, menuName: '行业大盘-机型详情-近4期' },
+      decode.rows,
+    ),
   );
   if (trend) {
     const current = trend[trend.length - 1];
@@ -130,27 +135,34 @@ export async function loadModelDetail(
     }));
   }
 
-  const areaPriceDiff = await statistics.post(
-    statisticsPaths.modelAreaDiff,
-    params,
-    { brand, model, menuName: '行业大盘-机型详情-区域对比' },
-    decode.cell,
+  const areaPriceDiff = await refusals.ask(
+    statistics.post(
+      statisticsPaths.modelAreaDiff,
+      params,
+      { brand, model, menuName: '行业大盘-机型详情-区域对比' },
+      decode.cell,
+    ),
   );
   apply((d) => ({ ...d, areaPriceDiff: areaPriceDiff ?? null }));
-  const chanPriceDiff = await statistics.post(
-    statisticsPaths.modelChannelDiff,
-    params,
-    { brand, model, menuName: '行业大盘-机型详情-渠道对比' },
-    decode.cell,
+  const chanPriceDiff = await refusals.ask(
+    statistics.post(
+      statisticsPaths.modelChannelDiff,
+      params,
+      { brand, model, menuName: '行业大盘-机型详情-渠道对比' },
+      decode.cell,
+    ),
   );
   apply((d) => ({ ...d, chanPriceDiff: chanPriceDiff ?? null }));
 
   // The attributes belong to the model, not to the conditions: the scene's category is sent.
-  const attributes = await statistics.post(
-    statisticsPaths.modelInfo,
-    {},
-    { brand, category: scene.category, model, menuName: '行业大盘-机型详情-机型信息' },
-    decode.row,
+  const attributes = await refusals.ask(
+    statistics.post(
+      statisticsPaths.modelInfo,
+      {},
+      { brand, category: scene.category, model, menuName: '行业大盘-机型详情-机型信息' },
+      decode.row,
+    ),
   );
   if (attributes) apply((d) => ({ ...d, attributes }));
+  refusals.end();
 }

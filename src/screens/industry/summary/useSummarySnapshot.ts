@@ -31,9 +31,9 @@ export function useSummarySnapshot({ data, status, notice, params, answered }: S
   }, [drawn]);
 
   const figures = answered.summary;
-  // Fresh figures are of now; kept ones of their time; after a failure their time is not known.
+  // Fresh figures are of now, kept ones of their time; fresh ones a failure left have none known.
   const fresh = notice === undefined;
-  const keptAt = notice?.kind === 'failed' ? undefined : notice?.keptAt;
+  const keptAt = notice?.keptAt;
   useEffect(() => {
     const at = fresh ? Date.now() : keptAt;
     if (data === undefined || !figures || at === undefined) return;
