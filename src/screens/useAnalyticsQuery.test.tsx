@@ -338,6 +338,27 @@ describe('kept answers', () => {
   });
   afterEach(() => jest.restoreAllMocks());
 
+  it.each([
+    ['a category', { categorySelected: [] }],
+    ['a period', { dateValueSelect: [] }],
+  ])('never sends a set without %s, and a retry loads the conditions', async (_, lacking) => {
+    await act(async () =>
+      useStore.setState((s) => ({ vantageQuery: { ...s.vantageQuery, ...lacking } })),
+    );
+    const reload = jest.spyOn(vantageQueryEffects, 'reloadConditions').mockResolvedValue();
+    const result = await mountRows();
+    await emit();
+    await settle();
+    expect(asked).toHaveLength(0);
+
+    // As the conditions model leaves such lists: not loaded, no spinner, a retry loads them.
+    await setConditions('failed');
+    expect(result.current.status).toBe(Status.Success);
+    await act(async () => result.current.reload());
+    expect(reload).toHaveBeenCalledTimes(1);
+    expect(asked).toHaveLength(0);
+  });
+
   it('without a network shows the kept answer with its time, until an answer comes again', async () => {
     const result = await mountRows();
     expect(result.current).toMatchObject({ data: [{ figure: 1 }], notice: undefined });

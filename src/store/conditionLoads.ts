@@ -1,6 +1,12 @@
 // The loads behind the condition bars, through the conditions client: the catalogue, then the
 // chosen category's channels and regions, then the chosen channel's periods, each step choosing
-// the first of what it loaded.
+// the first of what it loaded (or the choice the user left, where the lists still hold it).
+//
+// Each load works on a draft of the conditions and changes the store only once all its lists
+// have loaded, so that a failed request never leaves a bar whose parts disagree (a monthly type
+// over a weekly period, a category over another's periods). Loads run one after another, each
+// on what the one before left; an initialisation overtakes every load begun before it, which
+// then stops at its next step and changes nothing.
 import type { Option } from '@/base/option';
 import {
   type Asker,
@@ -12,72 +18,87 @@ import {
 
 import { applyReducer, useStore } from './store';
 import {
+  type ConditionsLoad,
   type KeptConditions,
   queryPeriodType,
   vantageQueryReducers as reducers,
   type VantageQueryState,
 } from './vantageQueryState';
 
-const reduce = <P>(reducer: (s: VantageQueryState, p: P) => VantageQueryState, payload: P) =>
-  applyReducer('vantageQuery', reducer, payload);
 const query = () => useStore.getState().vantageQuery;
 const asker = (): Asker => {
   const { userId, deviceId } = useStore.getState().app;
   return { userId, deviceId };
 };
 
-// A load that a newer one of the same kind has overtaken stops at its next step, so an older
-// answer never overwrites a newer choice. Callers waiting on it still get their result.
-const latestLoad = { catalogue: 0, category: 0, periods: 0 };
-function startLoad(kind: keyof typeof latestLoad): () => boolean {
-  const mine = ++latestLoad[kind];
-  return () => mine === latestLoad[kind];
+/** A load that a newer initialisation overtook; it changed nothing. */
+export class OvertakenError extends Error {
+  constructor() {
+    super('overtaken by a newer initialisation');
+    this.name = 'OvertakenError';
+  }
 }
 
-/** Loads the periods of the type for the chosen category and channel; chooses the first. */
-export async function loadPeriods(type: string): Promise<void> {
-  const current = startLoad('periods');
-  const { categorySelected, channelSelected, yearAmountFlag } = query();
-  const periodType = queryPeriodType(type, yearAmountFlag);
+/** The catalogue held no category: the initialisation ends quietly, with nothing loaded. */
+export class EmptyCatalogueError extends Error {
+  constructor() {
+    super('the catalogue holds no category');
+    this.name = 'EmptyCatalogueError';
+  }
+}
+
+/** Throws when a newer initialisation has begun since the load did. */
+type Check = () => void;
+
+type Draft = VantageQueryState;
+
+/** Loads the periods of the draft's type, category and channel; chooses the first. */
+async function withPeriods(s: Draft, check: Check): Promise<Draft> {
+  const periodType = queryPeriodType(s.dataTypeSelected, s.yearAmountFlag);
   const latest = await fetchLatestPeriod({
-    category: categorySelected[0],
-    lineType: channelSelected,
+    category: s.categorySelected[0],
+    lineType: s.channelSelected,
     periodType,
   });
-  if (!current()) return;
-  const count = type === 'weekly' ? 16 : 10;
+  check();
+  const count = s.dataTypeSelected === 'weekly' ? 16 : 10;
   const periods = await fetchPeriods({ periodValue: latest, periodType, count });
-  if (!current()) return;
+  check();
   const v = periods.map((p) => p.periodValue);
-  reduce(reducers._setTimes, { v, d: periods.map((p) => p.periodDetail) });
-  reduce(reducers._changeDateValueSelected, v.length ? [v[0]] : []);
+  const next = reducers._setTimes(s, { v, d: periods.map((p) => p.periodDetail) });
+  return reducers._changeDateValueSelected(next, v.length ? [v[0]] : []);
 }
 
 /** Chooses the channel, with its first region or platform, and loads its periods. */
-export async function chooseChannel(option: Option): Promise<void> {
-  reduce(reducers._changeChannel, option);
-  await loadPeriods(query().dataTypeSelected);
-}
+export const withChannel = (s: Draft, option: Option, check: Check): Promise<Draft> =>
+  withPeriods(reducers._changeChannel(s, option), check);
 
-/** Chooses the category and loads its channels: offline with its regions where it has them. */
-export async function chooseCategory(category: string[]): Promise<void> {
-  const current = startLoad('category');
-  reduce(reducers._changeCategory, category);
+/** Chooses the type of periods and loads them. */
+export const withPeriodType = (s: Draft, option: Option, check: Check): Promise<Draft> =>
+  withPeriods(reducers._changeDateTypeSelected(s, option), check);
+
+/** Turns year-to-date on or off and loads the periods for it. */
+export const withYearAmountFlag = (s: Draft, flag: string, check: Check): Promise<Draft> =>
+  withPeriods(reducers._changeYearAmountFlag(s, flag), check);
+
+/**
+ * Chooses the category and loads its channels: offline with its regions where it has them, or
+ * `preferred` where the category has both channels; then that channel's periods.
+ */
+export async function withCategory(
+  s: Draft,
+  category: string[],
+  check: Check,
+  preferred?: string,
+): Promise<Draft> {
+  let next = reducers._changeCategory(s, category);
   const selectors = await fetchSelectors({ ...asker(), categoryName: category[0] });
-  if (!current()) return;
-  reduce(reducers._setChannelDisable, selectors.length < 2);
+  check();
+  next = reducers._setChannelDisable(next, selectors.length < 2);
   const offline = selectors.find((entry) => entry.channelType === 'offline');
-  if (offline?.regions.length) reduce(reducers._setCity, offline.regions);
-  await chooseChannel(offline ? query().channelOffline : query().channelOnline);
-}
-
-/** Loads the catalogue and chooses its first category; an empty catalogue changes nothing. */
-export async function loadCatalogue(): Promise<void> {
-  const current = startLoad('catalogue');
-  const names = await fetchCatalogue(asker());
-  if (!current() || !names?.length) return;
-  reduce(reducers._setCategory, { ids: [], names });
-  await chooseCategory([names[0]]);
+  if (offline?.regions.length) next = reducers._setCity(next, offline.regions);
+  const online = !offline || (!next.channelDisable && preferred === 'online');
+  return withChannel(next, online ? next.channelOnline : next.channelOffline, check);
 }
 
 /** Whether `selected` names a region or platform of the lists the channel has now. */
@@ -90,25 +111,70 @@ function holdsRegion(data: VantageQueryState['channelData'], selected: string[])
 }
 
 /**
- * Puts back the choices of an earlier visit that depend on the lists just loaded, through the
- * same steps as a user's picks, in the order of the bar: each only where the lists loaded now
- * still hold it, so a choice that is gone leaves its default (the first category, the newest
- * period).
+ * Loads the catalogue and the lists of one category: the kept one where the catalogue still
+ * holds it, else the first; with the kept channel, region and period where the lists still hold
+ * them. One request each: catalogue, selectors, latest period, period list.
  */
-export async function applyChoices(kept: KeptConditions): Promise<void> {
-  const category = kept.categorySelected[0];
-  if (
-    category !== undefined &&
-    category !== query().categorySelected[0] &&
-    query().categoryData.includes(category)
-  )
-    await chooseCategory([category]);
-  const s = query();
-  if (!s.channelDisable && kept.channelSelected !== s.channelSelected)
-    await chooseChannel(kept.channelSelected === 'online' ? s.channelOnline : s.channelOffline);
-  if (holdsRegion(query().channelData, kept.channelDataSelected))
-    reduce(reducers._changeChannelDataSelected, kept.channelDataSelected);
+export async function withCatalogue(
+  s: Draft,
+  kept: KeptConditions | undefined,
+  check: Check,
+): Promise<Draft> {
+  const names = await fetchCatalogue(asker());
+  check();
+  if (!names?.length) throw new EmptyCatalogueError();
+  let next = reducers._setCategory(s, { ids: [], names });
+  const keptCategory = kept?.categorySelected[0];
+  const category =
+    keptCategory !== undefined && names.includes(keptCategory) ? keptCategory : names[0];
+  next = await withCategory(next, [category], check, kept?.channelSelected);
+  if (!kept) return next;
+  if (holdsRegion(next.channelData, kept.channelDataSelected))
+    next = reducers._changeChannelDataSelected(next, kept.channelDataSelected);
   const period = kept.dateValueSelect[0];
-  if (period !== undefined && query().dateValueData.includes(period))
-    reduce(reducers._changeDateValueSelected, [period]);
+  if (period !== undefined && next.dateValueData.includes(period))
+    next = reducers._changeDateValueSelected(next, [period]);
+  return next;
+}
+
+/** The fields a load changed, so that a choice made meanwhile by a tap stays. */
+function changedFields(start: Draft, next: Draft): Partial<Draft> {
+  return Object.fromEntries(
+    Object.entries(next).filter(([key, value]) => start[key as keyof Draft] !== value),
+  ) as Partial<Draft>;
+}
+
+/** Lists that can answer a query name a category and a period. */
+const isAnswerable = (s: Draft) => !!s.categorySelected[0] && !!s.dateValueSelect[0];
+
+let generation = 0;
+let queue: Promise<unknown> = Promise.resolve();
+
+/**
+ * Runs a load after those before it and puts what it loaded into the store at once, with the
+ * lists counted as loaded where they can answer a query. An initialisation (`overtakes`) stops
+ * every load begun before it. A failed load changes nothing and throws.
+ */
+export function runListLoad(
+  load: (start: Draft, check: Check) => Promise<Draft>,
+  { overtakes = false } = {},
+): Promise<void> {
+  if (overtakes) generation += 1;
+  const mine = generation;
+  const check = () => {
+    if (mine !== generation) throw new OvertakenError();
+  };
+  const run = queue.then(async () => {
+    check();
+    const start = query();
+    const next = await load(start, check);
+    check();
+    const conditionsLoad: ConditionsLoad = isAnswerable(next) ? 'loaded' : 'failed';
+    applyReducer('vantageQuery', reducers._applyLoaded, {
+      changed: changedFields(start, next),
+      conditionsLoad,
+    });
+  });
+  queue = run.catch(() => undefined);
+  return run;
 }

@@ -86,26 +86,60 @@ describe('initialisation', () => {
     expect(heard).toHaveBeenCalledTimes(1);
   });
 
-  it('ends quietly and still announces when the catalogue is empty', async () => {
-    route('uums/categories', () => ({ data: [] }));
-    const heard = jest.fn();
-    const off = eventBus.on('vantageQueryChanged', heard);
-    await vq.initCondtionDefaultValue();
-    off();
-    expect(asked()).toHaveLength(1);
-    expect(state()).toEqual({ ...initialVantageQueryState, conditionsLoad: 'loaded' });
-    expect(heard).toHaveBeenCalledTimes(1);
-  });
+  it.each([
+    ['empty', { data: [] }],
+    ['a captive portal page', { status: 200, body: '<html>log in</html>' }],
+  ])(
+    'ends quietly and announces, the lists not loaded, when the catalogue is %s; a retry loads them',
+    async (_, answer) => {
+      route('uums/categories', () => answer);
+      const heard = jest.fn();
+      const off = eventBus.on('vantageQueryChanged', heard);
+      await vq.initCondtionDefaultValue();
+      expect(asked()).toHaveLength(1);
+      expect(state()).toEqual({ ...initialVantageQueryState, conditionsLoad: 'failed' });
+      expect(heard).toHaveBeenCalledTimes(1);
 
-  it('fails without announcing when the selectors have no data', async () => {
+      route('uums/categories', () => catalogue);
+      await vq.reloadConditions();
+      off();
+      expect(state()).toMatchObject({ conditionsLoad: 'loaded', categorySelected: ['彩电'] });
+      expect(heard).toHaveBeenCalledTimes(2);
+    },
+  );
+
+  it('fails without announcing or changing anything when the selectors have no data', async () => {
     route('uums/selectors', () => ({ code: 500 }));
     const heard = jest.fn();
     const off = eventBus.on('vantageQueryChanged', heard);
     await expect(vq.initCondtionDefaultValue()).rejects.toThrow();
     off();
     expect(heard).not.toHaveBeenCalled();
-    expect(state().categorySelected).toEqual(['彩电']);
-    expect(state().conditionsLoad).toBe('failed');
+    expect(state()).toEqual({ ...initialVantageQueryState, conditionsLoad: 'failed' });
+  });
+
+  it('an initialisation overtaken by a newer one ends without a word; the newer announces', async () => {
+    const first = held<unknown>();
+    route('uums/categories', () => first.answer);
+    const heard = jest.fn();
+    const off = eventBus.on('vantageQueryChanged', heard);
+    const older = vq.initCondtionDefaultValue();
+    await new Promise((resolve) => setTimeout(resolve, 0));
+    route('uums/categories', () => catalogue);
+    const newer = vq.initCondtionDefaultValue();
+    first.send(catalogue);
+    await Promise.all([older, newer]);
+    off();
+    expect(heard).toHaveBeenCalledTimes(1);
+    // The older stopped at the catalogue; the newer loaded everything once.
+    expect(asked().map((url) => url.pathname)).toEqual([
+      '/uums/categories',
+      '/uums/categories',
+      '/uums/selectors',
+      '/vantage-common/api/vantage/last/time',
+      '/vantage-common/api/vantage/period/detail/list',
+    ]);
+    expect(state()).toMatchObject({ conditionsLoad: 'loaded', dateValueSelect: ['weekly-0'] });
   });
 });
 
@@ -166,11 +200,19 @@ describe('the choices the user left', () => {
     await vq.initCondtionDefaultValue();
   }
 
-  it('come back at the next start, after the lists have loaded, each start announced once', async () => {
+  it('come back at the next start, the lists loaded once, each start announced once', async () => {
     const heard = jest.fn();
     const off = eventBus.on('vantageQueryChanged', heard);
     await leaveAndStartAgain();
     off();
+    // Four requests, all of the kept category and type.
+    expect(asked().map((url) => [url.pathname, url.searchParams.get('categoryName')])).toEqual([
+      ['/uums/categories', null],
+      ['/uums/selectors', '冰箱'],
+      ['/vantage-common/api/vantage/last/time', null],
+      ['/vantage-common/api/vantage/period/detail/list', null],
+    ]);
+    expect(asked()[2].searchParams.get('category')).toBe('冰箱');
     expect(state()).toMatchObject({
       conditionsLoad: 'loaded',
       categorySelected: ['冰箱'],
@@ -179,10 +221,7 @@ describe('the choices the user left', () => {
       saleSelected: 'amount',
       basisSelected: 'relative',
     });
-    // The periods of the kept type load at once; the kept category's lists follow.
-    expect(asked().map((url) => url.searchParams.get('periodType') ?? url.pathname)).toContain(
-      'monthly',
-    );
+    expect(asked()[3].searchParams.get('periodType')).toBe('monthly');
     expect(heard).toHaveBeenCalledTimes(2);
   });
 
@@ -213,7 +252,7 @@ describe('the choices the user left', () => {
     expect(state()).toMatchObject(expected);
   });
 
-  it('"恢复默认" returns to a first start and keeps that; another user starts there too', async () => {
+  it('"恢复默认" returns to a first start and keeps that; another user starts from the first lists', async () => {
     await leaveAndStartAgain();
     await vq.restoreDefaults();
     const defaults = {
@@ -228,10 +267,37 @@ describe('the choices the user left', () => {
     await vq.initCondtionDefaultValue();
     expect(state()).toMatchObject(defaults);
 
+    // Another user finds nothing kept: the first category and period, and measure, period type,
+    // year-to-date and comparison as they were.
     await leaveAndStartAgain();
     useStore.setState((s) => ({ app: { ...s.app, userId: '7' } }));
     await vq.initCondtionDefaultValue();
-    expect(state()).toMatchObject(defaults);
+    expect(state()).toMatchObject({
+      categorySelected: ['彩电'],
+      dataTypeSelected: 'monthly',
+      dateValueSelect: ['monthly-0'],
+      saleSelected: 'amount',
+      basisSelected: 'relative',
+    });
+  });
+
+  it('a later initialisation (a sign-in, a sign-out) keeps the four plain choices', async () => {
+    await vq.initCondtionDefaultValue();
+    await vq.changeSaleSelected(state().saleAmt);
+    await vq.changeDateTypeSelected(state().dateTypeMonth);
+    await vq.changeYearAmountFlag('on');
+    await keptAnswers.clear();
+    for (const userId of ['42', '未登录']) {
+      useStore.setState((s) => ({ app: { ...s.app, userId } }));
+      await vq.initCondtionDefaultValue();
+      expect(state()).toMatchObject({
+        saleSelected: 'amount',
+        dataTypeSelected: 'monthly',
+        yearAmountFlag: 'on',
+        basisSelected: 'basis',
+        dateValueSelect: ['month_yearly-0'],
+      });
+    }
   });
 });
 
@@ -302,20 +368,72 @@ describe('year-to-date and period type', () => {
   });
 });
 
-describe('overtaken loads', () => {
-  it('an older period load that answers last does not overwrite the newer choice', async () => {
+describe('a change whose lists cannot load', () => {
+  beforeEach(() => keptAnswers.clear());
+  const periodList = 'vantage-common/api/vantage/period/detail/list';
+
+  it.each([
+    [
+      'the period list, 周度 -> 月度',
+      () => vq.changeDateTypeSelected(state().dateTypeMonth),
+      periodList,
+      { dataTypeSelected: 'monthly', dateValueSelect: ['monthly-0'] },
+    ],
+    [
+      'the selectors, 彩电 -> 冰箱',
+      () => vq.changeCategory(['冰箱']),
+      'uums/selectors',
+      { categorySelected: ['冰箱'] },
+    ],
+  ])(
+    'leaves the conditions as they were, says so, and a retry runs it again: %s',
+    async (_, change, path, after) => {
+      await vq.initCondtionDefaultValue();
+      const before = state();
+      const answer = api.routes[path];
+      route(path, () => NETWORK_DOWN);
+      await expect(change()).rejects.toThrow();
+      expect(state()).toEqual({ ...before, conditionsLoad: 'offline' });
+      const set = await vq.getQueryParameter();
+      expect([set.category, set.periodType, set.periodValue]).toEqual([
+        '彩电',
+        'weekly',
+        'weekly-0',
+      ]);
+
+      route(path, answer);
+      const heard = jest.fn();
+      const off = eventBus.on('vantageQueryChanged', heard);
+      await vq.reloadConditions();
+      off();
+      expect(heard).toHaveBeenCalledTimes(1);
+      expect(state()).toMatchObject({ ...after, conditionsLoad: 'loaded' });
+    },
+  );
+
+  it('changes one after another, each on what the one before left', async () => {
     await vq.changeCategory(['彩电']);
     const weekly = held<unknown>();
-    route('vantage-common/api/vantage/period/detail/list', (url) =>
+    route(periodList, (url) =>
       url.searchParams.get('periodType') === 'weekly' ? weekly.answer : periodsFor(url),
     );
     await vq.changeDateTypeSelected(state().dateTypeMonth);
     const older = vq.changeDateTypeSelected(state().dateTypeWeek);
     const newer = vq.changeDateTypeSelected(state().dateTypeMonth);
-    await newer;
     weekly.send(periodsFor(new URL('http://api.test/?periodType=weekly')));
-    await older;
+    await Promise.all([older, newer]);
     expect(state()).toMatchObject({ dataTypeSelected: 'monthly', dateValueSelect: ['monthly-0'] });
+  });
+
+  it('keeps a tap made while it loads', async () => {
+    await vq.changeCategory(['彩电']);
+    const selectors = held<unknown>();
+    route('uums/selectors', () => selectors.answer);
+    const change = vq.changeCategory(['冰箱']);
+    await vq.changeBasisSelected(state().basisHb);
+    selectors.send({ data: [offline, { channelType: 'online' }] });
+    await change;
+    expect(state()).toMatchObject({ categorySelected: ['冰箱'], basisSelected: 'relative' });
   });
 });
 

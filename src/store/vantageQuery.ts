@@ -6,17 +6,22 @@ import { keptAnswers } from '@/net/keptAnswers';
 import type { QueryParameterSet } from '@/net/statistics';
 
 import {
-  applyChoices,
-  chooseCategory,
-  chooseChannel,
-  loadCatalogue,
-  loadPeriods,
+  EmptyCatalogueError,
+  OvertakenError,
+  runListLoad,
+  withCatalogue,
+  withCategory,
+  withChannel,
+  withPeriodType,
+  withYearAmountFlag,
 } from './conditionLoads';
 import { queryParameterOf } from './queryParameter';
 import { applyReducer, restored, useStore } from './store';
 import {
+  type ConditionsLoad,
   decodeKeptConditions,
   initialVantageQueryState,
+  type KeptConditions,
   vantageQueryReducers as reducers,
   type VantageQueryState,
 } from './vantageQueryState';
@@ -49,26 +54,64 @@ function keepConditions(ticket = keptAnswers.ticket()): void {
     void keptAnswers.put(ticket, { owner: userId(), key: KEPT_CONDITIONS_KEY }, kept);
 }
 
+const failedLoad = (error: unknown): ConditionsLoad =>
+  isNetworkFailure(error) ? 'offline' : 'failed';
+
 /**
- * Loads the catalogue, selectors and periods with their defaults, then puts back the choices
- * the user left (unless `defaults`), and announces the conditions.
+ * Loads the catalogue, selectors and periods with their defaults, or with the choices the user
+ * left (unless `defaults`), and announces the conditions. Measure, period type, year-to-date and
+ * comparison stay as they are when nothing was left. An empty catalogue ends it quietly, with
+ * the lists not loaded and the conditions announced; an initialisation overtaken by a newer one
+ * ends without a word.
  */
 async function loadConditions({ defaults }: { defaults: boolean }): Promise<void> {
   const ticket = keptAnswers.ticket();
+  let kept: KeptConditions | undefined;
   try {
-    const choices = defaults ? undefined : await keptConditions();
-    // Set before the lists load, so the periods load once, of the kept type.
-    reduce(reducers._setPlainChoices, choices ?? initialVantageQueryState);
-    await loadCatalogue();
-    if (choices) await applyChoices(choices);
+    await runListLoad(
+      async (start, check) => {
+        kept = defaults ? undefined : await keptConditions();
+        check();
+        const plain = defaults ? initialVantageQueryState : (kept ?? start);
+        return withCatalogue(reducers._setPlainChoices(start, plain), kept, check);
+      },
+      { overtakes: true },
+    );
   } catch (error) {
-    // Screens offer to try again (`reloadConditions`); the caller hears of it too.
-    reduce(reducers._setConditionsLoad, isNetworkFailure(error) ? 'offline' : 'failed');
-    throw error;
+    if (error instanceof OvertakenError) return;
+    if (!(error instanceof EmptyCatalogueError)) {
+      // Screens offer to try again (`reloadConditions`); the caller hears of it too.
+      reduce(reducers._setConditionsLoad, failedLoad(error));
+      throw error;
+    }
+    reduce(reducers._setConditionsLoad, 'failed');
   }
-  reduce(reducers._setConditionsLoad, 'loaded');
+  retryChange = undefined;
   keepConditions(ticket);
   eventBus.emit('vantageQueryChanged');
+}
+
+/** The change whose lists could not load, which a retry runs again. */
+let retryChange: (() => Promise<void>) | undefined;
+
+/**
+ * A change of the conditions that loads lists: all or nothing. When its lists cannot load, the
+ * conditions stay as they were, the screens say so and offer a retry, which runs it again.
+ */
+function listChange(load: Parameters<typeof runListLoad>[0]): Promise<void> {
+  const change = async () => {
+    try {
+      await runListLoad(load);
+      retryChange = undefined;
+    } catch (error) {
+      if (!(error instanceof OvertakenError)) {
+        retryChange = change;
+        reduce(reducers._setConditionsLoad, failedLoad(error));
+      }
+      throw error;
+    }
+  };
+  return change();
 }
 
 export const vantageQueryEffects = {
@@ -96,18 +139,26 @@ export const vantageQueryEffects = {
     }
   },
 
-  /** Loads the condition lists again after a failed attempt; every screen then queries. */
+  /**
+   * Loads the condition lists again after a failed attempt (the change that failed, or the
+   * initialisation); every screen then queries.
+   */
   reloadConditions: async (): Promise<void> => {
     try {
-      await vantageQueryEffects.initCondtionDefaultValue(userId());
+      if (!retryChange) return await vantageQueryEffects.initCondtionDefaultValue(userId());
+      await retryChange();
+      keepConditions();
+      eventBus.emit('vantageQueryChanged');
     } catch (error) {
       logger.log('loading the conditions failed:', String(error));
     }
   },
 
-  changeCategory: (category: string[]): Promise<void> => chooseCategory(category),
+  changeCategory: (category: string[]): Promise<void> =>
+    listChange((s, check) => withCategory(s, category, check)),
 
-  changeChannel: (option: Option): Promise<void> => chooseChannel(option),
+  changeChannel: (option: Option): Promise<void> =>
+    listChange((s, check) => withChannel(s, option, check)),
 
   changeChannelDataSelected: async (selected: string[]): Promise<void> =>
     reduce(reducers._changeChannelDataSelected, selected),
@@ -115,15 +166,11 @@ export const vantageQueryEffects = {
   changeSaleSelected: async (option: Option): Promise<void> =>
     reduce(reducers._changeSaleSelected, option),
 
-  changeDateTypeSelected: async (option: Option): Promise<void> => {
-    reduce(reducers._changeDateTypeSelected, option);
-    await loadPeriods(option.value);
-  },
+  changeDateTypeSelected: (option: Option): Promise<void> =>
+    listChange((s, check) => withPeriodType(s, option, check)),
 
-  changeYearAmountFlag: async (flag: string): Promise<void> => {
-    reduce(reducers._changeYearAmountFlag, flag);
-    await loadPeriods(query().dataTypeSelected);
-  },
+  changeYearAmountFlag: (flag: string): Promise<void> =>
+    listChange((s, check) => withYearAmountFlag(s, flag, check)),
 
   changeDateValueSelected: async (selected: string[]): Promise<void> =>
     reduce(reducers._changeDateValueSelected, selected),

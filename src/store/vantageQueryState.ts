@@ -40,9 +40,9 @@ export type VantageQueryState = {
 
 /**
  * "waiting" until the condition lists first load, "kept" while the lists kept from the last
- * start stand in for them, "loaded" once they have loaded, "failed" while the latest attempt
- * failed ("offline" when for want of a network); the lists may still hold an earlier load or the
- * kept ones.
+ * start stand in for them, "loaded" once they have loaded with a category and a period, "failed"
+ * while the latest attempt failed or left no category or period ("offline" when it failed for
+ * want of a network); the lists may still hold an earlier load or the kept ones.
  */
 export type ConditionsLoad = 'waiting' | 'kept' | 'loaded' | 'failed' | 'offline';
 
@@ -173,6 +173,14 @@ export const vantageQueryReducers = {
       basisDisable: yearly,
     };
   },
+  /** What a load of the lists changed, and how the lists stand after it. */
+  _applyLoaded: (
+    s: VantageQueryState,
+    {
+      changed,
+      conditionsLoad,
+    }: { changed: Partial<VantageQueryState>; conditionsLoad: ConditionsLoad },
+  ): VantageQueryState => ({ ...s, ...changed, conditionsLoad }),
   _restoreKept: (s: VantageQueryState, kept: KeptConditions): VantageQueryState => ({
     ...s,
     ...kept,
