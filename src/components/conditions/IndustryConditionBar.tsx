@@ -1,10 +1,9 @@
 import { View } from 'react-native';
 
-import { useStore } from '@/store/store';
-
-import { barStyles, ConditionRow, PeriodLine } from './BarRows';
+import { barStyles, ConditionRow } from './BarRows';
 import {
   ChannelKindSwitch,
+  ChosenPeriodLine,
   PeriodPicker,
   PeriodTypeSwitch,
   YearToDateToggle,
@@ -12,7 +11,6 @@ import {
 
 /** Period type, year-to-date, period and channel kind, with the period the figures cover. */
 export function IndustryConditionBar() {
-  const detail = useStore((s) => s.vantageQuery.dateDetailSelect);
   return (
     <View style={barStyles.bar}>
       <ConditionRow>
@@ -21,7 +19,7 @@ export function IndustryConditionBar() {
         <PeriodPicker />
         <ChannelKindSwitch />
       </ConditionRow>
-      <PeriodLine detail={detail} />
+      <ChosenPeriodLine />
     </View>
   );
 }
