@@ -124,6 +124,9 @@ describe('DataTable cells', () => {
     ['upAndDown: a figure sent as text', { type: 'upAndDown', suffix: '元' }, '-30', '-30元▼'],
     ['progress: a text that is no figure is missing', { type: 'progress' }, 'n/a', '--%'],
     ['plain: not a number is missing', { suffix: '元' }, Number.NaN, '--元'],
+    ['plain with a unit: a text that is no figure is missing', { suffix: '%' }, 'n/a', '--%'],
+    ['sortable: a text that is no figure is missing', { sort: {} }, 'n/a', '--'],
+    ['a name column shows its text', {}, '55英寸', '55英寸'],
   ])('%s', async (_case, column, value, shown) => {
     await renderTable({
       columns: [{ name: 'x', dataIndex: 'v', ...column }],

@@ -3,6 +3,7 @@ import { StyleSheet, Text, View } from 'react-native';
 import { figureOf, figureText, MISSING_FIGURE } from '@/base/figure';
 import { Palette } from '@/components/palette';
 
+import { holdsFigures } from './figureColumns';
 import type { TableColumn } from './tableSort';
 
 /** Text colour of every cell of a highlighted row. */
@@ -15,17 +16,12 @@ export function cellText(value: unknown): string {
   return MISSING_FIGURE;
 }
 
-// A bar or a change mark is drawn from a figure, so in these columns a text that is no figure
-// is missing too.
-const isFigureColumn = (column: TableColumn) =>
-  column.type === 'progress' || column.type === 'upAndDown';
-
 /**
  * A cell's text with the unit its column draws after it: "12.5%", "3999元", "海尔"; a missing
  * figure keeps the unit: "--%".
  */
 export function shownText(column: TableColumn, value: unknown): string {
-  const text = isFigureColumn(column) ? figureText(value) : cellText(value);
+  const text = holdsFigures(column) ? figureText(value) : cellText(value);
   if (column.type === 'progress') return `${text}%`;
   if (column.type === 'prominent') return text;
   return text + (column.suffix ?? '');

@@ -1,7 +1,9 @@
 // Nothing here may come from the chart views' own modules: this code loads on its own, on the
-// first export, and a module it shared with them would have to load at start.
+// first export, and a module it shared with them would have to load at start (figureColumns is
+// shared on purpose, and kept to a few lines).
 import { figureOf, MISSING_FIGURE } from '@/base/figure';
 import type { ShownTable } from '@/components/charts/cardContent';
+import { holdsFigures } from '@/components/charts/figureColumns';
 import type { TableColumn } from '@/components/charts/tableSort';
 
 /** A cell of the workbook: empty, a text, a number, or a number shown in a format. */
@@ -30,13 +32,13 @@ export function numberFormat(column: TableColumn): string | undefined {
 type ColumnCells = {
   /** The number format of its figures, if it has a unit. */
   format: string | undefined;
-  /** A change or share column, whose cells the table reads only as figures. */
+  /** A column of figures, where the table shows a text that is no figure as "--". */
   figuresOnly: boolean;
 };
 
 const columnCells = (column: TableColumn): ColumnCells => ({
   format: numberFormat(column),
-  figuresOnly: column.type === 'progress' || column.type === 'upAndDown',
+  figuresOnly: holdsFigures(column),
 });
 
 /**

@@ -50,9 +50,8 @@ describe('the workbook of a table', () => {
       ['海尔', 30.25, -1.5, 3999.4, 12.5, 40, 1],
       // Figures sent as text become numbers; "--", "" and null leave the cell empty.
       ['格力', 12.5, null, null, null, 7, 2],
-      // A text that is no figure stays text; NaN and undefined are missing figures.
-      ['其他', 'n/a', null, null, 0, null, 3],
-      // In a change or share column a text that is no figure is missing, as the table shows it.
+      // A text that is no figure, NaN and undefined are missing figures, as the table shows them.
+      ['其他', null, null, null, 0, null, 3],
       ['丁', null, null, 2999, null, null, 4],
     ]);
   });
