@@ -1,6 +1,6 @@
 import { StyleSheet, Text, View } from 'react-native';
 
-import { figureText, MISSING_FIGURE } from '@/base/figure';
+import { figureOf, figureText, MISSING_FIGURE } from '@/base/figure';
 import { logger } from '@/base/logger';
 import { Palette } from '@/components/palette';
 
@@ -10,7 +10,7 @@ import { CardFrame, cardStyles } from './CardFrame';
 export type BrandCardPart = {
   /** A text or a figure; without it the part shows nothing, and null shows "--". */
   text?: string | number | null;
-  /** Colour of the text; empty or absent means `hostTextColor`. A missing text ("--") takes none. */
+  /** Colour of the text; empty or absent means `hostTextColor`, as does a missing figure ("--"). */
   color?: string;
 };
 
@@ -39,7 +39,7 @@ const pressedWithoutAction = () => logger.log('默认点击行为');
  * missing one may arrive as a text holding "null" or "undefined".
  */
 function isMissing(text: string | number | null): boolean {
-  if (typeof text === 'number') return figureText(text) === MISSING_FIGURE;
+  if (typeof text === 'number') return figureOf(text) === null;
   return text === null || text === '' || text.includes('null') || text.includes('undefined');
 }
 
@@ -59,8 +59,8 @@ function PartText({ part, style }: { part: BrandCardPart; style: object }) {
   const text = brandCardText(part);
   if (text === null) return null;
   // A missing figure claims nothing, so it is not drawn in a direction's or a figure's colour.
-  const coloured = part.text !== undefined && !isMissing(part.text) && part.color;
-  return <Text style={[style, { color: coloured || Palette.hostTextColor }]}>{text}</Text>;
+  const color = (text !== MISSING_FIGURE && part.color) || Palette.hostTextColor;
+  return <Text style={[style, { color }]}>{text}</Text>;
 }
 
 /** A card of the brand home: two lines of a left and a right text, each in its own colour. */
