@@ -1,6 +1,6 @@
 import { StyleSheet, Text, View } from 'react-native';
 
-import { MISSING_FIGURE } from '@/base/figure';
+import { figureText, MISSING_FIGURE } from '@/base/figure';
 import { logger } from '@/base/logger';
 import { Palette } from '@/components/palette';
 
@@ -16,7 +16,7 @@ export type IndustryCardProps = {
   iconType?: CardIconSetName;
   /** Covers the body with the loading layer. */
   loading?: boolean;
-  /** The big figure; null when the answer gives none: "--", with no trend. */
+  /** The big figure; null (or "--") when the answer gives none, which claims no trend. */
   score?: string | number | null;
   /** Direction of the change that the figure describes. */
   trend?: 'up' | 'down';
@@ -42,13 +42,13 @@ export function IndustryCard({
   summary = '默认描述',
   onPress = pressedWithoutAction,
 }: IndustryCardProps) {
-  const missing = score === null;
+  const scoreText = typeof score === 'number' ? figureText(score) : (score ?? MISSING_FIGURE);
   // A missing figure has no direction to claim, whatever the trend says.
+  const missing = scoreText === MISSING_FIGURE;
   const shownTrend = missing ? undefined : trend;
   const rising = shownTrend === 'up';
   const trendColor = rising ? Palette.hostGreenColor : Palette.hostRedColor;
   const trendWord = shownTrend === 'up' ? '上升' : shownTrend === 'down' ? '下降' : '';
-  const scoreText = missing ? MISSING_FIGURE : String(score);
 
   const band = (
     <View style={[cardStyles.band, styles.band]}>
