@@ -19,23 +19,9 @@ describe('normalise', () => {
     ],
     ['halves upward', { avg_price: 12.5, x_avg_price: -2.5 }, { avg_price: 13, x_avg_price: -2 }],
     ['below a half down', { avg_price: 7.49 }, { avg_price: 7 }],
-    [
-      'missing price becomes 0',
-      { avg_price: null, avg_price_1: -99999 },
-      { avg_price: 0, avg_price_1: 0 },
-    ],
-    [
-      'price text read as number',
-      { avg_price: '12.6', avg_price_2: '' },
-      { avg_price: 13, avg_price_2: 0 },
-    ],
+    ['price text read as number', { avg_price: '12.6' }, { avg_price: 13 }],
     ['ratio keys rounded', { avg_price_basis_ratio: 3.4 }, { avg_price_basis_ratio: 3 }],
     ['capital letters not rounded', { AVG_PRICE: 3.4 }, { AVG_PRICE: 3.4 }],
-    [
-      'not a number',
-      { avg_price: 'abc', avg_price_x: { a: 1 } },
-      { avg_price: NaN, avg_price_x: NaN },
-    ],
     [
       'every record of a list',
       [{ avg_price: 1.5 }, { avg_price: 2.5 }],
@@ -45,11 +31,30 @@ describe('normalise', () => {
     expect(normalise(input)).toEqual(expected);
   });
 
+  // A price the answer does not give stays missing: never 0, never NaN.
+  it.each<[string, Json]>([
+    ['the marker', -99999],
+    ['the marker as text', '-99999'],
+    ['null', null],
+    ['an empty text', ''],
+    ['a text of letters', 'abc'],
+    ['a record', { a: 1 }],
+  ])('a price given as %s is missing', (_name, price) => {
+    expect(normalise({ avg_price: price, avg_price_basis_ratio: price })).toEqual({
+      avg_price: null,
+      avg_price_basis_ratio: null,
+    });
+  });
+
+  it('leaves an absent price absent', () => {
+    expect(normalise({ brand: '甲' })).toEqual({ brand: '甲' });
+  });
+
   it.each<Json>(['发送成功', 5, null, true])('passes %p unchanged', (value) => {
     expect(normalise(value)).toBe(value);
   });
 
-  it('never leaves the missing marker, and every price is whole or NaN', () => {
+  it('never leaves the missing marker, and every price is whole or missing', () => {
     const key = fc.oneof(
       fc.string(),
       fc.constantFrom('avg_price', 'avg_price_1', 'x_avg_price_basis_ratio'),
@@ -72,8 +77,7 @@ describe('normalise', () => {
 
     const check = (value: Json, underPrice: boolean): void => {
       if (underPrice) {
-        expect(typeof value).toBe('number');
-        expect(Number.isInteger(value) || Number.isNaN(value)).toBe(true);
+        expect(value === null || Number.isInteger(value)).toBe(true);
         return;
       }
       expect(

@@ -1,3 +1,4 @@
+import { figureOf } from '@/base/figure';
 import type { Json } from '@/base/json';
 
 // The data API writes -99999 where a figure is missing.
@@ -8,11 +9,13 @@ function isMissing(value: Json): boolean {
   return typeof value === 'string' && value.trim() !== '' && Number(value) === MISSING;
 }
 
-/** Whole number of an average price; halves go upward, and what is not a number is NaN. */
-function roundPrice(value: Json): number {
-  if (value !== null && typeof value === 'object') return NaN;
-  const number = value === null ? 0 : Number(value);
-  return Number.isFinite(number) ? Math.round(number) : NaN;
+/**
+ * Whole number of an average price, halves upward; null when there is none (missing, empty, a
+ * text that is not a number, a record), so that no missing price reads as 0.
+ */
+function roundPrice(value: Json): number | null {
+  const price = figureOf(value);
+  return price === null ? null : Math.round(price);
 }
 
 function normaliseEntry(key: string, value: Json): Json {
@@ -24,7 +27,7 @@ function normaliseEntry(key: string, value: Json): Json {
 
 /**
  * Turns the missing marker into null and rounds every figure under a key containing
- * "avg_price", at any depth. Records and lists are changed in place and returned.
+ * "avg_price", at any depth (a price that is not a figure becomes null). Records and lists are changed in place and returned.
  */
 export function normalise<T extends Json>(body: T): T {
   if (Array.isArray(body)) {

@@ -43,6 +43,17 @@ describe('BrandCard', () => {
     expect(screen.queryByText('--')).toBeNull();
   });
 
+  it('draws a missing figure in the text colour, whatever colour it was given', async () => {
+    await render(
+      <BrandCard
+        contentOne={{ left: { text: '同比' }, right: { text: null, color: Palette.hostRedColor } }}
+        contentTwo={{ left: { text: 'null元', color: Palette.hostBlueColor }, right: {} }}
+      />,
+    );
+    for (const dash of screen.getAllByText('--'))
+      expect(dash).toHaveStyle({ color: Palette.hostTextColor });
+  });
+
   it('shows "--" on both lines by default', async () => {
     await render(<BrandCard />);
     expect(screen.getAllByText('--')).toHaveLength(4);

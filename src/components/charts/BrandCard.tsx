@@ -1,5 +1,6 @@
 import { StyleSheet, Text, View } from 'react-native';
 
+import { figureOf, figureText, MISSING_FIGURE } from '@/base/figure';
 import { logger } from '@/base/logger';
 import { Palette } from '@/components/palette';
 
@@ -7,9 +8,9 @@ import { CardFrame, cardStyles } from './CardFrame';
 
 /** One text of a brand card line. */
 export type BrandCardPart = {
-  /** A text or a figure; without it the part shows nothing. */
+  /** A text or a figure; without it the part shows nothing, and null shows "--". */
   text?: string | number | null;
-  /** Colour of the text; empty or absent means `hostTextColor`. */
+  /** Colour of the text; empty or absent means `hostTextColor`, as does a missing figure ("--"). */
   color?: string;
 };
 
@@ -33,30 +34,21 @@ const EMPTY_LINE: BrandCardLine = { left: { text: '--' }, right: { text: '--' } 
 
 const pressedWithoutAction = () => logger.log('默认点击行为');
 
-/** A number written out in full, never in exponent form. */
-function plainDecimal(value: number): string {
-  const written = String(value);
-  const exponent = /^(-?)(\d)(?:\.(\d+))?e([+-]\d+)$/.exec(written);
-  if (!exponent) return written;
-  const [, sign, lead, rest = '', power] = exponent;
-  const shift = Number(power);
-  return shift < 0
-    ? `${sign}0.${'0'.repeat(-shift - 1)}${lead}${rest}`
-    : `${sign}${lead}${rest}${'0'.repeat(shift - rest.length)}`;
+/**
+ * Whether a part's text stands for a missing figure. Screens join figures with units, so a
+ * missing one may arrive as a text holding "null" or "undefined".
+ */
+function isMissing(text: string | number | null): boolean {
+  if (typeof text === 'number') return figureOf(text) === null;
+  return text === null || text === '' || text.includes('null') || text.includes('undefined');
 }
 
-/**
- * What a part shows, or null for nothing. Screens join figures with units, so a missing figure
- * arrives as a text holding "null" or "undefined"; it shows as "--" like an empty text.
- */
+/** What a part shows, or null for nothing; a missing figure shows "--". */
 export function brandCardText(part: BrandCardPart): string | null {
   const { text } = part;
   if (text === undefined) return null;
-  if (typeof text === 'number') return Number.isFinite(text) ? plainDecimal(text) : '--';
-  if (text === null || text === '' || text.includes('null') || text.includes('undefined')) {
-    return '--';
-  }
-  return text;
+  if (isMissing(text)) return MISSING_FIGURE;
+  return typeof text === 'number' ? figureText(text) : text;
 }
 
 /** A line's parts as one text, for a screen reader. */
@@ -66,7 +58,9 @@ const lineText = ({ left, right }: BrandCardLine) =>
 function PartText({ part, style }: { part: BrandCardPart; style: object }) {
   const text = brandCardText(part);
   if (text === null) return null;
-  return <Text style={[style, { color: part.color || Palette.hostTextColor }]}>{text}</Text>;
+  // A missing figure claims nothing, so it is not drawn in a direction's or a figure's colour.
+  const color = (text !== MISSING_FIGURE && part.color) || Palette.hostTextColor;
+  return <Text style={[style, { color }]}>{text}</Text>;
 }
 
 /** A card of the brand home: two lines of a left and a right text, each in its own colour. */

@@ -120,6 +120,13 @@ describe('DataTable cells', () => {
     ['upAndDown: falling', { type: 'upAndDown', suffix: '%' }, -1.2, '-1.2%▼'],
     ['upAndDown: zero has no mark', { type: 'upAndDown', suffix: '%' }, 0, '0%'],
     ['upAndDown: missing has no mark', { type: 'upAndDown', suffix: '%' }, null, '--%'],
+    ['upAndDown: a text that is no figure is missing', { type: 'upAndDown' }, '3 up', '--'],
+    ['upAndDown: a figure sent as text', { type: 'upAndDown', suffix: '元' }, '-30', '-30元▼'],
+    ['progress: a text that is no figure is missing', { type: 'progress' }, 'n/a', '--%'],
+    ['plain: not a number is missing', { suffix: '元' }, Number.NaN, '--元'],
+    ['plain with a unit: a text that is no figure is missing', { suffix: '%' }, 'n/a', '--%'],
+    ['sortable: a text that is no figure is missing', { sort: {} }, 'n/a', '--'],
+    ['a name column shows its text', {}, '55英寸', '55英寸'],
   ])('%s', async (_case, column, value, shown) => {
     await renderTable({
       columns: [{ name: 'x', dataIndex: 'v', ...column }],

@@ -23,6 +23,22 @@ describe('IndustryCard', () => {
     }
   });
 
+  it.each<[string, IndustryCardProps['score']]>([
+    ['null', null],
+    ['not a number', Number.NaN],
+    ['"--"', '--'],
+  ])(
+    'shows a score of %s as "--" in the text colour, with no trend word or mark',
+    async (_case, score) => {
+      await render(<IndustryCard score={score} summary="市占同比" trend="down" title="畅销品牌" />);
+      expect(screen.getByTestId('industryCardScore')).toHaveTextContent('--', { exact: true });
+      expect(screen.getByTestId('industryCardScore')).toHaveStyle({ color: Palette.hostTextColor });
+      expect(screen.getByText('市占同比', { exact: true })).toBeOnTheScreen();
+      expect(screen.queryByTestId('industryCardTrend')).toBeNull();
+      expect(screen.getByRole('button')).toHaveAccessibleName('畅销品牌，--默认名称，市占同比');
+    },
+  );
+
   it('shows its defaults and logs a press when no action is given', async () => {
     const log = jest.spyOn(logger, 'log').mockImplementation(() => {});
     await render(<IndustryCard />);

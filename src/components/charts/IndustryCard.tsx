@@ -1,5 +1,6 @@
 import { StyleSheet, Text, View } from 'react-native';
 
+import { figureText, MISSING_FIGURE } from '@/base/figure';
 import { logger } from '@/base/logger';
 import { Palette } from '@/components/palette';
 
@@ -15,8 +16,8 @@ export type IndustryCardProps = {
   iconType?: CardIconSetName;
   /** Covers the body with the loading layer. */
   loading?: boolean;
-  /** The big figure. */
-  score?: string | number;
+  /** The big figure; null (or "--") when the answer gives none, which claims no trend. */
+  score?: string | number | null;
   /** Direction of the change that the figure describes. */
   trend?: 'up' | 'down';
   /** Text after the figure. */
@@ -41,9 +42,13 @@ export function IndustryCard({
   summary = '默认描述',
   onPress = pressedWithoutAction,
 }: IndustryCardProps) {
-  const rising = trend === 'up';
+  const scoreText = typeof score === 'number' ? figureText(score) : (score ?? MISSING_FIGURE);
+  // A missing figure has no direction to claim, whatever the trend says.
+  const missing = scoreText === MISSING_FIGURE;
+  const shownTrend = missing ? undefined : trend;
+  const rising = shownTrend === 'up';
   const trendColor = rising ? Palette.hostGreenColor : Palette.hostRedColor;
-  const trendWord = trend === 'up' ? '上升' : trend === 'down' ? '下降' : '';
+  const trendWord = shownTrend === 'up' ? '上升' : shownTrend === 'down' ? '下降' : '';
 
   const band = (
     <View style={[cardStyles.band, styles.band]}>
@@ -61,11 +66,14 @@ export function IndustryCard({
       band={band}
       loading={loading}
       onPress={onPress}
-      label={`${title}，${String(score)}${content}，${summary}${trendWord}`}
+      label={`${title}，${scoreText}${content}，${summary}${trendWord}`}
     >
       <View style={[cardStyles.line, styles.lineOne]}>
-        <Text style={[styles.figure, { color: trendColor }]} testID="industryCardScore">
-          {String(score)}
+        <Text
+          style={[styles.figure, { color: missing ? Palette.hostTextColor : trendColor }]}
+          testID="industryCardScore"
+        >
+          {scoreText}
         </Text>
         <Text style={[styles.figure, styles.content]}>{content}</Text>
       </View>
@@ -74,7 +82,7 @@ export function IndustryCard({
           {summary}
           {trendWord}
         </Text>
-        {trend ? (
+        {shownTrend ? (
           <Text style={[styles.mark, { color: trendColor }]} testID="industryCardTrend">
             {rising ? '▲' : '▼'}
           </Text>

@@ -1,22 +1,27 @@
 import { StyleSheet, Text, View } from 'react-native';
 
+import { figureOf, figureText, MISSING_FIGURE } from '@/base/figure';
 import { Palette } from '@/components/palette';
 
-import { readNumber, type TableColumn } from './tableSort';
+import { holdsFigures } from './figureColumns';
+import type { TableColumn } from './tableSort';
 
 /** Text colour of every cell of a highlighted row. */
 export const PROTRUDING_TEXT_COLOR = '#f00';
 
 /** What a cell shows for its value: the value itself, zero included, and "--" when missing. */
 export function cellText(value: unknown): string {
-  if (typeof value === 'number') return Number.isNaN(value) ? '--' : String(value);
-  if (typeof value === 'string') return value === '' ? '--' : value;
-  return '--';
+  if (typeof value === 'number') return figureText(value);
+  if (typeof value === 'string' && value !== '') return value;
+  return MISSING_FIGURE;
 }
 
-/** A cell's text with the unit its column draws after it: "12.5%", "3999元", "海尔". */
+/**
+ * A cell's text with the unit its column draws after it: "12.5%", "3999元", "海尔"; a missing
+ * figure keeps the unit: "--%".
+ */
 export function shownText(column: TableColumn, value: unknown): string {
-  const text = cellText(value);
+  const text = holdsFigures(column) ? figureText(value) : cellText(value);
   if (column.type === 'progress') return `${text}%`;
   if (column.type === 'prominent') return text;
   return text + (column.suffix ?? '');
@@ -38,7 +43,8 @@ export function TableCell({ column, value, protruding }: TableCellProps) {
   const width = { flex: column.flex ?? 1 };
 
   if (column.type === 'progress') {
-    const fraction = Math.min(Math.max((readNumber(value) ?? 0) / 100, 0), 1);
+    // A missing share fills nothing.
+    const fraction = Math.min(Math.max((figureOf(value) ?? 0) / 100, 0), 1);
     return (
       <View style={[styles.progress, width]} testID="tableCell">
         <View
@@ -58,12 +64,17 @@ export function TableCell({ column, value, protruding }: TableCellProps) {
     );
   }
 
-  const change = column.type === 'upAndDown' ? (readNumber(value) ?? 0) : 0;
+  // Only a change that is a figure has a direction; zero has none.
+  const change = column.type === 'upAndDown' ? figureOf(value) : null;
   return (
     <Text style={[styles.text, width, red]} testID="tableCell">
       {text}
-      {change > 0 ? <Text style={[styles.mark, styles.rising, red]}>▲</Text> : null}
-      {change < 0 ? <Text style={[styles.mark, styles.falling, red]}>▼</Text> : null}
+      {change !== null && change > 0 ? (
+        <Text style={[styles.mark, styles.rising, red]}>▲</Text>
+      ) : null}
+      {change !== null && change < 0 ? (
+        <Text style={[styles.mark, styles.falling, red]}>▼</Text>
+      ) : null}
     </Text>
   );
 }

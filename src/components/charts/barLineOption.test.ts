@@ -90,9 +90,14 @@ describe('BarLine optionHandler', () => {
   });
 
   it('draws a missing or malformed figure as a gap', () => {
-    const odd = [{ period_value: 202401, volume: { n: 1 } }, { volume: undefined }];
+    const odd = [
+      { period_value: 202401, volume: { n: 1 } },
+      { volume: undefined },
+      { volume: 'n/a' },
+      { volume: '12.5' },
+    ];
     const spec = optionHandler({ axis, bar, dataSource: odd });
-    expect(spec.xAxis).toEqual([expect.objectContaining({ data: ['202401', ''] })]);
-    expect(spec.series).toEqual([expect.objectContaining({ data: [null, null] })]);
+    expect(spec.xAxis).toEqual([expect.objectContaining({ data: ['202401', '', '', ''] })]);
+    expect(spec.series).toEqual([expect.objectContaining({ data: [null, null, null, 12.5] })]);
   });
 });

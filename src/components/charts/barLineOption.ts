@@ -1,3 +1,5 @@
+import { figureOf } from '@/base/figure';
+
 import { ChartColors } from './chartColors';
 import type { ChartOption } from './chartOption';
 
@@ -17,13 +19,14 @@ export type BarLineOption<Row extends object = Record<string, unknown>> = {
   dataSource?: readonly Row[];
 };
 
-type Cell = string | number | null;
-
-// Server figures are numbers, texts or null; anything else would break the renderer.
-function cell(row: object, field: string): Cell {
+// A category's label: a text or a number; anything else would break the renderer.
+function label(row: object, field: string): string {
   const value: unknown = Reflect.get(row, field);
-  return typeof value === 'number' || typeof value === 'string' ? value : null;
+  return typeof value === 'number' || typeof value === 'string' ? String(value) : '';
 }
+
+// A series value: a figure, or null, which the chart leaves out rather than draw as 0.
+const value = (row: object, field: string): number | null => figureOf(Reflect.get(row, field));
 
 function valueAxis({ name, suffix }: { name: string; suffix: string }) {
   return {
@@ -56,7 +59,7 @@ export function optionHandler<Row extends object>(option: BarLineOption<Row>): C
       type: 'bar',
       barWidth: 30,
       itemStyle: { color: ChartColors.bar },
-      data: dataSource.map((row) => cell(row, bar.dataIndex)),
+      data: dataSource.map((row) => value(row, bar.dataIndex)),
     });
   }
   if (line) {
@@ -68,7 +71,7 @@ export function optionHandler<Row extends object>(option: BarLineOption<Row>): C
       itemStyle: { color: ChartColors.line },
       lineStyle: { color: ChartColors.line },
       yAxisIndex: bar ? 1 : 0,
-      data: dataSource.map((row) => cell(row, line.dataIndex)),
+      data: dataSource.map((row) => value(row, line.dataIndex)),
     });
   }
   return {
@@ -79,7 +82,7 @@ export function optionHandler<Row extends object>(option: BarLineOption<Row>): C
     xAxis: [
       {
         type: 'category',
-        data: dataSource.map((row) => String(cell(row, axis.dataIndex) ?? '')),
+        data: dataSource.map((row) => label(row, axis.dataIndex)),
         axisPointer: { type: 'shadow' },
         axisTick: { alignWithLabel: true },
       },

@@ -49,6 +49,11 @@ describe('Pie optionHandler', () => {
     });
   });
 
+  it('names a count that is no figure "--" in the legend, never NaN', () => {
+    const spec = optionHandler({ dataSource: [{ name: 'A', value: Number.NaN }] });
+    expect(spec.legend).toMatchObject({ data: ['A:--'] });
+  });
+
   it('shows only the label of the entry under the finger, in the middle in bold', () => {
     const [ring] = optionHandler({ dataSource: [] }).series as object[];
     expect(ring).toMatchObject({

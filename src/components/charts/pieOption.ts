@@ -1,3 +1,5 @@
+import { figureText } from '@/base/figure';
+
 import { ChartColors } from './chartColors';
 import type { ChartOption } from './chartOption';
 
@@ -8,7 +10,11 @@ export type PieOption = { dataSource?: readonly { name: string; value: number }[
 export function optionHandler(option: PieOption): ChartOption {
   const { dataSource } = option;
   if (!dataSource) throw new Error('dataSource is null');
-  const entries = dataSource.map(({ name, value }) => ({ name: `${name}:${value}`, value }));
+  // A count that is no figure reads "--" in the legend, not "NaN".
+  const entries = dataSource.map(({ name, value }) => ({
+    name: `${name}:${figureText(value)}`,
+    value,
+  }));
   return {
     color: [...ChartColors.pie],
     // The ring counts the models of a top-50 list, so the title names the list's size, not the

@@ -77,6 +77,12 @@ describe('chartSummary', () => {
       { ...scale, dataSource: [{ period_value: '2026W50', volume: null, volume_basis_ratio: '' }] },
       '均价，2026W50 规模 --，同比 --',
     ],
+    [
+      'a text that is no figure as "--"',
+      undefined,
+      { ...scale, dataSource: [{ period_value: 'W1', volume: 3, volume_basis_ratio: 'n/a' }] },
+      'W1 规模 3 万台，同比 --',
+    ],
     ['only the title without figures', '均价', { ...scale, dataSource: [] }, '均价'],
   ])('reads %s', (_, title, option, expected) => {
     expect(chartSummary(title, barLineTable(option))).toBe(expected);

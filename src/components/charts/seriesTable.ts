@@ -1,3 +1,5 @@
+import { figureOf, figureText } from '@/base/figure';
+
 import type { BarLineOption, SeriesField } from './barLineOption';
 import type { PieOption } from './pieOption';
 import type { TableColumn, TableRecord } from './tableSort';
@@ -13,11 +15,14 @@ export const DEFAULT_AXIS_NAME = '期间';
 
 type Figure = string | number | null;
 
-// The figures as the chart draws them: numbers and texts, nothing else.
-function figure(row: object, field: string): Figure {
+// A category's label: a text or a number.
+function label(row: object, field: string): string {
   const value: unknown = Reflect.get(row, field);
-  return typeof value === 'number' || typeof value === 'string' ? value : null;
+  return typeof value === 'number' || typeof value === 'string' ? String(value) : '';
 }
+
+// The figures as the chart draws them: numbers, or null for a missing one.
+const figure = (row: object, field: string): number | null => figureOf(Reflect.get(row, field));
 
 /**
  * The table of a BarLine: the category column, then the bar series, then the line series, each
@@ -35,7 +40,7 @@ export function barLineTable<Row extends object>(option: BarLineOption<Row>): Se
     ...series.map(({ key, field }) => ({ name: field.name, dataIndex: key, suffix: field.suffix })),
   ];
   const rows = dataSource.map((row) => {
-    const record: Record<string, Figure> = { category: String(figure(row, axis.dataIndex) ?? '') };
+    const record: Record<string, Figure> = { category: label(row, axis.dataIndex) };
     for (const { key, field } of series) record[key] = figure(row, field.dataIndex);
     return record;
   });
@@ -55,16 +60,17 @@ export function pieTable(option: PieOption): SeriesTable {
       { name: '名称', dataIndex: 'name', type: 'prominent' },
       { name: '数值', dataIndex: 'value' },
     ],
-    rows: (option.dataSource ?? []).map(({ name, value }) => ({ name, value })),
-    latest: (option.dataSource ?? []).map(({ name, value }) => `${name} ${value}`).join('，'),
+    rows: (option.dataSource ?? []).map(({ name, value }) => ({ name, value: figureOf(value) })),
+    latest: (option.dataSource ?? [])
+      .map(({ name, value }) => `${name} ${figureText(value)}`)
+      .join('，'),
   };
 }
 
 /** A figure and its unit as they are read out: "20.1 万台", "-9.2%", "--" when missing. */
 function spoken(value: Figure, suffix: string): string {
-  if (value === null || value === '') return '--';
-  if (suffix === '') return String(value);
-  return suffix === '%' ? `${value}%` : `${value} ${suffix}`;
+  if (suffix === '' || figureOf(value) === null) return figureText(value);
+  return figureText(value, suffix === '%' ? '%' : ` ${suffix}`);
 }
 
 /** What a chart says to a screen reader: its title, then its latest figures. */

@@ -22,6 +22,7 @@ const rows = [
   { brand: '海尔', share: 30.25, change: -1.5, price: 3999.4, volume: 12.5, reach: 40, rank: 1 },
   { brand: '格力', share: '12.5', change: '--', price: null, volume: '', reach: '7', rank: '2' },
   { brand: '其他', share: 'n/a', change: NaN, price: undefined, volume: 0, reach: null, rank: 3 },
+  { brand: '丁', share: ' ', change: '3 up', price: '2999', volume: null, reach: 'n/a', rank: 4 },
 ];
 
 const heading = ['彩电 · 线下 · 全国 · 销量 · 2026W50 · 同比', '数据更新于 12-20 09:30'];
@@ -49,8 +50,9 @@ describe('the workbook of a table', () => {
       ['海尔', 30.25, -1.5, 3999.4, 12.5, 40, 1],
       // Figures sent as text become numbers; "--", "" and null leave the cell empty.
       ['格力', 12.5, null, null, null, 7, 2],
-      // A text that is no figure stays text; NaN and undefined are missing figures.
-      ['其他', 'n/a', null, null, 0, null, 3],
+      // A text that is no figure, NaN and undefined are missing figures, as the table shows them.
+      ['其他', null, null, null, 0, null, 3],
+      ['丁', null, null, 2999, null, null, 4],
     ]);
   });
 

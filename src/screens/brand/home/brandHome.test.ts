@@ -33,6 +33,8 @@ const online: Partial<QueryParameterSet> = { lineType: 'online', channel: 'all' 
 const plain = (text: string): BrandCardPart => ({ text });
 const coloured = (text: string, color: string): BrandCardPart => ({ text, color });
 const NONE: BrandCardPart = {};
+// A missing figure: the card draws "--" in the text colour.
+const MISSING: BrandCardPart = { text: null };
 const card = (
   title: string,
   [left1, right1]: [BrandCardPart, BrandCardPart],
@@ -80,7 +82,7 @@ describe('brand home cards', () => {
       {},
       { shiZhanJunJia: { volume_market_share: null, volume_market_share_basis_ratio: null } },
       'marketShare',
-      card('海尔市占', [plain('同比'), plain('--')], [plain('本期市占'), coloured('--', BLUE)]),
+      card('海尔市占', [plain('同比'), MISSING], [plain('本期市占'), MISSING]),
     ],
     [
       '环比 and amounts: the fields formed with relative and amount are read',
@@ -101,7 +103,7 @@ describe('brand home cards', () => {
       ),
     ],
     [
-      'a price change of 0 (also what a missing one arrives as) rises',
+      'a price change of 0 rises',
       {},
       { shiZhanJunJia: { avg_price: 3999, avg_price_basis_ratio: 0 } },
       'avgPrice',
@@ -110,6 +112,13 @@ describe('brand home cards', () => {
         [plain('同比上升'), coloured('0元', GREEN)],
         [plain('本期均价'), coloured('3999元', BLUE)],
       ),
+    ],
+    [
+      'a brand without price figures: "--", no direction, no colour',
+      {},
+      { shiZhanJunJia: { avg_price: null, avg_price_basis_ratio: null } },
+      'avgPrice',
+      card('海尔均价', [plain('同比'), MISSING], [plain('本期均价'), MISSING]),
     ],
     [
       'a falling price change, 环比',
@@ -155,7 +164,7 @@ describe('brand home cards', () => {
       {},
       {},
       'productEff',
-      card('海尔产品效率', [plain('同比'), plain('--')], [plain('本期80产品效率'), NONE]),
+      card('海尔产品效率', [plain('同比'), MISSING], [plain('本期80产品效率'), NONE]),
     ],
     [
       'offline: falling provinces',
@@ -172,11 +181,11 @@ describe('brand home cards', () => {
       card('海尔渠道表现', [coloured('3个电商平台', RED), NONE], [plain('本期市占同比下降'), NONE]),
     ],
     [
-      'a missing count shows "--" alone',
+      'a missing count, or a text that is no figure, shows "--" alone',
       {},
-      { quYuQuDaoBiaoXian: null },
+      { quYuQuDaoBiaoXian: 'n/a' },
       'areaShow',
-      card('海尔区域表现', [coloured('--', RED), NONE], [plain('本期市占同比下降'), NONE]),
+      card('海尔区域表现', [MISSING, NONE], [plain('本期市占同比下降'), NONE]),
     ],
     [
       'the worst product segment',
@@ -190,7 +199,7 @@ describe('brand home cards', () => {
       {},
       { chanPinJieGou: null },
       'productStru',
-      card('海尔产品结构', [coloured('--', RED), NONE], [plain('市占下降最严重规格'), NONE]),
+      card('海尔产品结构', [MISSING, NONE], [plain('市占下降最严重规格'), NONE]),
     ],
     [
       'the worst price segment',
@@ -228,7 +237,7 @@ describe('brand home cards', () => {
       { brand: '--', brandList: ['--'] },
       {},
       'priceStru',
-      card('--价格结构', [coloured('--', RED), NONE], [plain('市占下降最严重价格段'), NONE]),
+      card('--价格结构', [MISSING, NONE], [plain('市占下降最严重价格段'), NONE]),
     ],
   ])('%s', (_case, conditions, headlines, scene, expected) => {
     const cards = brandCards({ ...initialBrandHeadlines, ...headlines }, params(conditions));

@@ -1,3 +1,4 @@
+import { figureOf, figureText } from '@/base/figure';
 import type { BrandCardLine, BrandCardPart } from '@/components/charts/BrandCard';
 import { Palette } from '@/components/palette';
 import {
@@ -117,18 +118,15 @@ export type BrandHomeCard = {
 
 const NOTHING: BrandCardPart = {};
 
-const isPresent = (value: Cell | undefined): value is string | number =>
-  typeof value === 'number' ? Number.isFinite(value) : typeof value === 'string' && value !== '';
+/** A figure with its unit in a colour; a missing one is null, which the card shows as a plain "--". */
+function figurePart(value: Cell | undefined, unit: string, color: string): BrandCardPart {
+  return figureOf(value) === null ? { text: null } : { text: figureText(value, unit), color };
+}
 
-/** A figure followed by its unit, as the answer gives it; "--" for a missing one. */
-const shown = (value: Cell | undefined, unit = '') => (isPresent(value) ? `${value}${unit}` : '--');
-
-/** The value of a change, also when it comes as text; undefined when there is none. */
-function changeOf(value: Cell | undefined): number | undefined {
-  if (typeof value === 'number') return Number.isFinite(value) ? value : undefined;
-  if (typeof value !== 'string' || value.trim() === '') return undefined;
-  const number = Number(value);
-  return Number.isFinite(number) ? number : undefined;
+/** A segment's name in red; null when the answer names none. */
+function namePart(value: Cell | undefined): BrandCardPart {
+  const named = typeof value === 'number' ? Number.isFinite(value) : !!value;
+  return named ? { text: String(value), color: Palette.hostRedColor } : { text: null };
 }
 
 /**
@@ -136,15 +134,12 @@ function changeOf(value: Cell | undefined): number | undefined {
  * direction; zero counts as rising. A missing change claims no direction.
  */
 function changeLine(cmp: string, value: Cell | undefined, unit: string): BrandCardLine {
-  const change = changeOf(value);
-  if (change === undefined) return { left: { text: cmp }, right: { text: '--' } };
+  const change = figureOf(value);
+  if (change === null) return { left: { text: cmp }, right: { text: null } };
   const falling = change < 0;
   return {
     left: { text: `${cmp}${falling ? '下降' : '上升'}` },
-    right: {
-      text: `${value}${unit}`,
-      color: falling ? Palette.hostRedColor : Palette.hostGreenColor,
-    },
+    right: figurePart(value, unit, falling ? Palette.hostRedColor : Palette.hostGreenColor),
   };
 }
 
@@ -152,8 +147,9 @@ const line = (left: BrandCardPart, right: BrandCardPart = NOTHING): BrandCardLin
   left,
   right,
 });
-const red = (text: string): BrandCardPart => ({ text, color: Palette.hostRedColor });
-const blue = (text: string): BrandCardPart => ({ text, color: Palette.hostBlueColor });
+const red = (value: Cell | undefined, unit = '') => figurePart(value, unit, Palette.hostRedColor);
+const blue = (value: Cell | undefined, unit: string) =>
+  figurePart(value, unit, Palette.hostBlueColor);
 
 /** The figures the cards read from the record answers, by the names the conditions form. */
 function recordFigures(h: BrandHeadlines, params: QueryParameterSet | undefined) {
@@ -187,18 +183,18 @@ export function brandCards(
       scene: 'marketShare',
       title: `${brand}市占`,
       contentOne: changeLine(cmp, r.shareChange, '%'),
-      contentTwo: line({ text: '本期市占' }, blue(shown(r.share, '%'))),
+      contentTwo: line({ text: '本期市占' }, blue(r.share, '%')),
     },
     {
       scene: 'avgPrice',
       title: `${brand}均价`,
       contentOne: changeLine(cmp, r.priceChange, '元'),
-      contentTwo: line({ text: '本期均价' }, blue(shown(r.price, '元'))),
+      contentTwo: line({ text: '本期均价' }, blue(r.price, '元')),
     },
     {
       scene: 'areaShow',
       title: `${brand}${offline ? '区域' : '渠道'}表现`,
-      contentOne: line(red(shown(h.quYuQuDaoBiaoXian, offline ? '个省份' : '个电商平台'))),
+      contentOne: line(red(h.quYuQuDaoBiaoXian, offline ? '个省份' : '个电商平台')),
       contentTwo: line({ text: `本期市占${cmp}下降` }),
     },
     {
@@ -210,13 +206,13 @@ export function brandCards(
     {
       scene: 'productStru',
       title: `${brand}产品结构`,
-      contentOne: line(red(shown(h.chanPinJieGou))),
+      contentOne: line(namePart(h.chanPinJieGou)),
       contentTwo: line({ text: '市占下降最严重规格' }),
     },
     {
       scene: 'priceStru',
       title: `${brand}价格结构`,
-      contentOne: line(red(shown(h.jiaGeJieGou))),
+      contentOne: line(namePart(h.jiaGeJieGou)),
       contentTwo: line({ text: '市占下降最严重价格段' }),
     },
   ];
@@ -226,13 +222,13 @@ export function brandCards(
     {
       scene: 'brandMarketLevel',
       title: `${brand}市场级别`,
-      contentOne: line(red(shown(h.shiChangJiBie)), { text: '个市场级别' }),
+      contentOne: line(red(h.shiChangJiBie), { text: '个市场级别' }),
       contentTwo: line({ text: `市占${cmp}下降` }),
     },
     {
       scene: 'brandChannelTrend',
       title: `${brand}渠道趋势`,
-      contentOne: line(red(shown(h.quDaoQuShi)), { text: '个渠道' }),
+      contentOne: line(red(h.quDaoQuShi), { text: '个渠道' }),
       contentTwo: line({ text: `规模${cmp}下降` }),
     },
   ];

@@ -11,8 +11,8 @@ describe('industry home cards', () => {
   it('before the first query: "--" everywhere, 环比, and no offline-only row', () => {
     const cards = homeCards(initialHeadlines, undefined);
     expect(cards.map((c) => c.scene)).toHaveLength(6);
-    expect(cards[0]).toMatchObject({ score: '--%', trend: 'down', summary: '环比' });
-    expect(cards[1]).toMatchObject({ score: '--', summary: '市占环比' });
+    expect(cards[0]).toMatchObject({ score: null, trend: undefined, summary: '环比' });
+    expect(cards[1]).toMatchObject({ score: null, trend: undefined, summary: '市占环比' });
   });
 
   it('figures, trends and words follow the answer and the conditions', () => {
@@ -24,20 +24,23 @@ describe('industry home cards', () => {
         quDaoQuShi: 4,
         changXiaoJiXing: 7,
         quYuQuShi: null,
+        shiChangJiBie: 'n/a',
       },
       params(),
     );
     const byScene = Object.fromEntries(cards.map((c) => [c.scene, c]));
     expect(cards).toHaveLength(8);
     expect(byScene.industryScale).toMatchObject({ score: '-3.2%', trend: 'down', summary: '同比' });
-    expect(byScene.bestsellingBrand).toMatchObject({ score: 0, trend: 'down', content: '个品牌' });
-    expect(byScene.channelTrend).toMatchObject({ score: 4, trend: 'up', summary: '规模同比' });
+    expect(byScene.bestsellingBrand).toMatchObject({ score: '0', trend: 'down', content: '个品牌' });
+    expect(byScene.channelTrend).toMatchObject({ score: '4', trend: 'up', summary: '规模同比' });
     expect(byScene.bestsellingModel).toMatchObject({
-      score: 7,
+      score: '7',
       trend: undefined,
       summary: '新晋行业TOP50',
     });
-    expect(byScene.areaTrend).toMatchObject({ score: '--', trend: 'down' });
+    // A missing headline, or a text that is no figure, claims no direction.
+    expect(byScene.areaTrend).toMatchObject({ score: null, trend: undefined });
+    expect(byScene.marketLevel).toMatchObject({ score: null, trend: undefined });
   });
 
   it('online hides the market-level and area cards', () => {

@@ -1,3 +1,4 @@
+import { figureOf, figureText } from '@/base/figure';
 import type { CardIconName, CardIconSetName } from '@/components/charts/cardIcons';
 import type { IndustryCardProps } from '@/components/charts/IndustryCard';
 import type { Cell, QueryParameterSet, RequestExtra, StatisticsPath } from '@/net/statistics';
@@ -5,7 +6,7 @@ import { decode, statisticsPaths } from '@/net/statistics';
 import { comparisonWord } from '@/screens/conditionFields';
 import type { Load } from '@/screens/useAnalyticsQuery';
 
-/** The headline of each card, as the server sent it. */
+/** The headline of each card, as the server sent it; null before the first answer or when missing. */
 export type Headlines = Record<HeadlineKey, Cell>;
 
 export type HeadlineKey =
@@ -67,17 +68,16 @@ export const headlineRequests: {
 ];
 
 export const initialHeadlines: Headlines = {
-  hangYeGuiMo: '--',
-  changXiaoPinPai: '--',
-  chanPinQuShi: '--',
-  jiaGeQuShi: '--',
-  quDaoQuShi: '--',
-  changXiaoJiXing: '--',
-  shiChangJiBie: '--',
-  quYuQuShi: '--',
+  hangYeGuiMo: null,
+  changXiaoPinPai: null,
+  chanPinQuShi: null,
+  jiaGeQuShi: null,
+  quDaoQuShi: null,
+  changXiaoJiXing: null,
+  shiChangJiBie: null,
+  quYuQuShi: null,
 };
 
-/** Scenes the cards open. */
 /** Sends the eight requests one after another and stores their figures together. */
 export const loadHeadlines: Load<Headlines> = async (params, apply, statistics) => {
   const next = { ...initialHeadlines };
@@ -104,10 +104,15 @@ export type HomeCard = Omit<IndustryCardProps, 'loading' | 'onPress'> & {
   iconType: CardIconSetName;
 };
 
-// A missing headline, like 0, counts as falling.
-const trendOf = (value: Cell): 'up' | 'down' =>
-  typeof value === 'number' && value > 0 ? 'up' : 'down';
-const shown = (value: Cell) => (value === null ? '--' : value);
+// 0 counts as falling; a missing headline (also a text that is no figure) claims no direction.
+function trendOf(value: Cell): 'up' | 'down' | undefined {
+  const figure = figureOf(value);
+  if (figure === null) return undefined;
+  return figure > 0 ? 'up' : 'down';
+}
+/** A headline as the card shows it, with its unit; null when the answer gives none. */
+const scoreOf = (value: Cell, unit = '') =>
+  figureOf(value) === null ? null : figureText(value, unit);
 
 /** The cards, two to a row; the last row only for offline figures. */
 export function homeCards(headlines: Headlines, params: QueryParameterSet | undefined): HomeCard[] {
@@ -125,7 +130,7 @@ export function homeCards(headlines: Headlines, params: QueryParameterSet | unde
     title,
     icon,
     iconType,
-    score: shown(h[key]),
+    score: scoreOf(h[key]),
     trend: trendOf(h[key]),
     content,
     summary,
@@ -133,7 +138,7 @@ export function homeCards(headlines: Headlines, params: QueryParameterSet | unde
   const cards = [
     {
       ...card('industryScale', '行业规模', ['FontAwesome', 'cubes'], 'hangYeGuiMo', '', cmp),
-      score: `${shown(h.hangYeGuiMo)}%`,
+      score: scoreOf(h.hangYeGuiMo, '%'),
     },
     card(
       'bestsellingBrand',

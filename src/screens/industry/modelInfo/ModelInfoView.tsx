@@ -1,7 +1,7 @@
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
+import { figureText } from '@/base/figure';
 import type { StatusValue } from '@/components/charts/status';
-import { cellText } from '@/components/charts/TableCell';
 import { TipLine } from '@/components/charts/TipLine';
 import { BarLine, ChartPanel } from '@/components/onDemand';
 import { Palette } from '@/components/palette';
@@ -22,12 +22,12 @@ function Expression({ line, shaded }: { line: ExpressionLine; shaded: boolean })
     <View style={[styles.expression, shaded && styles.shaded]} testID="expressionLine">
       <Text style={styles.label}>{line.label1}：</Text>
       <Text style={styles.value}>
-        {cellText(line.value1)}
+        {figureText(line.value1)}
         {line.unit1}
       </Text>
       <Text style={styles.label}>{line.label2}：</Text>
       <Text style={styles.value}>
-        {cellText(line.value2)}
+        {figureText(line.value2)}
         {line.unit2}
       </Text>
     </View>
@@ -44,7 +44,7 @@ function DiffBox({ title, label, value, onPress }: DiffBoxProps) {
       <View style={styles.boxLine}>
         <Text style={styles.boxText}>
           {label}
-          <Text style={styles.boxValue}>{cellText(value)}元</Text>
+          <Text style={styles.boxValue}>{figureText(value)}元</Text>
         </Text>
         <Pressable accessibilityRole="link" onPress={onPress} style={styles.link} hitSlop={8}>
           <Text style={styles.linkText}>点击查看详情 ›</Text>

@@ -16,18 +16,19 @@ describe('scale of the trend chart', () => {
     expect(scaleOf(max)).toEqual({ divisor, unit });
   });
 
-  it('divides, rounds to two places and names the unit; a missing figure draws as 0', () => {
+  it('divides, rounds to two places and names the unit; a missing figure stays missing', () => {
     const rows: StatRow[] = [
       { period_value: 'W1', volume: 10001, avg_price: 3000 },
       { period_value: 'W2', volume: 800, avg_price: 3100 },
       { period_value: 'W3', volume: null, avg_price: 2900 },
       { period_value: 'W4', volume: -20000, avg_price: 2800 },
+      { period_value: 'W5', volume: 'n/a', avg_price: null },
     ];
     const { optionGm, optionJJ } = scaleOptions(rows, params());
-    expect(optionGm.dataSource?.map((r) => r.volume)).toEqual([1, 0.08, 0, -2]);
+    expect(optionGm.dataSource?.map((r) => r.volume)).toEqual([1, 0.08, null, -2, null]);
     expect(optionGm.bar).toEqual({ name: '规模', dataIndex: 'volume', suffix: '万台' });
     expect(optionGm.line).toEqual({ name: '同比', dataIndex: 'volume_basis_ratio', suffix: '%' });
-    expect(optionJJ.dataSource?.map((r) => r.avg_price)).toEqual([3000, 3100, 2900, 2800]);
+    expect(optionJJ.dataSource?.map((r) => r.avg_price)).toEqual([3000, 3100, 2900, 2800, null]);
     expect(rows[0].volume).toBe(10001);
   });
 

@@ -1,3 +1,4 @@
+import { figureOf } from '@/base/figure';
 import type { BarLineOption } from '@/components/charts/barLineOption';
 import { decode, type QueryParameterSet, statisticsPaths, type StatRow } from '@/net/statistics';
 import { comparisonWord, fieldsOf, trendRecords } from '@/screens/conditionFields';
@@ -23,14 +24,12 @@ export function scaleOptions(data: StatRow[], params: QueryParameterSet): ScaleC
   const { measure, measureChange, priceChange } = fieldsOf(params);
   const cmp = comparisonWord(params);
   const records = trendRecords(data, params);
-  const max = records.reduce((m, r) => {
-    const value = r[measure];
-    return typeof value === 'number' && value > m ? value : m;
-  }, 0);
+  const max = records.reduce((m, r) => Math.max(m, figureOf(r[measure]) ?? m), 0);
   const { divisor, unit } = scaleOf(max);
+  // A missing figure stays missing: the chart leaves a gap, never a bar of 0.
   const scaled = records.map((r) => {
-    const value = r[measure];
-    return { ...r, [measure]: typeof value === 'number' ? round2(value / divisor) : 0 };
+    const value = figureOf(r[measure]);
+    return { ...r, [measure]: value === null ? null : round2(value / divisor) };
   });
   return {
     optionGm: {

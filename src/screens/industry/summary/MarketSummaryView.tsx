@@ -1,14 +1,12 @@
 import { StyleSheet, Text, View } from 'react-native';
 
+import { figureText } from '@/base/figure';
 import { ChangeText } from '@/components/charts/ChangeText';
 import { Palette } from '@/components/palette';
 
 import type { GroupData, SummaryRow } from './marketSummary';
 
 const COLUMNS = ['品类', '销额同比', '销量同比', '均价', '均价同比'];
-
-/** A price of 0 or none is a missing figure. */
-const priceText = (value: number | null) => (value ? String(value) : '--');
 
 function Row({ row }: { row: SummaryRow }) {
   return (
@@ -19,14 +17,9 @@ function Row({ row }: { row: SummaryRow }) {
       <ChangeText style={styles.cell} value={row.amount_basis_ratio} unit="%" />
       <ChangeText style={styles.cell} value={row.volume_basis_ratio} unit="%" />
       <Text style={[styles.cell, styles.figure]} numberOfLines={1}>
-        {priceText(row.avg_price)}元
+        {figureText(row.avg_price)}元
       </Text>
-      <ChangeText
-        style={styles.cell}
-        value={row.avg_price_basis_ratio}
-        shown={priceText(row.avg_price_basis_ratio)}
-        unit="元"
-      />
+      <ChangeText style={styles.cell} value={row.avg_price_basis_ratio} unit="元" />
     </View>
   );
 }

@@ -89,8 +89,8 @@ describe('request', () => {
             category: '',
             amount_basis_ratio: null,
             volume_basis_ratio: null,
-            avg_price: 0,
-            avg_price_basis_ratio: 0,
+            avg_price: null,
+            avg_price_basis_ratio: null,
           },
         ],
       ],
@@ -123,18 +123,20 @@ describe('panels', () => {
   it.each([
     ['zero rises', { amount_basis_ratio: 0 }, 1, '0%▲', Palette.hostGreenColor],
     ['negative falls', { amount_basis_ratio: -0.5 }, 1, '-0.5%▼', Palette.hostRedColor],
-    ['missing shows no number', { amount_basis_ratio: null }, 1, '%▲', Palette.hostGreenColor],
-    ['price change 0 is missing', { avg_price_basis_ratio: 0 }, 4, '--元▲', Palette.hostGreenColor],
+    ['missing claims no direction', { amount_basis_ratio: null }, 1, '--%', Palette.hostTextColor],
+    ['price change 0 rises', { avg_price_basis_ratio: 0 }, 4, '0元▲', Palette.hostGreenColor],
+    ['missing price change', { avg_price_basis_ratio: null }, 4, '--元', Palette.hostTextColor],
     ['falling price', { avg_price_basis_ratio: -30 }, 4, '-30元▼', Palette.hostRedColor],
   ])('%s', async (_name, over, column, text, colour) => {
     await render(<MarketSummaryView groups={groupRows([row('G', 'c', over)])} />);
     const cell = cells('c')[column];
-    expect(cell).toHaveTextContent(text);
+    expect(cell).toHaveTextContent(text, { exact: true });
     expect(colourOf(cell)).toBe(colour);
   });
 
   it.each([
-    [0, '--元'],
+    [null, '--元'],
+    [0, '0元'],
     [2999, '2999元'],
   ])('average price %p shows %p', async (avg_price, text) => {
     await render(<MarketSummaryView groups={groupRows([row('G', 'c', { avg_price })])} />);

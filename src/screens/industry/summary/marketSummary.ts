@@ -1,3 +1,4 @@
+import { figureOf } from '@/base/figure';
 import {
   type Cell,
   decode,
@@ -7,14 +8,14 @@ import {
   type StatRow,
 } from '@/net/statistics';
 
-/** One category's row of the market summary, as the data API sends it (normalised). */
+/** One category's row of the market summary, as the data API sends it (normalised); null is a missing figure. */
 export type SummaryRow = {
   group_name: string;
   category: string;
   amount_basis_ratio: number | null;
   volume_basis_ratio: number | null;
-  avg_price: number;
-  avg_price_basis_ratio: number;
+  avg_price: number | null;
+  avg_price_basis_ratio: number | null;
 };
 
 /** Rows per category group, groups in the order they first appear. */
@@ -36,20 +37,16 @@ export function groupRows(rows: SummaryRow[]): GroupData {
 
 const textOf = (value: Cell | undefined): string =>
   typeof value === 'string' || typeof value === 'number' ? String(value) : '';
-const changeOf = (value: Cell | undefined): number | null =>
-  typeof value === 'number' && Number.isFinite(value) ? value : null;
-const priceOf = (value: Cell | undefined): number =>
-  typeof value === 'number' && Number.isFinite(value) ? value : 0;
 
 /** A row as the screen draws it; whatever else a broken answer holds is dropped. */
 function summaryRowOf(raw: StatRow): SummaryRow {
   return {
     group_name: textOf(raw.group_name),
     category: textOf(raw.category),
-    amount_basis_ratio: changeOf(raw.amount_basis_ratio),
-    volume_basis_ratio: changeOf(raw.volume_basis_ratio),
-    avg_price: priceOf(raw.avg_price),
-    avg_price_basis_ratio: priceOf(raw.avg_price_basis_ratio),
+    amount_basis_ratio: figureOf(raw.amount_basis_ratio),
+    volume_basis_ratio: figureOf(raw.volume_basis_ratio),
+    avg_price: figureOf(raw.avg_price),
+    avg_price_basis_ratio: figureOf(raw.avg_price_basis_ratio),
   };
 }
 
