@@ -5,13 +5,13 @@ import type { Page } from 'playwright-core';
 
 import { clearFaults, injectFault } from './faults';
 import { type Harness, setUpHarness } from './harness';
+import { pickHaier, signIn, visible } from './screens';
 import { smsDemoCode } from './stack';
 
 const harness = setUpHarness();
 
 const NEWS_PATH = '/uums/user/kry-infomation/list';
 
-const visible = (page: Page, testId: string) => page.getByTestId(testId).filter({ visible: true });
 const topicOf = (url: string) => {
   const query = new URL(url).searchParams;
   return [...query.values()].find((value) => /[\u4e00-\u9fff]/.test(value));
@@ -29,17 +29,6 @@ async function closeSentNotice(page: Page) {
   await visible(page, 'dialog.ok').click();
 }
 
-/** Signs in from the personal centre with the stand-in's fixed code. */
-async function signIn(page: Page, mobile: string) {
-  await page.getByTestId('tab-persionInfo').click();
-  await visible(page, 'personal.account').click();
-  await visible(page, 'login.mobile').fill(mobile);
-  await visible(page, 'login.sendCode').click();
-  await closeSentNotice(page);
-  await visible(page, 'login.smsCode').fill(smsDemoCode);
-  await visible(page, 'login.submit').click();
-  await visible(page, 'personal.accountText').getByText('已登录').waitFor();
-}
 
 describe('news', () => {
   test('the list opens on 综合, a topic tap loads that topic, an article grows to its page', async (t) => {
@@ -53,10 +42,14 @@ describe('news', () => {
 
     const next = page.waitForResponse((r) => new URL(r.url()).pathname === NEWS_PATH);
     await visible(page, 'newsTopic-3').click();
-    assert.equal(topicOf((await next).url()), '空调');
+    const answer = await next;
+    assert.equal(topicOf(answer.url()), '空调');
+    const [article] = ((await answer.json()) as { data: { title: string; sourceUrl: string }[] })
+      .data;
     await visible(page, 'newsCard').first().waitFor();
 
     const title = (await visible(page, 'newsCard').first().innerText()).split('\n')[0];
+    assert.equal(title, article.title);
     await visible(page, 'newsCard').first().click();
     const frame = visible(page, 'articleWebView');
     await frame.waitFor();
@@ -64,7 +57,8 @@ describe('news', () => {
       const iframe = document.querySelector('[data-testid="articleWebView"]') as HTMLElement | null;
       return iframe !== null && parseFloat(iframe.style.height) > 100;
     });
-    assert.ok(title.length > 0);
+    // The page opened is the card's own article.
+    assert.equal(await frame.getAttribute('src'), article.sourceUrl);
     await visible(page, 'articleBack').click();
     await visible(page, 'newsCard').first().waitFor();
     assert.deepEqual(pageErrors, []);
@@ -109,12 +103,6 @@ describe('sign-in', () => {
   });
 });
 
-/** Chooses 海尔 from the hot list, through the main-brand picker on screen. */
-async function chooseHaier(page: Page) {
-  await visible(page, 'mainBrandPicker').click();
-  await visible(page, 'brandRow').filter({ hasText: '海尔' }).first().click();
-  await visible(page, 'mainBrandPicker').getByText('当前品牌：海尔').waitFor();
-}
 
 describe('competitor brands', () => {
   test('two competitors kept on the server come back on another device and reach the brand screens', async (t) => {
@@ -126,7 +114,7 @@ describe('competitor brands', () => {
     await signIn(page, mobile);
     // The screen edits the competitors of the main brand it opened with.
     await page.getByTestId('tab-brand').click();
-    await chooseHaier(page);
+    await pickHaier(page);
     await page.getByTestId('tab-persionInfo').click();
     await visible(page, 'personal.competitors').click();
     await visible(page, 'competeBrand.page').waitFor();
@@ -161,7 +149,7 @@ describe('competitor brands', () => {
         new URL(r.url()).pathname === '/field-vantage/api/be/index/brand/channel/count' &&
         (JSON.parse(r.postData() ?? '{}') as { brand?: string }).brand === '海尔',
     );
-    await chooseHaier(page);
+    await pickHaier(page);
     const body = JSON.parse((await compared).postData() ?? '{}') as { brandList: string[] };
     assert.deepEqual(body.brandList, ['海尔', ...chosen]);
     assert.deepEqual(second.pageErrors, []);
@@ -200,7 +188,7 @@ describe('a change of user', () => {
     await openApp(h, page);
     await signIn(page, mobile);
     await page.getByTestId('tab-brand').click();
-    await chooseHaier(page);
+    await pickHaier(page);
     await visible(page, 'summaryCard').first().waitFor();
     await page.waitForFunction(() => !document.querySelector('[data-testid="cardLoadingLayer"]'));
   }

@@ -218,7 +218,7 @@ describe('condition changes', () => {
   ];
   for (const screen of screens) {
     for (const fault of ['refused', 'notJson'] as const) {
-      test(`${screen.title}: a ${fault} first answer ends the loading view`, async (t) => {
+      test(`${screen.title}: a ${fault} first answer ends the loading view with the failure line`, async (t) => {
         const h = harness();
         const { page, pageErrors } = await h.newPage(t);
         await openIndustryHome(h, page);
@@ -228,16 +228,13 @@ describe('condition changes', () => {
         await answer;
         const scene = page.getByTestId(screen.sceneId);
 
-        if (fault === 'refused') {
-          await scene.getByTestId(screen.empty).first().waitFor();
-          assert.equal(await scene.getByTestId(screen.empty).count(), screen.emptyCount);
-          assert.deepEqual(
-            await scene.getByTestId(screen.empty).allInnerTexts(),
-            Array(screen.emptyCount).fill('暂无数据'),
-          );
-        } else {
-          await scene.getByTestId('failureLine').waitFor();
-        }
+        // Either way the load has failed: nothing to show, and the line with its retry.
+        await scene.getByTestId('failureLine').waitFor();
+        await scene.getByTestId(screen.empty).first().waitFor();
+        assert.deepEqual(
+          await scene.getByTestId(screen.empty).allInnerTexts(),
+          Array(screen.emptyCount).fill('暂无数据'),
+        );
         await page.waitForFunction(
           (sceneId) =>
             !document.querySelector(
@@ -248,16 +245,12 @@ describe('condition changes', () => {
           screen.sceneId,
           { timeout: 3000 },
         );
-        if (fault === 'refused') {
-          assert.equal(await scene.getByTestId('failureLine').count(), 0);
-        } else {
-          await clearFaults(page);
-          const retried = page.waitForResponse((r) => pathOf(r.request()) === screen.path);
-          await scene.getByTestId('failureLine').click();
-          await retried;
-          await screen.figures(page, scene);
-          await scene.getByTestId('failureLine').waitFor({ state: 'detached' });
-        }
+        await clearFaults(page);
+        const retried = page.waitForResponse((r) => pathOf(r.request()) === screen.path);
+        await scene.getByTestId('failureLine').click();
+        await retried;
+        await screen.figures(page, scene);
+        await scene.getByTestId('failureLine').waitFor({ state: 'detached' });
         assert.deepEqual(pageErrors, []);
       });
     }

@@ -5,7 +5,7 @@ import type { Page } from 'playwright-core';
 
 import { clearFaults, injectFault } from './faults';
 import { type Harness, setUpHarness } from './harness';
-import { smsDemoCode } from './stack';
+import { signIn, visible } from './screens';
 
 const harness = setUpHarness();
 
@@ -14,7 +14,6 @@ const KEPT_PREFIX = '@vantageKept';
 const OFFLINE_LINE = /^离线，显示 \d\d-\d\d \d\d:\d\d 的数据，点击重试$/;
 const KEPT_MARK = /^数据更新于 \d\d-\d\d \d\d:\d\d$/;
 
-const visible = (page: Page, testId: string) => page.getByTestId(testId).filter({ visible: true });
 const summaryRows = (page: Page) => visible(page, 'marketSummaryRow').allInnerTexts();
 /** The line above the figures of one scene; hidden tabs keep theirs. */
 const noticeOf = (page: Page, scene: string, testId = 'failureLine') =>
@@ -109,15 +108,7 @@ describe('kept answers', () => {
     const h = harness();
     const { page, pageErrors } = await h.newPage(t);
     await openSummary(h, page);
-    await page.getByTestId('tab-persionInfo').click();
-    await visible(page, 'personal.account').click();
-    await visible(page, 'login.mobile').fill('13700000031');
-    await visible(page, 'login.sendCode').click();
-    await visible(page, 'dialog.message').getByText('发送成功').waitFor();
-    await visible(page, 'dialog.ok').click();
-    await visible(page, 'login.smsCode').fill(smsDemoCode);
-    await visible(page, 'login.submit').click();
-    await visible(page, 'personal.accountText').getByText('已登录').waitFor();
+    await signIn(page, '13700000031');
     await openHome(page);
     assert.ok((await keptEntries(page)).length > 0, 'the signed-in user has kept answers');
 

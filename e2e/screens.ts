@@ -1,6 +1,7 @@
 import type { Page, Request } from 'playwright-core';
 
 import type { Harness } from './harness';
+import { smsDemoCode } from './stack';
 
 // Opening the analytics screens the way a user does, and reading their requests.
 
@@ -70,16 +71,35 @@ export const noCardLoading = (page: Page) =>
       ),
   );
 
+/** Chooses 海尔 from the hot list, through the main-brand picker on screen. */
+export async function pickHaier(page: Page) {
+  await visible(page, 'mainBrandPicker').click();
+  await visible(page, 'brandRow').filter({ hasText: '海尔' }).first().click();
+  await visible(page, 'mainBrandPicker').getByText('当前品牌：海尔').waitFor();
+}
+
 /** Opens the brand tab and chooses 海尔 from the hot list of the main-brand setting. */
 export async function chooseHaier(h: Harness, page: Page) {
   await page.goto(h.appUrl);
   await page.getByTestId('marketSummaryRow').first().waitFor();
   await page.getByTestId('tab-brand').click();
   await visible(page, 'mainBrandPicker').getByText('当前品牌：--').waitFor();
-  await visible(page, 'mainBrandPicker').click();
   const refreshed = answered(page, BRAND_HOME_LAST, '海尔');
-  await visible(page, 'brandRow').filter({ hasText: '海尔' }).first().click();
+  await pickHaier(page);
   const last = await refreshed;
   await noCardLoading(page);
   return last;
+}
+
+/** Signs in from the personal centre with the stand-in's fixed code. */
+export async function signIn(page: Page, mobile: string) {
+  await page.getByTestId('tab-persionInfo').click();
+  await visible(page, 'personal.account').click();
+  await visible(page, 'login.mobile').fill(mobile);
+  await visible(page, 'login.sendCode').click();
+  await visible(page, 'dialog.message').getByText('发送成功').waitFor();
+  await visible(page, 'dialog.ok').click();
+  await visible(page, 'login.smsCode').fill(smsDemoCode);
+  await visible(page, 'login.submit').click();
+  await visible(page, 'personal.accountText').getByText('已登录').waitFor();
 }

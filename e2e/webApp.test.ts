@@ -9,7 +9,7 @@ import type { BrowserContext, Page } from 'playwright-core';
 
 import { phoneContext } from './chromium';
 import { type Harness, setUpHarness } from './harness';
-import { smsDemoCode } from './stack';
+import { signIn, visible } from './screens';
 import { stampName } from './stamp';
 import { startWebServer } from './webServer';
 
@@ -27,7 +27,6 @@ const OFFLINE_LINE = /^离线，显示 \d\d-\d\d \d\d:\d\d 的数据，点击重
 const PICTURE_HINT = /^正在更新… 数据更新于 \d\d-\d\d \d\d:\d\d$/;
 const MAIN_BUNDLE = /\/_expo\/static\/js\/web\/index-[0-9a-f]{32}\.js$/;
 
-const visible = (page: Page, testId: string) => page.getByTestId(testId).filter({ visible: true });
 const summaryRows = (page: Page) => visible(page, 'marketSummaryRow').allInnerTexts();
 /** The rows wholly on the screen; the picture shows what lies within it. */
 const rowsOnScreen = (page: Page) =>
@@ -170,17 +169,6 @@ async function holdBundle(context: BrowserContext): Promise<() => void> {
   return release;
 }
 
-async function signIn(page: Page, mobile: string): Promise<void> {
-  await page.getByTestId('tab-persionInfo').click();
-  await visible(page, 'personal.account').click();
-  await visible(page, 'login.mobile').fill(mobile);
-  await visible(page, 'login.sendCode').click();
-  await visible(page, 'dialog.message').getByText('发送成功').waitFor();
-  await visible(page, 'dialog.ok').click();
-  await visible(page, 'login.smsCode').fill(smsDemoCode);
-  await visible(page, 'login.submit').click();
-  await visible(page, 'personal.accountText').getByText('已登录').waitFor();
-}
 
 async function signOut(page: Page): Promise<void> {
   await page.getByTestId('tab-persionInfo').click();

@@ -3,9 +3,6 @@
 // is inert and says so: nothing registers, nothing is shared, nothing is reported as done.
 import { logger } from '@/base/logger';
 
-/** The timeline (朋友圈) in WeChat's numbering of share scenes. */
-export const WECHAT_TIMELINE_SCENE = 1;
-
 /** A web page shared to the timeline. */
 export type WebpageShare = {
   title: string;

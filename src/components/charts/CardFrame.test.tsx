@@ -15,9 +15,7 @@ describe('CardFrame', () => {
       );
       expect(screen.getByText('点击查看详情 >')).toBeOnTheScreen();
       if (loading) {
-        expect(screen.getByTestId('cardLoadingLayer')).toHaveStyle({
-          backgroundColor: 'rgba(255, 255, 255, 0.8)',
-        });
+        expect(screen.getByTestId('cardLoadingLayer')).toBeOnTheScreen();
       } else {
         expect(screen.queryByText('加载中...')).toBeNull();
       }

@@ -233,9 +233,4 @@ describe('DataTable load states', () => {
     await renderTable({ loading: Status.Loading, columns: shareColumns(), dataSource: [] });
     expect(screen.queryByText('暂无数据')).toBeNull();
   });
-
-  it('shows nothing at all after a failure', async () => {
-    await renderTable({ loading: Status.Fail, columns: shareColumns(), dataSource: brandRows() });
-    expect(screen.toJSON()).toBeNull();
-  });
 });

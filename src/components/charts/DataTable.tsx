@@ -53,7 +53,6 @@ export function DataTable<R extends TableRecord>({
   const rows = sortRecords(dataSource, sort);
   useShownToCard(columns, loading === Status.Success ? rows : []);
 
-  if (loading !== Status.Loading && loading !== Status.Success) return null;
   const keys = rowKeys(rows);
 
   return (

@@ -18,7 +18,6 @@ const barLine: BarLineOption<Row> = {
 const barLineInitial: BarLineOption<Row> = { dataSource: [] };
 const barLineRejected: BarLineOption<Row> = { axis: { dataIndex: 'period_value' } };
 const pie: PieOption = { dataSource: [{ name: 'A', value: 12 }] };
-const outside = 7 as StatusValue;
 
 type Shown = 'loading' | 'chart' | 'empty' | 'nothing';
 
@@ -28,7 +27,7 @@ function shown(): Shown {
   return screen.queryByTestId('chartView') ? 'chart' : 'nothing';
 }
 
-const { Loading, Success, Fail } = Status;
+const { Loading, Success } = Status;
 
 type Case = { label: string; element: ReactElement; expected: Shown };
 
@@ -45,26 +44,11 @@ describe('BarLine and Pie', () => {
       element: <BarLine loading={Success} option={barLine} />,
       expected: 'chart',
     },
-    {
-      label: 'BarLine, Fail',
-      element: <BarLine loading={Fail} option={barLine} />,
-      expected: 'nothing',
-    },
-    {
-      label: 'BarLine, unknown status',
-      element: <BarLine loading={outside} option={barLine} />,
-      expected: 'nothing',
-    },
     // A load that ended without figures (refused, failed) leaves no spinner behind.
     {
       label: 'BarLine without axis, Success',
       element: <BarLine loading={Success} option={barLineInitial} />,
       expected: 'empty',
-    },
-    {
-      label: 'BarLine without axis, Fail',
-      element: <BarLine loading={Fail} option={barLineInitial} />,
-      expected: 'nothing',
     },
     {
       label: 'BarLine, Success, no records',
@@ -78,12 +62,6 @@ describe('BarLine and Pie', () => {
       label: 'Pie, Success, no entries',
       element: <Pie loading={Success} option={{ dataSource: [] }} />,
       expected: 'empty',
-    },
-    { label: 'Pie, Fail', element: <Pie loading={Fail} option={pie} />, expected: 'nothing' },
-    {
-      label: 'Pie, unknown status',
-      element: <Pie loading={outside} option={pie} />,
-      expected: 'nothing',
     },
   ])('$label shows $expected', async ({ element, expected }) => {
     await render(element);

@@ -37,9 +37,6 @@ export type PageMessage =
   | { event: 'press'; params: ChartPress }
   | { event: 'image'; id: string; dataUrl: string | null };
 
-/** The only kind of data address an image answer may carry. */
-export const PNG_DATA_URL_PREFIX = 'data:image/png;base64,';
-
 // Escaped so that the text can stand inside a script or a string literal of a page: `<` cannot
 // open `</script>` or `<!--`, and U+2028/U+2029 end lines in older JavaScript engines.
 const unsafeInScript = /[<\u2028\u2029]/g;

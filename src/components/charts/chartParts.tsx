@@ -57,7 +57,6 @@ export function ChartFrame({ loading, height, chart, table }: ChartFrameProps) {
   );
   const card = useCardContent(content);
 
-  if (loading !== Status.Loading && loading !== Status.Success) return null;
   const asTable = card?.mode === 'table';
   return (
     <>

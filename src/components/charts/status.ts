@@ -1,5 +1,5 @@
 /** Load state of screens, charts and tables. */
-export const Status = { Loading: 1, Success: 2, Fail: 3 } as const;
+export const Status = { Loading: 1, Success: 2 } as const;
 export type StatusValue = (typeof Status)[keyof typeof Status];
 
 /** What a chart or table says when its load ended with nothing to show. */

@@ -196,7 +196,7 @@ describe('share screen requests', () => {
 
   it('a failed trend request stops before the table and fails the load', async () => {
     const asked = fakeStatistics(() => failure());
-    expect((await loadAfter()).failed).toBeDefined();
+    expect((await loadAfter()).failed).toMatchObject({ kind: 'status', status: 500 });
     expect(asked.map((a) => a.path)).toEqual([statisticsPaths.brandMarketShareList]);
   });
 });
