@@ -1,8 +1,7 @@
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { Palette } from '@/components/palette';
-
-import type { Article } from './articleList';
+import type { Article } from '@/net/news';
 
 /** An article of the list: its title, source and date; a tap opens it. */
 export function ArticleCard({ article, onOpen }: { article: Article; onOpen: () => void }) {

@@ -1,7 +1,8 @@
 import { fireEvent, render, screen, within } from '@testing-library/react-native';
 import { ScrollView } from 'react-native';
 
-import type { Article } from './articleList';
+import type { Article } from '@/net/news';
+
 import { NewsListView, type NewsListViewProps } from './NewsListView';
 
 const article = (infoId: number, publishTime = '2026-12-18 09:30:00'): Article => ({

@@ -1,9 +1,9 @@
 import { FlatList, Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { FailureLine } from '@/components/FailureLine';
+import type { Article } from '@/net/news';
 
 import { ArticleCard } from './ArticleCard';
-import type { Article } from './articleList';
 import { TopicStrip } from './TopicStrip';
 
 export const LOADING_TEXT = '加载内容中，请稍后...';

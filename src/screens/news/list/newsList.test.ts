@@ -1,4 +1,5 @@
-import type { Article } from './articleList';
+import type { Article } from '@/net/news';
+
 import { initialNewsList, newsList, type NewsListAction, type NewsListState } from './newsList';
 
 const article = (infoId: number): Article => ({

@@ -1,4 +1,4 @@
-import type { Article } from './articleList';
+import type { Article } from '@/net/news';
 
 /** What the news list shows. `ticket` numbers the latest request; only its answer is applied. */
 export type NewsListState = {

@@ -1,6 +1,7 @@
 import { act, renderHook } from '@testing-library/react-native';
 
-import type { Article } from './articleList';
+import type { Article } from '@/net/news';
+
 import type { Topic } from './topics';
 import { useNewsList } from './useNewsList';
 

@@ -1,13 +1,15 @@
 import { useCallback, useEffect, useReducer, useRef } from 'react';
 
 import { logger } from '@/base/logger';
+import { type Article, fetchArticleList } from '@/net/news';
 
-import { fetchArticleList } from './articleList';
 import { initialNewsList, newsList, type NewsListAction } from './newsList';
-import { TOPICS } from './topics';
+import { type Topic, TOPICS } from './topics';
 
 /** The news list's state and what the user can do with it; the first topic loads at once. */
-export function useNewsList(load = fetchArticleList) {
+export function useNewsList(
+  load: (topic: Topic) => Promise<Article[] | undefined> = fetchArticleList,
+) {
   const [state, dispatch] = useReducer(newsList, initialNewsList);
   const tickets = useRef(0);
 

@@ -1,9 +1,10 @@
+// The news list: the one request of the news family, a plain GET without the statistics
+// client's headers or normalising.
 import { isRecord, type Json } from '@/base/json';
 import { logger } from '@/base/logger';
-import { HttpError, request, withQuery } from '@/net/http';
-import { PRODUCT_ID } from '@/net/product';
 
-import type { Topic } from './topics';
+import { HttpError, request, withQuery } from './http';
+import { PRODUCT_ID } from './product';
 
 /** One article of the list, as the data API sends it. */
 export type Article = {
@@ -19,8 +20,8 @@ export type Article = {
 
 const ARTICLE_LIST_PATH = 'uums/user/kry-infomation/list';
 
-/** The list's path under the data API for a topic. */
-export const articleListPath = (topic: Topic): string =>
+/** The list's path under the data API for a topic, named as the list's strip names it. */
+export const articleListPath = (topic: string): string =>
   withQuery(ARTICLE_LIST_PATH, { classifyName: topic, actionType: 'equal', productId: PRODUCT_ID });
 
 const text = (value: Json | undefined): string => (typeof value === 'string' ? value : '');
@@ -57,6 +58,6 @@ export function readArticleList(body: Json): Article[] | undefined {
  * client, no normalising. Fails with `HttpError` on no answer within the client's time limit,
  * a status outside 2xx, a body that is not JSON or not a list answer.
  */
-export async function fetchArticleList(topic: Topic): Promise<Article[] | undefined> {
+export async function fetchArticleList(topic: string): Promise<Article[] | undefined> {
   return readArticleList(await request(articleListPath(topic), { asSent: true }));
 }

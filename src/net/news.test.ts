@@ -1,7 +1,7 @@
 import { HttpError } from '@/net/http';
 import { fakeFetch, type FakeReply, type SeenRequest } from '@/testing/fakeNetwork';
 
-import { fetchArticleList, readArticleList } from './articleList';
+import { fetchArticleList, readArticleList } from './news';
 
 jest.mock('@/base/settings', () => ({ settings: { dataApiBase: 'http://api.test' } }));
 
