@@ -7,8 +7,8 @@ import type { ComponentType } from 'react';
 import { eventBus } from '@/base/eventBus';
 import { keptAnswers } from '@/net/keptAnswers';
 import { statisticsPaths } from '@/net/statistics';
+import type { VantageQueryState } from '@/store/conditions/vantageQuery';
 import { useStore } from '@/store/store';
-import type { VantageQueryState } from '@/store/vantageQuery';
 import { NETWORK_DOWN } from '@/testing/fakeNetwork';
 import { type Asked, fakeStatistics } from '@/testing/statisticsFake';
 

@@ -7,8 +7,8 @@ import { keptAnswers } from '@/net/keptAnswers';
 import { REUSE_MS } from '@/net/sharedTrips';
 import { decode, statisticsPaths } from '@/net/statistics';
 import { ANONYMOUS_USER } from '@/store/app';
+import { type ConditionsLoad, vantageQueryEffects } from '@/store/conditions/vantageQuery';
 import { useStore } from '@/store/store';
-import { type ConditionsLoad, vantageQueryEffects } from '@/store/vantageQuery';
 import { failure, fakeStatistics } from '@/testing/statisticsFake';
 
 import { FRESH_MS, type Load, useAnalyticsQuery } from './useAnalyticsQuery';

@@ -13,8 +13,8 @@ import {
   type QueryParameterSet,
   type Statistics,
 } from '@/net/statistics';
+import { type ConditionsLoad, vantageQueryEffects } from '@/store/conditions/vantageQuery';
 import { useStore } from '@/store/store';
-import { type ConditionsLoad, vantageQueryEffects } from '@/store/vantageQuery';
 
 /** Applies an update to the screen's data, if the load it belongs to is still the latest. */
 export type Apply<S> = (update: (previous: S) => S) => void;

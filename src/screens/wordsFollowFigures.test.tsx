@@ -5,8 +5,8 @@ import type { ComponentType } from 'react';
 
 import { eventBus } from '@/base/eventBus';
 import { statisticsPaths } from '@/net/statistics';
+import type { VantageQueryState } from '@/store/conditions/vantageQuery';
 import { useStore } from '@/store/store';
-import type { VantageQueryState } from '@/store/vantageQuery';
 import { failure, fakeStatistics } from '@/testing/statisticsFake';
 
 import { BrandHomeScreen } from './brand/home/BrandHomeScreen';

@@ -3,7 +3,7 @@ import { act, renderHook } from '@testing-library/react-native';
 import * as splash from '@/platform/splash';
 import { appEffects } from '@/store/app';
 import { auditEffects } from '@/store/audit';
-import { vantageQueryEffects } from '@/store/vantageQuery';
+import { vantageQueryEffects } from '@/store/conditions/vantageQuery';
 
 import * as startup from './startup';
 import { useStartup } from './useStartup';

@@ -4,8 +4,8 @@ import { logger } from '@/base/logger';
 import { hideSplash } from '@/platform/splash';
 import type { AppState } from '@/store/app';
 import { auditEffects } from '@/store/audit';
+import { vantageQueryEffects } from '@/store/conditions/vantageQuery';
 import { restored, useStore } from '@/store/store';
-import { vantageQueryEffects } from '@/store/vantageQuery';
 
 import { runStartup } from './startup';
 import { checkUpdate, type VersionInfo } from './versionCheck';

@@ -2,7 +2,9 @@ import AsyncStorage from '@react-native-async-storage/async-storage';
 
 import { STORE_KEY } from './persistence';
 
-type StoreModule = typeof import('./store') & { vantageQuery: typeof import('./vantageQuery') };
+type StoreModule = typeof import('./store') & {
+  vantageQuery: typeof import('@/store/conditions/vantageQuery');
+};
 
 /** A store built afresh over whatever the key-value store holds now. */
 async function freshStore(): Promise<StoreModule> {
@@ -10,7 +12,9 @@ async function freshStore(): Promise<StoreModule> {
   jest.isolateModules(() => {
     loaded = {
       ...jest.requireActual<typeof import('./store')>('./store'),
-      vantageQuery: jest.requireActual<typeof import('./vantageQuery')>('./vantageQuery'),
+      vantageQuery: jest.requireActual<typeof import('@/store/conditions/vantageQuery')>(
+        '@/store/conditions/vantageQuery',
+      ),
     };
   });
   await loaded!.restored;

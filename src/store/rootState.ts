@@ -1,9 +1,10 @@
+import type { VantageQueryState } from '@/store/conditions/vantageQueryState';
+
 import type { AppState } from './appState';
 import type { AuditState } from './auditState';
 import type { CompetingBrandState } from './competingBrandState';
 import type { MainBrandState } from './mainBrandState';
 import type { ModelListState } from './modelListState';
-import type { VantageQueryState } from './vantageQueryState';
 
 export type RootState = {
   app: AppState;

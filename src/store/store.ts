@@ -4,6 +4,8 @@
 import { create } from 'zustand';
 import { persist } from 'zustand/middleware';
 
+import { initialVantageQueryState } from '@/store/conditions/vantageQueryState';
+
 import { initialAppState } from './appState';
 import { initialAuditState } from './auditState';
 import { initialCompetingBrandState } from './competingBrandState';
@@ -11,7 +13,6 @@ import { initialMainBrandState } from './mainBrandState';
 import { initialModelListState } from './modelListState';
 import { keyValueStorage, mergeRestored, STORE_KEY, STORE_VERSION } from './persistence';
 import type { PersistedState, RootState } from './rootState';
-import { initialVantageQueryState } from './vantageQueryState';
 
 export const initialRootState: RootState = {
   app: initialAppState,

@@ -4,7 +4,7 @@ import { Pressable, StyleSheet, Text, View } from 'react-native';
 import { logger } from '@/base/logger';
 import { Ionicons } from '@/components/icons';
 import { Palette } from '@/components/palette';
-import { vantageQueryEffects } from '@/store/vantageQuery';
+import { vantageQueryEffects } from '@/store/conditions/vantageQuery';
 
 export const RESTORE_DEFAULTS_TEXT = '恢复默认';
 

@@ -6,13 +6,13 @@ import { Text } from 'react-native';
 import { eventBus } from '@/base/eventBus';
 import { logger } from '@/base/logger';
 import type { ModalParams, SceneParams } from '@/navigation/params';
-import { initialMainBrandState } from '@/store/mainBrand';
-import { useStore } from '@/store/store';
 import {
   initialVantageQueryState,
   type Region,
   type VantageQueryState,
-} from '@/store/vantageQuery';
+} from '@/store/conditions/vantageQuery';
+import { initialMainBrandState } from '@/store/mainBrand';
+import { useStore } from '@/store/store';
 import { fakeDataApi } from '@/testing/fakeNetwork';
 
 import { ConditionBar } from './ConditionBar';

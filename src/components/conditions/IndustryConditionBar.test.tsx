@@ -1,8 +1,8 @@
 import { fireEvent, render, screen } from '@testing-library/react-native';
 
 import { eventBus } from '@/base/eventBus';
+import { initialVantageQueryState, vantageQueryEffects } from '@/store/conditions/vantageQuery';
 import { useStore } from '@/store/store';
-import { initialVantageQueryState, vantageQueryEffects } from '@/store/vantageQuery';
 
 import { IndustryConditionBar } from './IndustryConditionBar';
 

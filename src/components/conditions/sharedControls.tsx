@@ -1,11 +1,12 @@
 import { useShallow } from 'zustand/react/shallow';
 
+import { changeCondition } from '@/store/conditions/changeCondition';
+import { vantageQueryEffects, type VantageQueryState } from '@/store/conditions/vantageQuery';
+import { conditionOptions } from '@/store/conditions/vantageQueryState';
 import { type BrandRecord, mainBrandEffects } from '@/store/mainBrand';
 import { useStore } from '@/store/store';
-import { vantageQueryEffects, type VantageQueryState } from '@/store/vantageQuery';
 
 import { PeriodLine } from './BarRows';
-import { changeCondition } from './changeCondition';
 import { MainBrandPicker } from './MainBrandPicker';
 import { PickerButton } from './PickerButton';
 import { SlideSwitch } from './SlideSwitch';
@@ -55,13 +56,13 @@ export function RegionPicker() {
 
 /** Sales volume or sales amount. */
 export function MeasureSwitch() {
-  const q = useConditions(['saleQty', 'saleAmt', 'saleSelected'] as const);
+  const q = useConditions(['saleSelected'] as const);
   return (
     <SlideSwitch
       testID="saleSwitch"
       label="指标"
-      up={q.saleQty}
-      down={q.saleAmt}
+      up={conditionOptions.saleQty}
+      down={conditionOptions.saleAmt}
       selectedValue={q.saleSelected}
       onChange={(option) => void changeCondition(vantageQueryEffects.changeSaleSelected(option))}
     />
@@ -70,13 +71,13 @@ export function MeasureSwitch() {
 
 /** Year on year or period on period. */
 export function ComparisonSwitch() {
-  const q = useConditions(['basisTb', 'basisHb', 'basisSelected', 'basisDisable'] as const);
+  const q = useConditions(['basisSelected', 'basisDisable'] as const);
   return (
     <SlideSwitch
       testID="basisSwitch"
       label="对比"
-      up={q.basisTb}
-      down={q.basisHb}
+      up={conditionOptions.basisTb}
+      down={conditionOptions.basisHb}
       selectedValue={q.basisSelected}
       disable={q.basisDisable}
       onChange={(option) => void changeCondition(vantageQueryEffects.changeBasisSelected(option))}
@@ -108,18 +109,13 @@ export function ChosenPeriodLine() {
 
 /** Offline or online. */
 export function ChannelKindSwitch() {
-  const q = useConditions([
-    'channelOffline',
-    'channelOnline',
-    'channelSelected',
-    'channelDisable',
-  ] as const);
+  const q = useConditions(['channelSelected', 'channelDisable'] as const);
   return (
     <SlideSwitch
       testID="channelSwitch"
       label="渠道"
-      up={q.channelOffline}
-      down={q.channelOnline}
+      up={conditionOptions.channelOffline}
+      down={conditionOptions.channelOnline}
       selectedValue={q.channelSelected}
       disable={q.channelDisable}
       onChange={(option) => void changeCondition(vantageQueryEffects.changeChannel(option))}
@@ -129,13 +125,13 @@ export function ChannelKindSwitch() {
 
 /** Weekly or monthly periods. */
 export function PeriodTypeSwitch() {
-  const q = useConditions(['dateTypeWeek', 'dateTypeMonth', 'dataTypeSelected'] as const);
+  const q = useConditions(['dataTypeSelected'] as const);
   return (
     <SlideSwitch
       testID="periodTypeSwitch"
       label="周期"
-      up={q.dateTypeWeek}
-      down={q.dateTypeMonth}
+      up={conditionOptions.dateTypeWeek}
+      down={conditionOptions.dateTypeMonth}
       selectedValue={q.dataTypeSelected}
       onChange={(option) =>
         void changeCondition(vantageQueryEffects.changeDateTypeSelected(option))
@@ -146,12 +142,12 @@ export function PeriodTypeSwitch() {
 
 /** Year-to-date figures on or off. */
 export function YearToDateToggle() {
-  const q = useConditions(['yearAmountFlagOn', 'yearAmountFlagOff', 'yearAmountFlag'] as const);
+  const q = useConditions(['yearAmountFlag'] as const);
   return (
     <ToggleButton
       testID="yearToDateToggle"
-      on={q.yearAmountFlagOn}
-      off={q.yearAmountFlagOff}
+      on={conditionOptions.yearAmountFlagOn}
+      off={conditionOptions.yearAmountFlagOff}
       selected={q.yearAmountFlag}
       onChange={(value) => void changeCondition(vantageQueryEffects.changeYearAmountFlag(value))}
     />

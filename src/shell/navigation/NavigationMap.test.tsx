@@ -7,7 +7,9 @@ import { NavigationMap, navigationRef } from './NavigationMap';
 jest.mock('@/store/audit', () => ({
   auditEffects: { routeAudit: jest.fn(async () => undefined) },
 }));
-jest.mock('@/screens/industry/summary/MarketSummaryScreen', () => ({ MarketSummaryScreen: () => null }));
+jest.mock('@/screens/industry/summary/MarketSummaryScreen', () => ({
+  MarketSummaryScreen: () => null,
+}));
 
 const toScene = (tab: string, scene: string, params?: object) =>
   act(() =>

@@ -35,7 +35,10 @@ describe('shareChart', () => {
     [
       'with the time of kept figures',
       { scene: 'industryScale', params, keptAt: new Date(2026, 0, 2, 3, 4).getTime() },
-      { conditions: '彩电 · 线下 · 广东 · 销额 · 2026年第50周 · 环比', kept: '数据更新于 01-02 03:04' },
+      {
+        conditions: '彩电 · 线下 · 广东 · 销额 · 2026年第50周 · 环比',
+        kept: '数据更新于 01-02 03:04',
+      },
       'industryScale-2026W50.png',
     ],
     ['without conditions outside a screen', undefined, {}, 'chart.png'],

@@ -8,8 +8,8 @@ import { answerDialog, currentDialog } from '@/components/dialog/dialogs';
 import type { ModalParams, SceneParams } from '@/navigation/params';
 import { SESSION_EXPIRED_TEXT, useSessionExpiry } from '@/screens/account/sessionExpiry';
 import { initialAppState } from '@/store/app';
+import { initialVantageQueryState } from '@/store/conditions/vantageQuery';
 import { useStore } from '@/store/store';
-import { initialVantageQueryState } from '@/store/vantageQuery';
 import { fakeDataApi, statusAnswer } from '@/testing/fakeNetwork';
 
 import { CompeteBrandScreen } from './CompeteBrandScreen';

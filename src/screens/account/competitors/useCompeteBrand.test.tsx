@@ -2,8 +2,8 @@ import { act, renderHook } from '@testing-library/react-native';
 
 import { logger } from '@/base/logger';
 import { initialAppState } from '@/store/app';
+import { initialVantageQueryState } from '@/store/conditions/vantageQuery';
 import { useStore } from '@/store/store';
-import { initialVantageQueryState } from '@/store/vantageQuery';
 import {
   fakeDataApi,
   type FakeRoute,

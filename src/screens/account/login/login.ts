@@ -7,7 +7,7 @@ import { HttpError } from '@/net/http';
 import { fetchCompetitorList } from '@/net/user';
 import { appEffects, type TokenClaims } from '@/store/app';
 import { competingBrandEffects } from '@/store/competingBrand';
-import { vantageQueryEffects } from '@/store/vantageQuery';
+import { vantageQueryEffects } from '@/store/conditions/vantageQuery';
 
 /** An answer that lacks what the sign-in needs; its message is shown to the user. */
 class SignInAnswerError extends Error {

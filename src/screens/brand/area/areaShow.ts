@@ -7,8 +7,8 @@ import {
   statisticsPaths,
   type StatRow,
 } from '@/net/statistics';
-import { areaLabelField, comparisonWord, fieldsOf } from '@/screens/conditionFields';
 import type { Apply } from '@/screens/useAnalyticsQuery';
+import { areaLabelField, comparisonWord, fieldsOf } from '@/store/conditions/conditionFields';
 
 export type AreaShowData = {
   columns: TableColumn[];

@@ -7,8 +7,8 @@ import {
   type StatisticsPath,
   statisticsPaths,
 } from '@/net/statistics';
-import { comparisonWord, fieldsOf } from '@/screens/conditionFields';
 import type { Load } from '@/screens/useAnalyticsQuery';
+import { comparisonWord, fieldsOf } from '@/store/conditions/conditionFields';
 
 /** Every scene that lists the key brands of one region or segment. */
 export type CompetitionScene = {

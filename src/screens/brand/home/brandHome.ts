@@ -10,8 +10,8 @@ import {
   statisticsPaths,
   type StatRow,
 } from '@/net/statistics';
-import { comparisonWord, fieldsOf } from '@/screens/conditionFields';
 import type { Load } from '@/screens/useAnalyticsQuery';
+import { comparisonWord, fieldsOf } from '@/store/conditions/conditionFields';
 import { NO_BRAND } from '@/store/mainBrand';
 
 /** The main brand's figures behind the home's cards, as the server sent them. */

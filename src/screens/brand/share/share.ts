@@ -8,8 +8,8 @@ import {
   statisticsPaths,
   type StatRow,
 } from '@/net/statistics';
-import { comparisonWord, fieldsOf, trendRecords } from '@/screens/conditionFields';
 import type { Load } from '@/screens/useAnalyticsQuery';
+import { comparisonWord, fieldsOf, trendRecords } from '@/store/conditions/conditionFields';
 
 /** The two detail scenes of the brand home with a trend chart above a key-brand table. */
 export type ShareScene = 'marketShare' | 'avgPrice';

@@ -8,8 +8,8 @@ import {
   type StatisticsPath,
   statisticsPaths,
 } from '@/net/statistics';
-import { comparisonWord, fieldsOf } from '@/screens/conditionFields';
 import type { Load } from '@/screens/useAnalyticsQuery';
+import { comparisonWord, fieldsOf } from '@/store/conditions/conditionFields';
 
 /** The four segment tables of the brand home, each comparing the industry with the main brand. */
 export type BreakdownScene = 'productStru' | 'priceStru' | 'brandMarketLevel' | 'brandChannelTrend';

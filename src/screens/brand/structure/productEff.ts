@@ -1,8 +1,8 @@
 import type { BarLineOption } from '@/components/charts/barLineOption';
 import type { TableColumn, TableRecord } from '@/components/charts/tableSort';
 import { decode, type QueryParameterSet, statisticsPaths, type StatRow } from '@/net/statistics';
-import { comparisonWord, trendRecords } from '@/screens/conditionFields';
 import type { Load } from '@/screens/useAnalyticsQuery';
+import { comparisonWord, trendRecords } from '@/store/conditions/conditionFields';
 
 /** The rows of the latest top-model answer and the conditions they answer. */
 export type TopModels = { params: QueryParameterSet; rows: StatRow[] };

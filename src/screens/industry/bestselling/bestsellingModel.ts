@@ -12,7 +12,7 @@ import {
   statisticsPaths,
   unlessRefused,
 } from '@/net/statistics';
-import { measureWord } from '@/screens/conditionFields';
+import { measureWord } from '@/store/conditions/conditionFields';
 
 /** A model's row of the top-50 or recent-models list; new entrants of the top 50 protrude. */
 export type ModelRow = { [field: string]: Cell | boolean | undefined; protruding?: boolean };

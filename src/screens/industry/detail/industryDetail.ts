@@ -8,8 +8,8 @@ import {
   statisticsPaths,
   type StatRow,
 } from '@/net/statistics';
-import { areaLabelField, comparisonWord, fieldsOf } from '@/screens/conditionFields';
 import type { Load } from '@/screens/useAnalyticsQuery';
+import { areaLabelField, comparisonWord, fieldsOf } from '@/store/conditions/conditionFields';
 
 /** The six ranked tables of the industry home's detail screens. */
 export type DetailScene =

@@ -31,7 +31,11 @@ describe('industry home cards', () => {
     const byScene = Object.fromEntries(cards.map((c) => [c.scene, c]));
     expect(cards).toHaveLength(8);
     expect(byScene.industryScale).toMatchObject({ score: '-3.2%', trend: 'down', summary: '同比' });
-    expect(byScene.bestsellingBrand).toMatchObject({ score: '0', trend: 'down', content: '个品牌' });
+    expect(byScene.bestsellingBrand).toMatchObject({
+      score: '0',
+      trend: 'down',
+      content: '个品牌',
+    });
     expect(byScene.channelTrend).toMatchObject({ score: '4', trend: 'up', summary: '规模同比' });
     expect(byScene.bestsellingModel).toMatchObject({
       score: '7',

@@ -3,8 +3,8 @@ import type { CardIconName, CardIconSetName } from '@/components/charts/cardIcon
 import type { IndustryCardProps } from '@/components/charts/IndustryCard';
 import type { Cell, QueryParameterSet, RequestExtra, StatisticsPath } from '@/net/statistics';
 import { decode, statisticsPaths } from '@/net/statistics';
-import { comparisonWord } from '@/screens/conditionFields';
 import type { Load } from '@/screens/useAnalyticsQuery';
+import { comparisonWord } from '@/store/conditions/conditionFields';
 
 /** The headline of each card, as the server sent it; null before the first answer or when missing. */
 export type Headlines = Record<HeadlineKey, Cell>;

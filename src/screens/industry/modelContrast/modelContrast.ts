@@ -7,7 +7,7 @@ import {
   statisticsPaths,
   type StatRow,
 } from '@/net/statistics';
-import { comparisonWord, fieldsOf } from '@/screens/conditionFields';
+import { comparisonWord, fieldsOf } from '@/store/conditions/conditionFields';
 
 /** The model's figures by province or city, or by channel. */
 export type ContrastKind = 'area' | 'channel';

@@ -11,8 +11,8 @@ import {
   statisticsPaths,
   type StatRow,
 } from '@/net/statistics';
-import { comparisonWord, fieldsOf, measureWord } from '@/screens/conditionFields';
 import type { Apply } from '@/screens/useAnalyticsQuery';
+import { comparisonWord, fieldsOf, measureWord } from '@/store/conditions/conditionFields';
 
 /** One line of the current period's panel: a figure and its change, each with its unit. */
 export type ExpressionLine = {

@@ -1,8 +1,8 @@
 import { figureOf } from '@/base/figure';
 import type { BarLineOption } from '@/components/charts/barLineOption';
 import { decode, type QueryParameterSet, statisticsPaths, type StatRow } from '@/net/statistics';
-import { comparisonWord, fieldsOf, trendRecords } from '@/screens/conditionFields';
 import type { Load } from '@/screens/useAnalyticsQuery';
+import { comparisonWord, fieldsOf, trendRecords } from '@/store/conditions/conditionFields';
 
 const HUNDRED_MILLION = 100000000;
 const TEN_THOUSAND = 10000;

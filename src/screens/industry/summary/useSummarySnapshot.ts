@@ -6,8 +6,8 @@ import { keptEntryName } from '@/net/keptAnswers';
 import { keepSnapshot, removePaintedSnapshot } from '@/platform/snapshot';
 import { conditionsKeyOf } from '@/platform/snapshotRecord';
 import type { AnalyticsQueryState } from '@/screens/useAnalyticsQuery';
+import { KEPT_CONDITIONS_KEY } from '@/store/conditions/vantageQuery';
 import { useStore } from '@/store/store';
-import { KEPT_CONDITIONS_KEY } from '@/store/vantageQuery';
 
 // Once the page has settled after drawing, so that the start is not slowed by it.
 const KEEP_AFTER_MS = 500;

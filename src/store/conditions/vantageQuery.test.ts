@@ -1,12 +1,13 @@
 import { eventBus } from '@/base/eventBus';
 import { keptAnswers } from '@/net/keptAnswers';
+import { initialAppState } from '@/store/app';
+import { competingBrandEffects } from '@/store/competingBrand';
+import { mainBrandEffects } from '@/store/mainBrand';
+import { useStore } from '@/store/store';
 import { fakeDataApi, type FakeRoute, held, NETWORK_DOWN } from '@/testing/fakeNetwork';
 
-import { initialAppState } from './app';
-import { competingBrandEffects } from './competingBrand';
-import { mainBrandEffects } from './mainBrand';
-import { useStore } from './store';
 import { initialVantageQueryState, vantageQueryEffects as vq } from './vantageQuery';
+import { conditionOptions } from './vantageQueryState';
 
 jest.mock('@/base/settings', () => ({
   settings: { dataApiBase: 'http://api.test', anonymousToken: 'anon' },
@@ -176,7 +177,7 @@ describe('kept conditions', () => {
     expect(state()).toEqual(initialVantageQueryState);
 
     await vq.initCondtionDefaultValue();
-    await vq.changeSaleSelected(state().saleAmt);
+    await vq.changeSaleSelected(conditionOptions.saleAmt);
     await vq.restoreKept();
     expect(state()).toMatchObject({ conditionsLoad: 'loaded', saleSelected: 'amount' });
   });
@@ -189,10 +190,10 @@ describe('the choices the user left', () => {
   async function leaveAndStartAgain() {
     await vq.initCondtionDefaultValue();
     await vq.changeCategory(['冰箱']);
-    await vq.changeDateTypeSelected(state().dateTypeMonth);
+    await vq.changeDateTypeSelected(conditionOptions.dateTypeMonth);
     await vq.changeDateValueSelected(['monthly-1']);
-    await vq.changeSaleSelected(state().saleAmt);
-    await vq.changeBasisSelected(state().basisHb);
+    await vq.changeSaleSelected(conditionOptions.saleAmt);
+    await vq.changeBasisSelected(conditionOptions.basisHb);
     await vq.keepConditions();
     useStore.setState({ vantageQuery: initialVantageQueryState });
     api.asked.length = 0;
@@ -243,7 +244,7 @@ describe('the choices the user left', () => {
   ])('fall back where the lists no longer hold them: %s', async (_, change, expected) => {
     await vq.initCondtionDefaultValue();
     await vq.changeCategory(['冰箱']);
-    await vq.changeDateTypeSelected(state().dateTypeMonth);
+    await vq.changeDateTypeSelected(conditionOptions.dateTypeMonth);
     await vq.changeDateValueSelected(['monthly-1']);
     await vq.keepConditions();
     useStore.setState({ vantageQuery: initialVantageQueryState });
@@ -283,8 +284,8 @@ describe('the choices the user left', () => {
 
   it('a later initialisation (a sign-in, a sign-out) keeps the four plain choices', async () => {
     await vq.initCondtionDefaultValue();
-    await vq.changeSaleSelected(state().saleAmt);
-    await vq.changeDateTypeSelected(state().dateTypeMonth);
+    await vq.changeSaleSelected(conditionOptions.saleAmt);
+    await vq.changeDateTypeSelected(conditionOptions.dateTypeMonth);
     await vq.changeYearAmountFlag('on');
     await keptAnswers.clear();
     for (const userId of ['42', '未登录']) {
@@ -326,8 +327,8 @@ describe('selectors', () => {
 describe('year-to-date and period type', () => {
   it('asks for year-to-date monthly periods, 10 of them, and locks the comparison', async () => {
     await vq.changeCategory(['彩电']);
-    await vq.changeBasisSelected(state().basisHb);
-    await vq.changeDateTypeSelected(state().dateTypeMonth);
+    await vq.changeBasisSelected(conditionOptions.basisHb);
+    await vq.changeDateTypeSelected(conditionOptions.dateTypeMonth);
     api.asked.length = 0;
     await vq.changeYearAmountFlag('on');
 
@@ -345,9 +346,9 @@ describe('year-to-date and period type', () => {
 
   it('keeps measure, period type, year-to-date and comparison across a category change', async () => {
     await vq.changeCategory(['彩电']);
-    await vq.changeSaleSelected(state().saleAmt);
-    await vq.changeDateTypeSelected(state().dateTypeMonth);
-    await vq.changeChannel(state().channelOnline);
+    await vq.changeSaleSelected(conditionOptions.saleAmt);
+    await vq.changeDateTypeSelected(conditionOptions.dateTypeMonth);
+    await vq.changeChannel(conditionOptions.channelOnline);
     await vq.changeCategory(['空调']);
     expect(state()).toMatchObject({
       saleSelected: 'amount',
@@ -375,7 +376,7 @@ describe('a change whose lists cannot load', () => {
   it.each([
     [
       'the period list, 周度 -> 月度',
-      () => vq.changeDateTypeSelected(state().dateTypeMonth),
+      () => vq.changeDateTypeSelected(conditionOptions.dateTypeMonth),
       periodList,
       { dataTypeSelected: 'monthly', dateValueSelect: ['monthly-0'] },
     ],
@@ -417,9 +418,9 @@ describe('a change whose lists cannot load', () => {
     route(periodList, (url) =>
       url.searchParams.get('periodType') === 'weekly' ? weekly.answer : periodsFor(url),
     );
-    await vq.changeDateTypeSelected(state().dateTypeMonth);
-    const older = vq.changeDateTypeSelected(state().dateTypeWeek);
-    const newer = vq.changeDateTypeSelected(state().dateTypeMonth);
+    await vq.changeDateTypeSelected(conditionOptions.dateTypeMonth);
+    const older = vq.changeDateTypeSelected(conditionOptions.dateTypeWeek);
+    const newer = vq.changeDateTypeSelected(conditionOptions.dateTypeMonth);
     weekly.send(periodsFor(new URL('http://api.test/?periodType=weekly')));
     await Promise.all([older, newer]);
     expect(state()).toMatchObject({ dataTypeSelected: 'monthly', dateValueSelect: ['monthly-0'] });
@@ -430,7 +431,7 @@ describe('a change whose lists cannot load', () => {
     const selectors = held<unknown>();
     route('uums/selectors', () => selectors.answer);
     const change = vq.changeCategory(['冰箱']);
-    await vq.changeBasisSelected(state().basisHb);
+    await vq.changeBasisSelected(conditionOptions.basisHb);
     selectors.send({ data: [offline, { channelType: 'online' }] });
     await change;
     expect(state()).toMatchObject({ categorySelected: ['冰箱'], basisSelected: 'relative' });

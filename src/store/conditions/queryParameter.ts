@@ -1,8 +1,8 @@
 import { PRODUCT_ID } from '@/net/product';
 import type { QueryParameterSet } from '@/net/statistics';
+import { competitorsOf } from '@/store/competingBrandState';
+import type { RootState } from '@/store/rootState';
 
-import { competitorsOf } from './competingBrandState';
-import type { RootState } from './rootState';
 import { queryPeriodType } from './vantageQueryState';
 
 const ALL = 'all';

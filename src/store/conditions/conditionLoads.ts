@@ -15,9 +15,10 @@ import {
   fetchPeriods,
   fetchSelectors,
 } from '@/net/conditions';
+import { applyReducer, useStore } from '@/store/store';
 
-import { applyReducer, useStore } from './store';
 import {
+  conditionOptions,
   type ConditionsLoad,
   type KeptConditions,
   queryPeriodType,
@@ -98,7 +99,8 @@ export async function withCategory(
   const offline = selectors.find((entry) => entry.channelType === 'offline');
   if (offline?.regions.length) next = reducers._setCity(next, offline.regions);
   const online = !offline || (!next.channelDisable && preferred === 'online');
-  return withChannel(next, online ? next.channelOnline : next.channelOffline, check);
+  const { channelOnline, channelOffline } = conditionOptions;
+  return withChannel(next, online ? channelOnline : channelOffline, check);
 }
 
 /** Whether `selected` names a region or platform of the lists the channel has now. */

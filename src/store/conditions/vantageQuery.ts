@@ -4,6 +4,7 @@ import type { Option } from '@/base/option';
 import { isNetworkFailure } from '@/net/http';
 import { keptAnswers } from '@/net/keptAnswers';
 import type { QueryParameterSet } from '@/net/statistics';
+import { applyReducer, restored, useStore } from '@/store/store';
 
 import {
   EmptyCatalogueError,
@@ -16,7 +17,6 @@ import {
   withYearAmountFlag,
 } from './conditionLoads';
 import { queryParameterOf } from './queryParameter';
-import { applyReducer, restored, useStore } from './store';
 import {
   type ConditionsLoad,
   decodeKeptConditions,

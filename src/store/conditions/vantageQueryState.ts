@@ -1,37 +1,25 @@
 import { isRecord, type Json } from '@/base/json';
 import type { Option } from '@/base/option';
 import type { Region } from '@/net/conditions';
-import { type Decoder, everyOf, flag, recordOf, text } from '@/net/decoder';
-
-import { decodeFields, type FieldDecoders } from './storedFields';
+import { everyOf, flag, recordOf, text } from '@/net/decoder';
+import { decodeFields, type FieldDecoders } from '@/store/storedFields';
 
 export type VantageQueryState = {
   categoryData: string[];
   categoryIdData: string[];
   categorySelected: string[];
   channelDisable: boolean;
-  channelOffline: Option;
-  channelOnline: Option;
   channelSelected: string;
   cityData: Region[];
-  ecommerceData: string[];
   channelData: Region[] | string[];
   channelDataSelected: string[];
-  saleQty: Option;
-  saleAmt: Option;
   saleSelected: string;
-  dateTypeWeek: Option;
-  dateTypeMonth: Option;
   dataTypeSelected: string;
   dateValueData: string[];
   dateDetailData: string[];
   dateValueSelect: string[];
   dateDetailSelect: string | undefined;
-  yearAmountFlagOn: Option;
-  yearAmountFlagOff: Option;
   yearAmountFlag: string;
-  basisTb: Option;
-  basisHb: Option;
   basisSelected: string;
   basisDisable: boolean;
   /** How the latest loading of the condition lists went; "loaded" stays once reached. */
@@ -49,33 +37,40 @@ export type ConditionsLoad = 'waiting' | 'kept' | 'loaded' | 'failed' | 'offline
 /** The lists and choices of the conditions, as they are kept for the next start. */
 export type KeptConditions = Omit<VantageQueryState, 'conditionsLoad'>;
 
+/** The fixed choices of the bar: a machine value and the label the controls show. */
+export const conditionOptions = {
+  channelOffline: { value: 'offline', label: '线下' },
+  channelOnline: { value: 'online', label: '线上' },
+  saleQty: { value: 'volume', label: '销量' },
+  saleAmt: { value: 'amount', label: '销额' },
+  dateTypeWeek: { value: 'weekly', label: '周度' },
+  dateTypeMonth: { value: 'monthly', label: '月度' },
+  // Both carry the same label.
+  yearAmountFlagOn: { value: 'on', label: '年累计' },
+  yearAmountFlagOff: { value: 'off', label: '年累计' },
+  basisTb: { value: 'basis', label: '同比' },
+  basisHb: { value: 'relative', label: '环比' },
+} as const satisfies Record<string, Option>;
+
+/** The kinds of e-commerce, the region picker's one wheel while online. */
+export const ECOMMERCE_KINDS: readonly string[] = ['全部', '专业电商', '平台电商'];
+
 export const initialVantageQueryState: VantageQueryState = {
   categoryData: [],
   categoryIdData: [],
   categorySelected: [],
   channelDisable: false,
-  channelOffline: { value: 'offline', label: '线下' },
-  channelOnline: { value: 'online', label: '线上' },
   channelSelected: 'offline',
   cityData: [],
-  ecommerceData: ['全部', '专业电商', '平台电商'],
   channelData: [],
   channelDataSelected: [],
-  saleQty: { value: 'volume', label: '销量' },
-  saleAmt: { value: 'amount', label: '销额' },
   saleSelected: 'volume',
-  dateTypeWeek: { value: 'weekly', label: '周度' },
-  dateTypeMonth: { value: 'monthly', label: '月度' },
   dataTypeSelected: 'weekly',
   dateValueData: [],
   dateDetailData: [],
   dateValueSelect: [],
   dateDetailSelect: undefined,
-  yearAmountFlagOn: { value: 'on', label: '年累计' },
-  yearAmountFlagOff: { value: 'off', label: '年累计' },
   yearAmountFlag: 'off',
-  basisTb: { value: 'basis', label: '同比' },
-  basisHb: { value: 'relative', label: '环比' },
   basisSelected: 'basis',
   basisDisable: false,
   conditionsLoad: 'waiting',
@@ -118,8 +113,8 @@ export const vantageQueryReducers = {
     return {
       ...s,
       channelSelected: option.value,
-      channelData: s.ecommerceData,
-      channelDataSelected: [s.ecommerceData[0]],
+      channelData: [...ECOMMERCE_KINDS],
+      channelDataSelected: [ECOMMERCE_KINDS[0]],
     };
   },
   _changeChannelDataSelected: (s: VantageQueryState, channelDataSelected: string[]) => ({
@@ -189,12 +184,6 @@ export const vantageQueryReducers = {
 };
 
 const texts = everyOf(text);
-const option: Decoder<Option> = (value) => {
-  const [optionValue, label] = isRecord(value) ? [text(value.value), text(value.label)] : [];
-  return optionValue === undefined || label === undefined
-    ? undefined
-    : { value: optionValue, label };
-};
 const regions = everyOf(recordOf(texts));
 
 const keptFields: FieldDecoders<KeptConditions> = {
@@ -202,28 +191,17 @@ const keptFields: FieldDecoders<KeptConditions> = {
   categoryIdData: texts,
   categorySelected: texts,
   channelDisable: flag,
-  channelOffline: option,
-  channelOnline: option,
   channelSelected: text,
   cityData: regions,
-  ecommerceData: texts,
   channelData: (value) => texts(value) ?? regions(value),
   channelDataSelected: texts,
-  saleQty: option,
-  saleAmt: option,
   saleSelected: text,
-  dateTypeWeek: option,
-  dateTypeMonth: option,
   dataTypeSelected: text,
   dateValueData: texts,
   dateDetailData: texts,
   dateValueSelect: texts,
   dateDetailSelect: text,
-  yearAmountFlagOn: option,
-  yearAmountFlagOff: option,
   yearAmountFlag: text,
-  basisTb: option,
-  basisHb: option,
   basisSelected: text,
   basisDisable: flag,
 };

@@ -1,6 +1,7 @@
 import { eventBus } from '@/base/eventBus';
 import { logger } from '@/base/logger';
-import { vantageQueryEffects } from '@/store/vantageQuery';
+
+import { vantageQueryEffects } from './vantageQuery';
 
 /**
  * Waits for a change of the conditions or the main brand, loads included, keeps the choice for
