@@ -5,7 +5,9 @@ import { type ScreenFigures, ShownFiguresContext } from '@/components/charts/sho
 import { type QueryNotice, QueryNoticeLine } from '@/components/FailureLine';
 import { Palette } from '@/components/palette';
 import { SceneBoundary } from '@/components/SceneBoundary';
+import { useSceneTitle } from '@/navigation/sceneTitle';
 import type { QueryParameterSet } from '@/net/statistics';
+import { usePeriodDetail } from '@/store/conditions/periodDetail';
 
 type Props = {
   /** Name of the scene: for the log when its view fails, and for what its cards share. */
@@ -18,6 +20,7 @@ type Props = {
     reload: () => void;
     answered: Readonly<Record<string, QueryParameterSet | undefined>>;
     keptAtOf: Readonly<Record<string, number | undefined>>;
+    atOf: Readonly<Record<string, number | undefined>>;
   };
   /** The view of the figures; it takes plain props. */
   children: ReactNode;
@@ -30,10 +33,12 @@ type Props = {
  * kept ones, for what they share.
  */
 export function AnalyticsScreen({ scene, bar, query, children }: Props) {
-  const { answered, keptAtOf } = query;
+  const { answered, keptAtOf, atOf } = query;
+  const title = useSceneTitle();
+  const periodDetail = usePeriodDetail();
   const figures = useMemo<ScreenFigures>(
-    () => ({ scene, answered, keptAtOf }),
-    [scene, answered, keptAtOf],
+    () => ({ scene, title, answered, keptAtOf, atOf, periodDetail }),
+    [scene, title, answered, keptAtOf, atOf, periodDetail],
   );
   return (
     <ScrollView

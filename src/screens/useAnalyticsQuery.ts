@@ -62,6 +62,8 @@ export type AnalyticsQueryState<S, K extends string> = {
   statusOf: Record<K, StatusValue>;
   /** For each load whose figures are kept ones: the time they were kept. */
   keptAtOf: Record<K, number | undefined>;
+  /** For each load, the time its figures' answer came (kept or fresh); none before the first. */
+  atOf: Record<K, number | undefined>;
   notice: QueryNotice | undefined;
   /** Runs the query again; loads the conditions first when they could not be loaded. */
   reload: () => void;
@@ -79,6 +81,8 @@ type LoadState = {
   refusal?: string;
   /** The arrival time of the oldest kept answer among the figures shown. */
   keptAt?: number;
+  /** When the answer of the figures shown came: the kept time, or when it came fresh. */
+  at?: number;
   offline: boolean;
 };
 
@@ -132,7 +136,10 @@ const failedStates = <K extends string>(loads: Record<K, LoadState>) =>
 
 const withoutKept = <K extends string>(loads: Record<K, LoadState>) =>
   Object.fromEntries(
-    Object.entries<LoadState>(loads).map(([key, load]) => [key, { ...load, keptAt: undefined }]),
+    Object.entries<LoadState>(loads).map(([key, load]) => [
+      key,
+      { ...load, keptAt: undefined, at: undefined },
+    ]),
   ) as Record<K, LoadState>;
 
 function noticeOf(
@@ -231,11 +238,13 @@ export function useAnalyticsQuery<S, K extends string>({
         latest.current.fresh[key] = fromServer
           ? { set: JSON.stringify(params), at: Date.now() }
           : undefined;
-      mark(() => ({
+      mark((previous) => ({
         status: Status.Success,
         waiting: false,
         failed: false,
         keptAt: source.keptAt,
+        // A load that gave nothing new keeps the time of what it shows.
+        at: source.keptAt ?? (fromServer ? Date.now() : previous.at),
         offline: source.offline,
       }));
     } catch (error) {
@@ -388,6 +397,13 @@ export function useAnalyticsQuery<S, K extends string>({
       ) as Record<K, number | undefined>,
     [run.loads],
   );
+  const atOf = useMemo(
+    () =>
+      Object.fromEntries(
+        Object.entries<LoadState>(run.loads).map(([key, load]) => [key, load.at]),
+      ) as Record<K, number | undefined>,
+    [run.loads],
+  );
   // Figures that answer other conditions than the bar's, once their load has ended, say so.
   const olderKey = keys.find((key) => {
     const answered = shown.answered[key];
@@ -411,6 +427,7 @@ export function useAnalyticsQuery<S, K extends string>({
       Object.entries<LoadState>(run.loads).map(([key, load]) => [key, statusOf(load)]),
     ) as Record<K, StatusValue>,
     keptAtOf,
+    atOf,
     notice: noticeOf(loadStates, fixedParams ? undefined : conditionsLoad, shows),
     reload,
     rerun,

@@ -43,8 +43,14 @@ const shownParams = {
 // Two loads: kept figures of week 50, and fresh ones of week 49 that a failure left standing.
 const figures: ScreenFigures = {
   scene: 'bestsellingBrand',
+  title: '畅销品牌',
   answered: { main: shownParams, search: { ...shownParams, periodValue: '2026W49' } },
   keptAtOf: { main: new Date(2026, 11, 20, 9, 30).getTime(), search: undefined },
+  atOf: {
+    main: new Date(2026, 11, 20, 9, 30).getTime(),
+    search: new Date(2026, 11, 21, 10, 5).getTime(),
+  },
+  periodDetail: (value) => (value === '2026W50' ? '2026年第50周(12.07-12.13)' : undefined),
 };
 
 const columns: TableColumn[] = [
@@ -138,14 +144,17 @@ describe('a table card', () => {
 
     const { file, sheetNames, rows } = delivered();
     expect(file).toMatchObject({
-      name: 'bestsellingBrand-2026W50.xlsx',
+      name: '畅销品牌-2026年第50周.xlsx',
       mimeType: 'application/vnd.openxmlformats-officedocument.spreadsheetml.sheet',
     });
-    expect(sheetNames).toEqual(['bestsellingBrand']);
+    expect(sheetNames).toEqual(['畅销品牌']);
+    // The screen and card, the conditions with the bar's full period, the data time, headers
+    // with their units.
     expect(rows).toEqual([
-      ['彩电 · 线下 · 全国 · 销量 · 2026年第50周 · 同比', null, null],
+      ['畅销品牌', null, null],
+      ['彩电 · 线下 · 全国 · 销量 · 2026年第50周(12.07-12.13) · 同比', null, null],
       ['数据更新于 12-20 09:30', null, null],
-      ['品牌', '市占', '均价'],
+      ['品牌', '市占(%)', '均价(元)'],
       ['乙', 20, 3999],
       ['甲', 30, 2999],
       ['丙', null, 1999],
@@ -157,10 +166,12 @@ describe('a table card', () => {
     await fireEvent.press(screen.getByText('导出'));
     await waitFor(() => expect(deliverFile).toHaveBeenCalled());
     const { file, rows } = delivered();
-    expect(file.name).toBe('bestsellingBrand-2026W49.xlsx');
-    expect(rows.slice(0, 2)).toEqual([
+    expect(file.name).toBe('畅销品牌-2026年第49周.xlsx');
+    expect(rows.slice(0, 4)).toEqual([
+      ['畅销品牌', null, null],
       ['彩电 · 线下 · 全国 · 销量 · 2026年第49周 · 同比', null, null],
-      ['品牌', '市占', '均价'],
+      ['数据更新于 12-21 10:05', null, null],
+      ['品牌', '市占(%)', '均价(元)'],
     ]);
   });
 

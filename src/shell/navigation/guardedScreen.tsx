@@ -1,17 +1,31 @@
+import { useRoute } from '@react-navigation/native';
 import { type ComponentType, Suspense } from 'react';
 
 import { LoadingView } from '@/components/LoadingView';
 import { SceneBoundary } from '@/components/SceneBoundary';
 import type { SceneKey } from '@/navigation/params';
+import { SceneTitleContext } from '@/navigation/sceneTitle';
 
-/** A scene's screen inside its error boundary, with the loading view while its code loads. */
+import { sceneTitle, stackScenes } from './scenes';
+
+const titleRecordOf = (scene: SceneKey) =>
+  scene in stackScenes ? stackScenes[scene as keyof typeof stackScenes].title : null;
+
+/**
+ * A scene's screen inside its error boundary, with the loading view while its code loads, and
+ * its title told to the views within (what they share names the screen).
+ */
 export function guardedScreen(scene: SceneKey, Screen: ComponentType): ComponentType {
+  const titleRecord = titleRecordOf(scene);
   function GuardedScene() {
+    const { params } = useRoute();
     return (
       <SceneBoundary scene={scene}>
-        <Suspense fallback={<LoadingView />}>
-          <Screen />
-        </Suspense>
+        <SceneTitleContext.Provider value={sceneTitle(titleRecord, params)}>
+          <Suspense fallback={<LoadingView />}>
+            <Screen />
+          </Suspense>
+        </SceneTitleContext.Provider>
       </SceneBoundary>
     );
   }

@@ -25,21 +25,34 @@ const params: ShownFigures['params'] = {
 describe('shareChart', () => {
   beforeEach(() => deliverFile.mockClear());
 
+  const shown = (over: Partial<ShownFigures>): ShownFigures => ({
+    scene: 'industryScale',
+    title: '行业规模',
+    params,
+    period: '2026年第50周(12.07-12.13)',
+    keptAt: undefined,
+    at: new Date(2026, 11, 14, 8, 15).getTime(),
+    ...over,
+  });
+
   it.each<[string, ShownFigures | undefined, Omit<ImageTexts, 'app' | 'title'>, string]>([
     [
-      'with the conditions of the figures',
-      { scene: 'industryScale', params, keptAt: undefined },
-      { conditions: '彩电 · 线下 · 广东 · 销额 · 2026年第50周 · 环比' },
-      'industryScale-2026W50.png',
+      "with the full period and the time of fresh figures, named in the screen's words",
+      shown({}),
+      {
+        conditions: '彩电 · 线下 · 广东 · 销额 · 2026年第50周(12.07-12.13) · 环比',
+        kept: '数据更新于 12-14 08:15',
+      },
+      '行业规模-2026年第50周.png',
     ],
     [
-      'with the time of kept figures',
-      { scene: 'industryScale', params, keptAt: new Date(2026, 0, 2, 3, 4).getTime() },
+      'with the time of kept figures, and the period in words where the lists lost it',
+      shown({ period: undefined, keptAt: new Date(2026, 0, 2, 3, 4).getTime() }),
       {
         conditions: '彩电 · 线下 · 广东 · 销额 · 2026年第50周 · 环比',
         kept: '数据更新于 01-02 03:04',
       },
-      'industryScale-2026W50.png',
+      '行业规模-2026年第50周.png',
     ],
     ['without conditions outside a screen', undefined, {}, 'chart.png'],
   ])('shares the picture %s', async (_, figures, heading, name) => {

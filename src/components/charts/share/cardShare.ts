@@ -12,13 +12,20 @@ import { sheetRows } from './sheetModel';
 // What the share and export buttons of a card do; loaded when one is first pressed. Types only
 // from the chart views' modules: a module this code shared with them would load at start.
 
-/** The lines that say what figures a card shows: its conditions and, if kept, since when. */
+/** The lines that say what figures a card shows: its conditions, and when their answer came. */
 function headingOf(figures: ShownFigures | undefined): Pick<ImageTexts, 'conditions' | 'kept'> {
   const heading: Pick<ImageTexts, 'conditions' | 'kept'> = {};
-  if (figures?.params) heading.conditions = conditionsLine(figures.params);
-  if (figures?.keptAt !== undefined) heading.kept = keptText(figures.keptAt);
+  if (figures?.params) heading.conditions = conditionsLine(figures.params, figures.period);
+  const at = figures?.keptAt ?? figures?.at;
+  if (at !== undefined) heading.kept = keptText(at);
   return heading;
 }
+
+/** The screen and the card, in one line: "畅销品牌 · TOP50机型". */
+const titleLine = (figures: ShownFigures | undefined, title: string | undefined) =>
+  [figures?.title, title]
+    .filter((part, at, parts) => !!part && parts.indexOf(part) === at)
+    .join(' · ');
 
 /** Shares a picture of a card's chart, with the card's title and conditions. */
 export async function shareChart(
@@ -44,7 +51,7 @@ export async function exportTable(
   const { conditions, kept } = headingOf(figures);
   const rows = sheetRows(
     table,
-    [conditions, kept].filter((line) => line !== undefined),
+    [titleLine(figures, title), conditions, kept].filter((line): line is string => !!line),
   );
   const { workbookBase64, XLSX_MIME_TYPE } = await import('./workbook');
   await deliverFile({

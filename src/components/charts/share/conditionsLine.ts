@@ -10,30 +10,36 @@ function place({ lineType, province, city, channel }: QueryParameterSet): string
   return !city || city === ALL ? province : `${province}/${city}`;
 }
 
-/** "2026W50" as "2026年第50周", "2026-11" as "2026年11月"; year-to-date says so. */
-export function periodWord({
-  periodValue,
-  periodType,
-}: Pick<QueryParameterSet, 'periodValue' | 'periodType'>): string | undefined {
+/**
+ * The period in words: the bar's own (`detail`, "2026年第50周(12.07-12.13)") where it is known,
+ * else "2026W50" as "2026年第50周" and "2026-11" as "2026年11月"; year-to-date says so.
+ */
+export function periodWord(
+  { periodValue, periodType }: Pick<QueryParameterSet, 'periodValue' | 'periodType'>,
+  detail?: string,
+): string | undefined {
   if (!periodValue) return undefined;
   const week = /^(\d{4})W(\d{1,2})$/.exec(periodValue);
   const month = /^(\d{4})-(\d{1,2})$/.exec(periodValue);
-  const word = week
-    ? `${week[1]}年第${Number(week[2])}周`
-    : month
-      ? `${month[1]}年${Number(month[2])}月`
-      : periodValue;
-  return periodType.includes('yearly') ? `${word} 年累计` : word;
+  const word =
+    detail ??
+    (week
+      ? `${week[1]}年第${Number(week[2])}周`
+      : month
+        ? `${month[1]}年${Number(month[2])}月`
+        : periodValue);
+  const yearly = periodType.includes('yearly') && !word.includes('年累计');
+  return yearly ? `${word} 年累计` : word;
 }
 
 /** The conditions in words, in the bar's order; a part the set has not is left out. */
-function conditionParts(params: QueryParameterSet): (string | undefined)[] {
+function conditionParts(params: QueryParameterSet, period?: string): (string | undefined)[] {
   return [
     params.category,
     params.lineType === 'online' ? '线上' : '线下',
     place(params),
     params.amountOrVolume === 'amount' ? '销额' : '销量',
-    periodWord(params),
+    periodWord(params, period),
     params.basisOrRelative === 'basis' ? '同比' : '环比',
     params.brand,
   ];
@@ -43,10 +49,11 @@ const joined = (parts: (string | undefined)[]) => parts.filter((part) => !!part)
 
 /**
  * The conditions that figures answer, in one line: category · 线下/线上 · region or platform ·
- * 销量/销额 · period · 同比/环比, then the main brand where there is one.
+ * 销量/销额 · period · 同比/环比, then the main brand where there is one; `period` is the bar's
+ * own words for the period, where known.
  */
-export function conditionsLine(params: QueryParameterSet): string {
-  return joined(conditionParts(params));
+export function conditionsLine(params: QueryParameterSet, period?: string): string {
+  return joined(conditionParts(params, period));
 }
 
 /**

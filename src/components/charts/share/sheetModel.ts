@@ -53,17 +53,31 @@ export function sheetCell(value: unknown, { format, figuresOnly }: ColumnCells):
   return figuresOnly ? null : value;
 }
 
+/** A header with the unit of its column ("市占(%)"), unless it names one already. */
+export function headerOf(column: TableColumn): string {
+  const unit = unitOf(column);
+  return unit === undefined || /[(（].*[)）]$/.test(column.name)
+    ? column.name
+    : `${column.name}(${unit})`;
+}
+
+/** The header of the column that keeps the table's highlight of marked rows. */
+export const MARKED_HEADER = '标记';
+export const MARKED_TEXT = '上期未入围本期入围';
+
 /**
  * The rows of the workbook: each heading line in a row of its own, the header row, then the
- * table's rows in the order shown.
+ * table's rows in the order shown; rows the table marks say so in a last column of their own.
  */
 export function sheetRows(table: ShownTable, heading: readonly string[]): SheetCell[][] {
   const cells = table.columns.map(columnCells);
+  const marks = table.rows.some((record) => record.protruding === true);
   return [
     ...heading.map((line) => [line]),
-    table.columns.map((column) => column.name),
-    ...table.rows.map((record) =>
-      table.columns.map((column, index) => sheetCell(record[column.dataIndex], cells[index])),
-    ),
+    [...table.columns.map(headerOf), ...(marks ? [MARKED_HEADER] : [])],
+    ...table.rows.map((record) => [
+      ...table.columns.map((column, index) => sheetCell(record[column.dataIndex], cells[index])),
+      ...(marks ? [record.protruding === true ? MARKED_TEXT : null] : []),
+    ]),
   ];
 }

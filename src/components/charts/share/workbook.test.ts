@@ -1,5 +1,6 @@
 import { type CellObject, read, utils } from '@e965/xlsx';
 
+import type { ShownFigures } from '@/components/charts/shownFigures';
 import type { TableColumn } from '@/components/charts/tableSort';
 import { parameterSet } from '@/testing/parameterSet';
 
@@ -46,7 +47,7 @@ describe('the workbook of a table', () => {
     expect(book.values).toEqual([
       [heading[0], null, null, null, null, null, null],
       [heading[1], null, null, null, null, null, null],
-      ['品牌', '市占', '同比', '均价', '销量', '渗透率', '排名'],
+      ['品牌', '市占(%)', '同比(%)', '均价(元)', '销量(万台)', '渗透率(%)', '排名'],
       ['海尔', 30.25, -1.5, 3999.4, 12.5, 40, 1],
       // Figures sent as text become numbers; "--", "" and null leave the cell empty.
       ['格力', 12.5, null, null, null, 7, 2],
@@ -68,7 +69,27 @@ describe('the workbook of a table', () => {
 
   it('has no heading rows for a table outside an analytics screen', () => {
     const plain = readBack(workbookBase64('table', sheetRows({ columns, rows: [] }, [])));
-    expect(plain.values).toEqual([['品牌', '市占', '同比', '均价', '销量', '渗透率', '排名']]);
+    expect(plain.values).toEqual([
+      ['品牌', '市占(%)', '同比(%)', '均价(元)', '销量(万台)', '渗透率(%)', '排名'],
+    ]);
+  });
+
+  it('keeps the mark of marked rows in a column of its own', () => {
+    const marked = sheetRows(
+      {
+        columns: columns.slice(0, 2),
+        rows: [
+          { brand: '甲', share: 1, protruding: true },
+          { brand: '乙', share: 2 },
+        ],
+      },
+      [],
+    );
+    expect(marked).toEqual([
+      ['品牌', '市占(%)', '标记'],
+      ['甲', { value: 1, format: '0.00"%"' }, '上期未入围本期入围'],
+      ['乙', { value: 2, format: '0.00"%"' }, null],
+    ]);
   });
 });
 
@@ -90,24 +111,28 @@ describe('numberFormat', () => {
 });
 
 describe('names', () => {
-  const figures = (scene: string, periodValue?: string) => ({
+  const figures = (scene: string, periodValue?: string, title?: string): ShownFigures => ({
     scene,
+    title,
     keptAt: undefined,
+    at: undefined,
+    period: undefined,
     params: parameterSet({ periodValue }),
   });
 
   it.each([
-    [figures('industryScale', '2026W50'), 'industryScale-2026W50.png'],
-    [figures('bestsellingBrand', '2026-11'), 'bestsellingBrand-2026-11.png'],
-    [figures('industryScale'), 'industryScale.png'],
+    [figures('bestsellingBrand', '2026W50', '畅销品牌'), '畅销品牌-2026年第50周.png'],
+    [figures('industryScale', '2026-11', '行业规模'), '行业规模-2026年11月.png'],
+    [figures('industryScale', undefined, '行业规模'), '行业规模.png'],
     [figures('market', '2026/W 50'), 'market-2026_W_50.png'],
     [undefined, 'chart.png'],
-  ])('names the file after the scene and the period: %#', (shown, expected) => {
+  ])('names the file after the screen and the period: %#', (shown, expected) => {
     expect(fileName(shown, 'chart', 'png')).toBe(expected);
   });
 
   it.each([
-    ['the scene key', figures('bestsellingBrand'), undefined, 'bestsellingBrand'],
+    ['the screen title', figures('bestsellingBrand', undefined, '畅销品牌'), undefined, '畅销品牌'],
+    ['the scene key without one', figures('bestsellingBrand'), undefined, 'bestsellingBrand'],
     ['the card title outside a screen', undefined, '畅销品牌', '畅销品牌'],
     ['without []:*?/\\', undefined, 'a[b]:c*d?e/f\\g', 'abcdefg'],
     ['at most 31 characters', undefined, 'x'.repeat(40), 'x'.repeat(31)],
