@@ -29,7 +29,6 @@ async function closeSentNotice(page: Page) {
   await visible(page, 'dialog.ok').click();
 }
 
-
 describe('news', () => {
   test('the list opens on 综合, a topic tap loads that topic, an article grows to its page', async (t) => {
     const h = harness();
@@ -102,7 +101,6 @@ describe('sign-in', () => {
     assert.deepEqual(pageErrors, []);
   });
 });
-
 
 describe('competitor brands', () => {
   test('two competitors kept on the server come back on another device and reach the brand screens', async (t) => {

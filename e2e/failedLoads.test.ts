@@ -34,7 +34,10 @@ describe('failed loads', () => {
     await openCard(page, '畅销品牌', BEST_SELLING_BRANDS);
     const headings = () => visible(page, 'tableHeaderCell').allInnerTexts();
     const before = await headings();
-    assert.ok(before.some((text) => text.includes('同比')), `${before}`);
+    assert.ok(
+      before.some((text) => text.includes('同比')),
+      `${before}`,
+    );
     const rows = await visible(page, 'tableRow').allInnerTexts();
 
     await injectFault(page, (url) => url.pathname === BEST_SELLING_BRANDS, 'refused');

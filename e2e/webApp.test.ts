@@ -169,7 +169,6 @@ async function holdBundle(context: BrowserContext): Promise<() => void> {
   return release;
 }
 
-
 async function signOut(page: Page): Promise<void> {
   await page.getByTestId('tab-persionInfo').click();
   await visible(page, 'personal.signOut').click();
