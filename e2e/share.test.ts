@@ -60,7 +60,7 @@ describe('share and export', () => {
     await page.getByLabel('分享图表').filter({ visible: true }).first().click();
     const file = await download;
 
-    assert.match(file.suggestedFilename(), /^industryScale-[\w-]+\.png$/);
+    assert.match(file.suggestedFilename(), /^行业规模-\d{4}年第\d+周\.png$/);
     const { width, height } = pngSize(await bytesOf(file));
     assert.equal(width, 2 * cssSize.width);
     // The chart area at twice its height, and the lines of text above and below it.
@@ -112,19 +112,27 @@ describe('share and export', () => {
     const download = page.waitForEvent('download');
     await visible(page, 'exportTable').click();
     const file = await download;
-    assert.match(file.suggestedFilename(), /^bestsellingBrand-[\w-]+\.xlsx$/);
+    assert.match(file.suggestedFilename(), /^畅销品牌-\d{4}年第\d+周\.xlsx$/);
 
     const book = read(await bytesOf(file), { type: 'buffer' });
-    assert.deepEqual(book.SheetNames, ['bestsellingBrand']);
-    const cells = utils.sheet_to_json<(string | number | null)[]>(book.Sheets.bestsellingBrand, {
+    assert.deepEqual(book.SheetNames, ['畅销品牌']);
+    const cells = utils.sheet_to_json<(string | number | null)[]>(book.Sheets['畅销品牌'], {
       header: 1,
       raw: true,
       defval: null,
     });
-    const headerAt = cells.findIndex((row) => row[0] === headers[0]);
-    assert.ok(headerAt >= 1, 'the conditions stand above the header row');
-    assert.match(String(cells[0][0]), / · (线下|线上) · /);
-    assert.deepEqual(cells[headerAt], headers);
+    // It stands alone: the screen, the conditions with the bar's full period, the data time.
+    assert.equal(cells[0][0], '畅销品牌');
+    assert.match(
+      String(cells[1][0]),
+      / · (线下|线上) · .* · \d{4}年第\d+周\(\d\d\.\d\d-\d\d\.\d\d\) · /,
+    );
+    assert.match(String(cells[2][0]), /^数据更新于 \d\d-\d\d \d\d:\d\d$/);
+    const headerAt = 3;
+    // Each header as the table writes it, with its unit where the table's leaves it out.
+    cells[headerAt].forEach((header, c) =>
+      assert.ok(String(header).startsWith(headers[c]), `${header} for ${headers[c]}`),
+    );
 
     const rows = cells.slice(headerAt + 1);
     assert.equal(rows.length, shown.length);
