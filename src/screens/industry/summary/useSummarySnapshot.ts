@@ -1,3 +1,4 @@
+import { useIsFocused } from '@react-navigation/native';
 import { useEffect, useLayoutEffect } from 'react';
 
 import { Status } from '@/components/charts/status';
@@ -31,12 +32,14 @@ export function useSummarySnapshot({ data, status, notice, params, answered }: S
   }, [drawn]);
 
   const figures = answered.summary;
+  // The picture is of this screen alone: taken while another is on top, it would be of that one.
+  const focused = useIsFocused();
   // Fresh figures are of now, kept ones of their time; fresh ones a failure left have none known.
   const fresh = notice === undefined;
   const keptAt = notice?.keptAt;
   useEffect(() => {
     const at = fresh ? Date.now() : keptAt;
-    if (data === undefined || !figures || at === undefined) return;
+    if (!focused || data === undefined || !figures || at === undefined) return;
     // Figures that stand while a change of conditions loads answer others than the bar's.
     if (JSON.stringify(figures) !== JSON.stringify(params)) return;
     const timer = setTimeout(
@@ -52,5 +55,5 @@ export function useSummarySnapshot({ data, status, notice, params, answered }: S
       KEEP_AFTER_MS,
     );
     return () => clearTimeout(timer);
-  }, [data, figures, params, fresh, keptAt]);
+  }, [focused, data, figures, params, fresh, keptAt]);
 }
