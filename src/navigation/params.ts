@@ -91,4 +91,15 @@ export type ModalSceneParams = {
 export type ModalParams = { root: undefined; tabbar: undefined } & ModalSceneParams;
 
 export type ModalScene = keyof ModalSceneParams;
+
+/** The scenes opened with a competition parameter set. */
+export const competitionScenes = [
+  'brandList',
+  'productStruBrandList',
+  'priceStruBrandList',
+  'brandMarketLevelBrandList',
+  'brandChannelTrendBrandList',
+] as const satisfies readonly {
+  [K in StackScene]: SceneParams[K] extends CompetitionSceneParams ? K : never;
+}[StackScene][];
 export type SceneKey = StackScene | ModalScene;

@@ -6,7 +6,7 @@ import {
 } from '@react-navigation/native';
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
 import { type ComponentType, useCallback } from 'react';
-import { Platform, StyleSheet, Text } from 'react-native';
+import { StyleSheet, Text } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { Palette, TITLE_FONT_SIZE } from '@/components/palette';
@@ -20,6 +20,7 @@ import type {
 } from '@/navigation/params';
 
 import { guardedScreen } from './guardedScreen';
+import { linking } from './linking';
 import { INITIAL_TAB, modalScenes, sceneTitle, stackScenes, tabs } from './scenes';
 import { stateHandler } from './stateHandler';
 import { TabIcon } from './TabIcon';
@@ -33,8 +34,6 @@ const Tabs = createBottomTabNavigator<TabParams>();
 const SceneStack = createNativeStackNavigator<SceneParams>();
 
 export const navigationRef = createNavigationContainerRef<ModalParams>();
-
-const linking = { prefixes: [Platform.OS === 'android' ? 'kryx://kryx/' : 'kryx://'] };
 
 const navbarProps = {
   headerStyle: { backgroundColor: Palette.tintColor },
