@@ -94,7 +94,7 @@ const newWorkerInstalled = (page: Page) =>
     }
   });
 
-type KeptPicture = { owner: string; build: string };
+type KeptPicture = { owner: string; build: string; html: string; path: string };
 
 /** The picture kept in the page's storage, once the first screen has kept one that `fits`. */
 async function keptPicture(page: Page, fits = (_: KeptPicture) => true): Promise<KeptPicture> {
@@ -314,14 +314,34 @@ describe('the web app', () => {
     await openSummary(third, server.url);
     assert.equal(await third.evaluate(() => document.documentElement.dataset.export), 'next');
     assert.equal(await pictureWasShown(third), false, 'a picture of the old export is painted');
+    // The new export keeps its own picture, of the summary while it is in view.
+    await keptPicture(third, (picture) => picture.build !== oldBuild);
     await third.getByTestId('tab-market').click();
     await visible(third, 'scene-market').waitFor();
     // Only the new export is kept now.
     const kept = await cachedPaths(third);
     assert.ok(kept.some((path) => path.includes('/IndustryHomeScreen-')));
     assert.ok(!kept.some((path) => path.endsWith(old.oldMain) || path.endsWith(old.oldChunk)));
-    // The new export keeps its own picture.
-    await keptPicture(third, (picture) => picture.build !== oldBuild);
+    assert.deepEqual(errors, []);
+  });
+
+  test('keeps its picture of the market summary only, never of a screen on top', async (t) => {
+    const h = harness();
+    const errors: Error[] = [];
+    const context = await contextWithoutWorker(h, t);
+    const page = await nextPage(context, errors);
+    await openSummary(page, h.appUrl);
+    const before = await keptPicture(page);
+
+    // A change on another tab redraws the summary beneath it; the picture stays the summary's.
+    await page.getByTestId('tab-market').click();
+    await visible(page, 'industryCardScore').first().waitFor();
+    await visible(page, 'basisSwitch').click();
+    await visible(page, 'industryCardScore').first().waitFor();
+    await page.waitForTimeout(1500);
+    const after = await keptPicture(page);
+    assert.equal(after.html, before.html);
+    assert.equal(after.path, before.path);
     assert.deepEqual(errors, []);
   });
 
