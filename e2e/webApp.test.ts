@@ -393,6 +393,27 @@ describe('the web app', () => {
     assert.deepEqual(errors, []);
   });
 
+  test('with the bundle held back for good, keeps the picture and offers a reload', async (t) => {
+    const h = harness();
+    const errors: Error[] = [];
+    const context = await contextWithoutWorker(h, t);
+    const first = await nextPage(context, errors);
+    await openSummary(first, h.appUrl);
+    await keptPicture(first);
+    await first.close();
+
+    const release = await holdBundle(context);
+    t.after(release);
+    const page = await nextPage(context, errors);
+    await page.goto(h.appUrl, { waitUntil: 'commit' });
+    const line = page.getByTestId('snapshotStalled');
+    await line.waitFor({ timeout: 15_000 });
+    assert.match(await line.innerText(), /应用加载较慢，请检查网络/);
+    assert.equal(await page.locator('#snapshot').count(), 1, 'the picture stays');
+    await line.getByRole('button', { name: '重新加载' }).waitFor();
+    assert.deepEqual(errors, []);
+  });
+
   test('drops the picture on sign-out, and never paints it for another user', async (t) => {
     const h = harness();
     const errors: Error[] = [];

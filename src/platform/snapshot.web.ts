@@ -134,8 +134,8 @@ function keep(drawing: Drawing): void {
 }
 
 function takeOffPage(): void {
-  document.getElementById(SNAPSHOT_HOST_ID)?.remove();
-  document.getElementById(`${SNAPSHOT_HOST_ID}-fonts`)?.remove();
+  for (const id of [SNAPSHOT_HOST_ID, `${SNAPSHOT_HOST_ID}-fonts`, `${SNAPSHOT_HOST_ID}-stalled`])
+    document.getElementById(id)?.remove();
 }
 
 function forget(): void {

@@ -11,8 +11,11 @@ import { BUILD_META, type Snapshot, SNAPSHOT_HOST_ID, snapshotToPaint } from './
 declare const APP_SCRIPTS: readonly string[];
 
 const HINT = '正在更新…';
-// Should the app never draw (its code failed to load), the picture stands in for it no longer.
-const LONGEST_SHOWN_MS = 10_000;
+// Should the app not draw by then (its code failed to load), a line under the picture says so
+// and offers to load the page again; the picture stays, so the page is never left blank.
+const STALLED_AFTER_MS = 6_000;
+const STALLED_TEXT = '应用加载较慢，请检查网络';
+const RELOAD_TEXT = '重新加载';
 
 const PICTURE_STYLE = `
 .root { display: flex; flex: 1; height: 100%; background: #fff; }
@@ -20,6 +23,30 @@ const PICTURE_STYLE = `
   position: absolute; top: 0; left: 0; right: 0; padding: 2px 8px; text-align: center;
   font: 12px/18px sans-serif; color: #fff; background: rgba(0, 0, 0, 0.5);
 }`;
+
+const STALLED_STYLE =
+  'position: fixed; left: 0; right: 0; bottom: 0; z-index: 2147483647; display: flex;' +
+  ' align-items: center; justify-content: center; gap: 12px; padding: 12px;' +
+  ' font: 14px/20px sans-serif; color: #fff; background: rgba(0, 0, 0, 0.75);';
+
+/** The line that offers a reload while the app has not drawn; it alone takes a tap. */
+function offerReload(host: HTMLElement): void {
+  if (!host.isConnected) return;
+  const line = document.createElement('div');
+  line.id = `${SNAPSHOT_HOST_ID}-stalled`;
+  line.setAttribute('data-testid', 'snapshotStalled');
+  line.setAttribute('role', 'alert');
+  line.style.cssText = STALLED_STYLE;
+  const text = document.createElement('span');
+  text.textContent = STALLED_TEXT;
+  const button = document.createElement('button');
+  button.type = 'button';
+  button.textContent = RELOAD_TEXT;
+  button.style.cssText = 'min-height: 44px; padding: 0 16px; font: inherit;';
+  button.addEventListener('click', () => location.reload());
+  line.append(text, button);
+  host.after(line);
+}
 
 /** Paints the picture; false when there is no root to paint it over. */
 function paint(snapshot: Snapshot): boolean {
@@ -49,10 +76,7 @@ function paint(snapshot: Snapshot): boolean {
   fonts.textContent = snapshot.fontCss;
   document.head.append(fonts);
   root.after(host);
-  setTimeout(() => {
-    host.remove();
-    fonts.remove();
-  }, LONGEST_SHOWN_MS);
+  setTimeout(() => offerReload(host), STALLED_AFTER_MS);
   return true;
 }
 
