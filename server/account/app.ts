@@ -155,7 +155,12 @@ export function buildAccountServer(deps: AccountDeps): FastifyInstance {
     async (request, reply) => {
       const { mobile: number, smsCode } = request.query;
       const now = clock();
-      if (!codes.redeem({ purpose: 'login', mobile: number, code: smsCode }, now)) {
+      const outcome = codes.redeem(
+        { purpose: 'login', mobile: number, address: request.ip, code: smsCode },
+        now,
+      );
+      if (typeof outcome === 'object') return refuseCode(reply, outcome);
+      if (outcome === 'wrong') {
         return refuse(reply, 400, '验证码错误或已过期', { error: 'invalid_grant' });
       }
       const user = users.findOrCreateByMobile(number, now);

@@ -2,7 +2,7 @@ import type { FastifyInstance, FastifyReply, preHandlerAsyncHookHandler } from '
 
 import { failure } from '../core/envelope';
 import { bearerTokenOf, type Clock, verifyAccessToken } from '../core/tokens';
-import { type IssueRefusal, refusalMessage } from './smsCodes';
+import { type CodeRefusal, refusalMessage } from './smsCodes';
 
 /** Refuses a request with the stand-ins' error shape. */
 export function refuse(
@@ -18,8 +18,8 @@ export function refuseBearer(reply: FastifyReply): FastifyReply {
   return refuse(reply.header('WWW-Authenticate', 'Bearer'), 401, '未登录或登录已过期');
 }
 
-/** Refuses a code that a limit holds back, saying when to ask again where that is known. */
-export function refuseCode(reply: FastifyReply, refusal: IssueRefusal): FastifyReply {
+/** Refuses a code or a guess that a limit holds back, saying when to ask again where known. */
+export function refuseCode(reply: FastifyReply, refusal: CodeRefusal): FastifyReply {
   if (refusal.reason === 'too-soon') void reply.header('Retry-After', String(refusal.secondsLeft));
   return refuse(reply, 429, refusalMessage(refusal));
 }

@@ -148,16 +148,29 @@ describe('phone change refusals', () => {
     assert.equal((await verify(NEW)).json().code, 0);
   });
 
-  it('spends the code after five wrong tries and after its five minutes', async () => {
-    const { send, verify, clock } = await setUp();
+  it('refuses guesses from an address after five wrong ones, keeping the code for others', async () => {
+    const { api, me, send, verify, clock } = await setUp();
     await send(NEW);
     for (let i = 0; i < 5; i += 1) assert.equal((await verify(NEW, '000000')).json().code, 400);
-    assert.equal((await verify(NEW)).json().code, 400);
+    assert.deepEqual((await verify(NEW)).json(), {
+      code: 429,
+      msg: '验证码错误次数过多，请一小时后再试',
+    });
+    const elsewhere = (message: string) =>
+      api.inject({
+        method: 'POST',
+        url: '/uums/sms/verify',
+        payload: { telephone: NEW, message, productId: 1 },
+        headers: { authorization: `Bearer ${me.token}` },
+        remoteAddress: '127.0.0.2',
+      });
+    assert.equal((await elsewhere(DEMO_CODE)).json().code, 0);
 
+    // A code lasts five minutes.
     clock.advance(61_000);
     await send(NEW);
     clock.advance(5 * 60_000);
-    assert.equal((await verify(NEW)).json().code, 400);
+    assert.equal((await elsewhere(DEMO_CODE)).json().code, 400);
   });
 
   it('asks for the bearer token of the user named', async () => {

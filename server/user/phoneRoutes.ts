@@ -2,7 +2,7 @@ import type { FastifyInstance, preHandlerAsyncHookHandler } from 'fastify';
 
 import { refuse, refuseBearer, refuseCode } from '../account/auth';
 import { mobileSchema, smsCodeSchema } from '../account/schemas';
-import type { SmsCodeStore } from '../account/smsCodes';
+import { refusalMessage, type SmsCodeStore } from '../account/smsCodes';
 import type { UserStore } from '../account/users';
 import { failure, success } from '../core/envelope';
 import type { Clock } from '../core/tokens';
@@ -67,17 +67,20 @@ export function registerPhoneRoutes(app: FastifyInstance, deps: Deps): void {
         },
       },
     },
-    async ({ body, actingUser: userId }) => {
+    async ({ body, ip, actingUser: userId }) => {
       // The proof is tied to the user, so only they can then take the number.
       const { telephone, message } = body;
       const now = clock();
-      const wellFormed = isMobile(telephone) && isSmsCode(message);
-      if (
-        !wellFormed ||
-        !codes.redeem({ purpose: 'phone', mobile: telephone, code: message, userId }, now)
-      ) {
-        return failure(400, '验证码错误或已过期');
-      }
+      const outcome =
+        isMobile(telephone) && isSmsCode(message)
+          ? codes.redeem(
+              { purpose: 'phone', mobile: telephone, address: ip, code: message, userId },
+              now,
+            )
+          : 'wrong';
+      // Told in the envelope, as the screen shows the message of any refusal there.
+      if (typeof outcome === 'object') return failure(429, refusalMessage(outcome));
+      if (outcome === 'wrong') return failure(400, '验证码错误或已过期');
       codes.recordVerification(userId, telephone, now);
       return success('验证成功');
     },
