@@ -1,8 +1,10 @@
 import type { FastifyInstance, FastifyReply, FastifyRequest } from 'fastify';
 
+import { actingUserHook } from '../core/actingUser';
 import type { ServerConfig } from '../core/config';
 import type { Db } from '../core/db';
 import { createServer } from '../core/http';
+import { refuse, refuseBearer } from '../core/refusals';
 import {
   ACCESS_TOKEN_SECONDS,
   bearerTokenOf,
@@ -13,7 +15,7 @@ import {
   verifyAccessToken,
 } from '../core/tokens';
 import { DOWNLOAD_PAGE_PATH } from '../user/pages';
-import { actingUserHook, refuse, refuseBearer, refuseCode } from './auth';
+import { refuseCode } from './codeRefusals';
 import { mobileSchema, smsCodeSchema } from './schemas';
 import { type CodeDelivery, logDelivery, openSmsCodeStore } from './smsCodes';
 import { openUserStore } from './users';

@@ -32,20 +32,6 @@ export type CodeRefusal =
   | { reason: 'too-soon'; secondsLeft: number }
   | { reason: 'number-limit' | 'address-limit' | 'guess-limit' };
 
-/** What a client is told when a limit refuses a code or a guess. */
-export function refusalMessage(refusal: CodeRefusal): string {
-  switch (refusal.reason) {
-    case 'too-soon':
-      return `验证码已发送，请 ${refusal.secondsLeft} 秒后再试`;
-    case 'number-limit':
-      return '该号码获取验证码次数过多，请一小时后再试';
-    case 'address-limit':
-      return '获取验证码过于频繁，请稍后再试';
-    case 'guess-limit':
-      return '验证码错误次数过多，请一小时后再试';
-  }
-}
-
 export type CodeRequest = {
   purpose: SmsPurpose;
   mobile: string;

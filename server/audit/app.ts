@@ -1,11 +1,11 @@
 import type { FastifyInstance } from 'fastify';
 
-import { refuse } from '../account/auth';
 import type { ServerConfig } from '../core/config';
 import { loadSecret } from '../core/dataFolder';
 import type { Db } from '../core/db';
 import { listing, success } from '../core/envelope';
 import { createServer } from '../core/http';
+import { refuse } from '../core/refusals';
 import { bearerTokenOf, type Clock, isSameSecret } from '../core/tokens';
 import { openAuditStore, type PageRecord, type TerminalRecord } from './records';
 

@@ -1,10 +1,11 @@
 import type { FastifyInstance, preHandlerAsyncHookHandler } from 'fastify';
 
-import { refuse, refuseBearer, refuseCode } from '../account/auth';
+import { refusalMessage, refuseCode } from '../account/codeRefusals';
 import { mobileSchema, smsCodeSchema } from '../account/schemas';
-import { refusalMessage, type SmsCodeStore } from '../account/smsCodes';
+import type { SmsCodeStore } from '../account/smsCodes';
 import type { UserStore } from '../account/users';
 import { failure, success } from '../core/envelope';
+import { refuse, refuseBearer } from '../core/refusals';
 import type { Clock } from '../core/tokens';
 import { productIdSchema, type UserIdField, userIdSchema, userIdTextSchema } from './schemas';
 
