@@ -2,7 +2,7 @@ import assert from 'node:assert/strict';
 import { describe, it } from 'node:test';
 
 import { DEMO_CODE } from '../account/testSupport';
-import { userRoutesSetUp } from './testSetup';
+import { userRoutesSetUp } from './testSupport';
 
 const MINE = '13800000001';
 const OTHERS = '13800000002';
