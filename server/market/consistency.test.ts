@@ -9,8 +9,9 @@ import type { FastifyInstance } from 'fastify';
 
 import { type Db, openDatabase } from '../core/db';
 import { dataApiForTests, get, paramSet, post } from '../dataApi/testSupport';
+import { allocate } from './build/allocate';
 import { MISSING } from './fields';
-import { allocate, ensureMarket, MARKET_VERSION } from './generate';
+import { ensureMarket, MARKET_VERSION } from './generate';
 import { MARKET_TABLES } from './schema';
 
 type Row = Record<string, number | string | boolean>;
