@@ -94,6 +94,7 @@ export function openSmsCodeStore(
     'sms_guess',
     `purpose TEXT NOT NULL,
       mobile TEXT NOT NULL,
+      owner INTEGER NOT NULL,
       address TEXT NOT NULL,
       guessed_at INTEGER NOT NULL`,
   );
@@ -110,7 +111,7 @@ export function openSmsCodeStore(
     CREATE INDEX IF NOT EXISTS sms_sent_code ON sms_sent (purpose, mobile, owner, sent_at);
     CREATE INDEX IF NOT EXISTS sms_sent_address ON sms_sent (address, mobile, sent_at);
     CREATE INDEX IF NOT EXISTS sms_sent_number ON sms_sent (mobile, sent_at);
-    CREATE INDEX IF NOT EXISTS sms_guess_number ON sms_guess (purpose, mobile, address, guessed_at);
+    CREATE INDEX IF NOT EXISTS sms_guess_code ON sms_guess (purpose, mobile, owner, address, guessed_at);
     CREATE TABLE IF NOT EXISTS phone_verification (
       user_id INTEGER NOT NULL,
       mobile TEXT NOT NULL,
@@ -134,14 +135,14 @@ export function openSmsCodeStore(
   const countToNumber = db.prepare<[string, number], { n: number }>(
     'SELECT COUNT(*) AS n FROM sms_sent WHERE mobile = ? AND sent_at > ?',
   );
-  const countGuesses = db.prepare<[SmsPurpose, string, number], { n: number }>(
-    'SELECT COUNT(*) AS n FROM sms_guess WHERE purpose = ? AND mobile = ? AND guessed_at > ?',
+  const countGuesses = db.prepare<[...CodeKey, number], { n: number }>(
+    'SELECT COUNT(*) AS n FROM sms_guess WHERE purpose = ? AND mobile = ? AND owner = ? AND guessed_at > ?',
   );
-  const countGuessesFrom = db.prepare<[SmsPurpose, string, string, number], { n: number }>(
-    'SELECT COUNT(*) AS n FROM sms_guess WHERE purpose = ? AND mobile = ? AND address = ? AND guessed_at > ?',
+  const countGuessesFrom = db.prepare<[...CodeKey, string, number], { n: number }>(
+    'SELECT COUNT(*) AS n FROM sms_guess WHERE purpose = ? AND mobile = ? AND owner = ? AND address = ? AND guessed_at > ?',
   );
-  const logGuess = db.prepare<[SmsPurpose, string, string, number]>(
-    'INSERT INTO sms_guess (purpose, mobile, address, guessed_at) VALUES (?, ?, ?, ?)',
+  const logGuess = db.prepare<[...CodeKey, string, number]>(
+    'INSERT INTO sms_guess (purpose, mobile, owner, address, guessed_at) VALUES (?, ?, ?, ?, ?)',
   );
   const logSent = db.prepare<[...CodeKey, string, number]>(
     'INSERT INTO sms_sent (purpose, mobile, owner, address, sent_at) VALUES (?, ?, ?, ?, ?)',
@@ -203,15 +204,17 @@ export function openSmsCodeStore(
 
   const redeem = db.transaction(
     ({ purpose, mobile, address, code, userId }: CodeAnswer, now: number): RedeemOutcome => {
+      // Guesses count against the code they aim at: a sign-in code is the number's, a
+      // phone-change code its user's.
+      const key: CodeKey = [purpose, mobile, ownerOf(userId)];
       const since = now - SMS_RULES.windowMs;
       forgetGuesses.run(since);
       if (
-        (countGuessesFrom.get(purpose, mobile, address, since)?.n ?? 0) >=
+        (countGuessesFrom.get(...key, address, since)?.n ?? 0) >=
           SMS_RULES.guessesPerNumberFromAddressInWindow ||
-        (countGuesses.get(purpose, mobile, since)?.n ?? 0) >= SMS_RULES.guessesPerNumberInWindow
+        (countGuesses.get(...key, since)?.n ?? 0) >= SMS_RULES.guessesPerNumberInWindow
       )
         return { reason: 'guess-limit' };
-      const key: CodeKey = [purpose, mobile, ownerOf(userId)];
       const row = getCode.get(...key);
       const live = row !== undefined && now - row.issued_at < SMS_RULES.codeLifetimeMs;
       if (live && timingSafeEqual(row.code_hash, hashOf(purpose, mobile, code))) {
@@ -219,7 +222,7 @@ export function openSmsCodeStore(
         return 'redeemed';
       }
       // A wrong guess leaves the code as it is: it counts against the guesser's address only.
-      logGuess.run(purpose, mobile, address, now);
+      logGuess.run(...key, address, now);
       return 'wrong';
     },
   );
