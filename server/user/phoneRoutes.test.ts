@@ -157,7 +157,7 @@ describe('phone change refusals', () => {
     assert.equal((await verify(NEW)).json().code, 0);
   });
 
-  it('refuses guesses from an address after five wrong ones, keeping the code for others', async () => {
+  it('refuses guesses from an address after five wrong ones, while the code stays good from elsewhere', async () => {
     const { me, send, verify, clock } = await setUp();
     await send(NEW);
     for (let i = 0; i < 5; i += 1) assert.equal((await verify(NEW, '000000')).json().code, 400);
