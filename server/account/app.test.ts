@@ -31,14 +31,18 @@ const requestToken = (
   account: FastifyInstance,
   config: ServerConfig,
   code: string,
-  authorization = basicAuth(config.smsLoginClient),
+  { authorization = basicAuth(config.smsLoginClient), remoteAddress = '127.0.0.1' } = {},
 ) =>
   account.inject({
     method: 'POST',
     url: `/oauth/token?grant_type=sms&mobile=${MOBILE}&smsCode=${code}`,
     headers: { authorization },
     payload: {},
+    remoteAddress,
   });
+
+/** The other side: a second loopback address, as a hostile client elsewhere. */
+const HOSTILE = '127.0.0.2';
 
 describe('version check', () => {
   const { config, account } = setUp();
@@ -190,14 +194,13 @@ describe('SMS sign-in refusals', () => {
       error: 'invalid_grant',
     },
     {
-      name: 'the right code after five wrong tries',
+      name: 'the right code after five wrong guesses from the same address',
       run: async ({ config, account }) => {
         await sendCode(account, MOBILE);
         for (let i = 0; i < 5; i += 1) await requestToken(account, config, wrong);
         return requestToken(account, config, DEMO_CODE);
       },
-      status: 400,
-      error: 'invalid_grant',
+      status: 429,
     },
     {
       name: 'a code used once already',
@@ -219,21 +222,25 @@ describe('SMS sign-in refusals', () => {
       name: 'a wrong client secret',
       run: async ({ config, account }) => {
         await sendCode(account, MOBILE);
-        return requestToken(account, config, DEMO_CODE, basicAuth('vantage_app:guess'));
+        return requestToken(account, config, DEMO_CODE, {
+          authorization: basicAuth('vantage_app:guess'),
+        });
       },
       status: 401,
       error: 'invalid_client',
     },
     {
       name: 'no client credentials',
-      run: ({ config, account }) => requestToken(account, config, DEMO_CODE, ''),
+      run: ({ config, account }) => requestToken(account, config, DEMO_CODE, { authorization: '' }),
       status: 401,
       error: 'invalid_client',
     },
     {
       name: 'a bearer token in place of client credentials',
       run: ({ config, account }) =>
-        requestToken(account, config, DEMO_CODE, `Bearer ${config.anonymousToken}`),
+        requestToken(account, config, DEMO_CODE, {
+          authorization: `Bearer ${config.anonymousToken}`,
+        }),
       status: 401,
       error: 'invalid_client',
     },
@@ -305,17 +312,54 @@ describe('SMS sign-in refusals', () => {
     assert.equal((await sendCode(account, MOBILE, '10.1.2.4')).statusCode, 200);
   });
 
-  it('lets no one lock a number out by asking codes for it and guessing them', async () => {
+  it("keeps the owner's code good however another address asks and guesses", async () => {
     const { config, clock, account } = setUp();
-    // An hour of codes asked from many addresses, each guessed wrong until it is spent.
-    for (let i = 0; i < 60; i += 1) {
-      assert.equal((await sendCode(account, MOBILE, `10.0.${i}.1`)).statusCode, 200);
-      for (let guess = 0; guess < SMS_RULES.triesPerCode; guess += 1) {
-        await requestToken(account, config, '000000');
-      }
+    assert.equal((await sendCode(account, MOBILE)).statusCode, 200);
+    const guesses: number[] = [];
+    for (let i = 0; i < 6; i += 1) {
+      guesses.push(
+        (await requestToken(account, config, '000000', { remoteAddress: HOSTILE })).statusCode,
+      );
+    }
+    assert.deepEqual(guesses, [400, 400, 400, 400, 400, 429]);
+    // Refused before the code is looked at, so the right one does not get through either.
+    const right = await requestToken(account, config, DEMO_CODE, { remoteAddress: HOSTILE });
+    assert.deepEqual(right.json(), { code: 429, msg: '验证码错误次数过多，请一小时后再试' });
+    assert.equal((await requestToken(account, config, DEMO_CODE)).statusCode, 200);
+
+    // Asking codes until its own bound leaves the number open to its owner.
+    clock.advance(SMS_RULES.resendAfterMs.login);
+    let asked = 0;
+    while ((await sendCode(account, MOBILE, HOSTILE)).statusCode === 200) {
+      asked += 1;
       clock.advance(SMS_RULES.resendAfterMs.login);
     }
-    assert.equal((await sendCode(account, MOBILE, '192.168.7.7')).statusCode, 200);
+    assert.equal(asked, SMS_RULES.codesPerNumberFromAddressInWindow);
+    assert.equal((await sendCode(account, MOBILE)).statusCode, 200);
+    assert.equal((await requestToken(account, config, DEMO_CODE)).statusCode, 200);
+  });
+
+  it('bounds the codes and guesses of one number over all addresses, for the hour', async () => {
+    const { config, clock, account } = setUp();
+    const from = (i: number) => `10.0.${i}.1`;
+    for (let i = 0; i < SMS_RULES.codesPerNumberInWindow; i += 1) {
+      assert.equal((await sendCode(account, MOBILE, from(i))).statusCode, 200);
+      clock.advance(SMS_RULES.resendAfterMs.login);
+    }
+    assert.equal((await sendCode(account, MOBILE, from(99))).statusCode, 429);
+    assert.equal((await sendCode(account, '13800000009', from(99))).statusCode, 200);
+
+    const perAddress = SMS_RULES.guessesPerNumberFromAddressInWindow;
+    for (let i = 0; i < SMS_RULES.guessesPerNumberInWindow; i += 1) {
+      const answer = await requestToken(account, config, '000000', {
+        remoteAddress: from(Math.floor(i / perAddress)),
+      });
+      assert.equal(answer.statusCode, 400);
+    }
+    assert.equal((await requestToken(account, config, DEMO_CODE)).statusCode, 429);
+
+    clock.advance(SMS_RULES.windowMs);
+    assert.equal((await sendCode(account, MOBILE)).statusCode, 200);
     assert.equal((await requestToken(account, config, DEMO_CODE)).statusCode, 200);
   });
 });

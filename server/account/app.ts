@@ -1,8 +1,10 @@
 import type { FastifyInstance, FastifyReply, FastifyRequest } from 'fastify';
 
+import { actingUserHook } from '../core/actingUser';
 import type { ServerConfig } from '../core/config';
 import type { Db } from '../core/db';
 import { createServer } from '../core/http';
+import { refuse, refuseBearer } from '../core/refusals';
 import {
   ACCESS_TOKEN_SECONDS,
   bearerTokenOf,
@@ -13,8 +15,15 @@ import {
   verifyAccessToken,
 } from '../core/tokens';
 import { DOWNLOAD_PAGE_PATH } from '../user/pages';
-import { actingUserHook, refuse, refuseBearer, refuseCode } from './auth';
-import { mobileSchema, smsCodeSchema } from './schemas';
+import { refuseCode } from './codeRefusals';
+import {
+  accountInfoQuery,
+  checkVersionQuery,
+  currentVersionQuery,
+  smsCodeQuery,
+  tokenQuery,
+  type VersionQuery,
+} from './schemas';
 import { type CodeDelivery, logDelivery, openSmsCodeStore } from './smsCodes';
 import { openUserStore } from './users';
 import { isNewer } from './versions';
@@ -26,13 +35,6 @@ export type AccountDeps = {
   /** Where random SMS codes go; the log by default. */
   deliverCode?: CodeDelivery;
 };
-
-const versionQuery = {
-  client_id: { type: 'string', pattern: '^[A-Za-z0-9_-]{1,64}$' },
-  publish_channel: { type: 'string', enum: ['ios', 'pgyer'] },
-} as const;
-
-type VersionQuery = { client_id: string; publish_channel: 'ios' | 'pgyer' };
 
 /** True when the header carries, as HTTP Basic, exactly the configured "id:secret". */
 function isSmsLoginClient(authorization: string | undefined, client: string): boolean {
@@ -72,16 +74,7 @@ export function buildAccountServer(deps: AccountDeps): FastifyInstance {
     '/clients/check/version',
     {
       onRequest: versionAuth,
-      schema: {
-        querystring: {
-          type: 'object',
-          required: ['client_id', 'publish_channel', 'app_version'],
-          properties: {
-            ...versionQuery,
-            app_version: { type: 'string', pattern: '^[0-9]{1,6}(\\.[0-9]{1,6}){0,3}$' },
-          },
-        },
-      },
+      schema: { querystring: checkVersionQuery },
     },
     async (request) => ({
       result: isNewer(config.currentAppVersion, request.query.app_version) ? 1 : 0,
@@ -92,13 +85,7 @@ export function buildAccountServer(deps: AccountDeps): FastifyInstance {
     '/clients/current/version',
     {
       onRequest: versionAuth,
-      schema: {
-        querystring: {
-          type: 'object',
-          required: ['client_id', 'publish_channel'],
-          properties: versionQuery,
-        },
-      },
+      schema: { querystring: currentVersionQuery },
     },
     async (request) => ({
       result: [
@@ -115,9 +102,7 @@ export function buildAccountServer(deps: AccountDeps): FastifyInstance {
   app.post<{ Querystring: { mobile: string } }>(
     '/sms/code',
     {
-      schema: {
-        querystring: { type: 'object', required: ['mobile'], properties: { mobile: mobileSchema } },
-      },
+      schema: { querystring: smsCodeQuery },
     },
     async (request, reply) => {
       // Known and unknown numbers get the same answer: the first sign-in creates the account.
@@ -140,22 +125,17 @@ export function buildAccountServer(deps: AccountDeps): FastifyInstance {
           : refuse(reply.header('WWW-Authenticate', 'Basic realm="oauth"'), 401, '客户端认证失败', {
               error: 'invalid_client',
             }),
-      schema: {
-        querystring: {
-          type: 'object',
-          required: ['grant_type', 'mobile', 'smsCode'],
-          properties: {
-            grant_type: { type: 'string', enum: ['sms'] },
-            mobile: mobileSchema,
-            smsCode: smsCodeSchema,
-          },
-        },
-      },
+      schema: { querystring: tokenQuery },
     },
     async (request, reply) => {
       const { mobile: number, smsCode } = request.query;
       const now = clock();
-      if (!codes.redeem({ purpose: 'login', mobile: number, code: smsCode }, now)) {
+      const outcome = codes.redeem(
+        { purpose: 'login', mobile: number, address: request.ip, code: smsCode },
+        now,
+      );
+      if (typeof outcome === 'object') return refuseCode(reply, outcome);
+      if (outcome === 'wrong') {
         return refuse(reply, 400, '验证码错误或已过期', { error: 'invalid_grant' });
       }
       const user = users.findOrCreateByMobile(number, now);
@@ -176,13 +156,7 @@ export function buildAccountServer(deps: AccountDeps): FastifyInstance {
     '/accounts/info',
     {
       preHandler: actForUser,
-      schema: {
-        querystring: {
-          type: 'object',
-          required: ['user_name'],
-          properties: { user_name: { type: 'string', minLength: 1, maxLength: 64 } },
-        },
-      },
+      schema: { querystring: accountInfoQuery },
     },
     async (request, reply) => {
       const user = users.findById(request.actingUser);

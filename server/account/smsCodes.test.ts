@@ -3,7 +3,7 @@ import { describe, it } from 'node:test';
 
 import type { LightMyRequestResponse } from 'fastify';
 
-import { userRoutesSetUp } from '../user/testSetup';
+import { userRoutesSetUp } from '../user/testSupport';
 
 const NUMBER = '13900000003';
 

@@ -9,32 +9,28 @@ export const SMS_RULES = {
   codeLifetimeMs: 5 * 60_000,
   /** The wait before the same code is sent again: what the app's screen counts down for it. */
   resendAfterMs: { login: 59_000, phone: 30_000 } satisfies Record<SmsPurpose, number>,
-  triesPerCode: 5,
   windowMs: 60 * 60_000,
   /**
-   * Codes one address may ask for one number within the window. The bound is the asker's, not
-   * the number's: a number that others ask codes for stays open to its owner.
+   * Codes one address may ask for one number within the window. The bounds are the asker's:
+   * a number that others ask codes for, or guess at, stays open to its owner.
    */
   codesPerNumberFromAddressInWindow: 10,
   codesPerAddressInWindow: 60,
+  /** Wrong guesses one address may make at one number's codes within the window. */
+  guessesPerNumberFromAddressInWindow: 5,
+  /**
+   * The number's own bounds, over all addresses, so that many addresses together cannot ask or
+   * guess without end; above what any one address may do.
+   */
+  codesPerNumberInWindow: 30,
+  guessesPerNumberInWindow: 20,
   /** How long a verified new number may be stored as the account's telephone. */
   verificationLifetimeMs: 10 * 60_000,
 } as const;
 
-export type IssueRefusal =
-  { reason: 'too-soon'; secondsLeft: number } | { reason: 'number-limit' | 'address-limit' };
-
-/** What a client is told when a limit refuses a code. */
-export function refusalMessage(refusal: IssueRefusal): string {
-  switch (refusal.reason) {
-    case 'too-soon':
-      return `验证码已发送，请 ${refusal.secondsLeft} 秒后再试`;
-    case 'number-limit':
-      return '该号码获取验证码次数过多，请一小时后再试';
-    case 'address-limit':
-      return '获取验证码过于频繁，请稍后再试';
-  }
-}
+export type CodeRefusal =
+  | { reason: 'too-soon'; secondsLeft: number }
+  | { reason: 'number-limit' | 'address-limit' | 'guess-limit' };
 
 export type CodeRequest = {
   purpose: SmsPurpose;
@@ -45,23 +41,26 @@ export type CodeRequest = {
   userId?: number;
 };
 
-export type CodeAnswer = { purpose: SmsPurpose; mobile: string; code: string; userId?: number };
+export type CodeAnswer = CodeRequest & { code: string };
+
+/** A guess at a code: the right one (which is spent), a wrong one, or one a limit refuses. */
+export type RedeemOutcome = 'redeemed' | 'wrong' | { reason: 'guess-limit' };
 
 /** Hands a new code to the person: the stand-in has no SMS gateway. */
 export type CodeDelivery = (mobile: string, code: string) => void;
 
 export type SmsCodeStore = {
   /** Makes and delivers a code, unless a limit refuses it; it replaces only the asker's own. */
-  issue(request: CodeRequest, now: number): IssueRefusal | undefined;
-  /** True for the asker's live code of the number; a correct code is spent, a wrong try counts. */
-  redeem(answer: CodeAnswer, now: number): boolean;
+  issue(request: CodeRequest, now: number): CodeRefusal | undefined;
+  /** Takes the asker's live code of the number; a wrong guess counts against its address. */
+  redeem(answer: CodeAnswer, now: number): RedeemOutcome;
   /** Remembers that the user proved to hold the number. */
   recordVerification(userId: number, mobile: string, now: number): void;
   /** True, once, when the user verified the number within the verification lifetime. */
   takeVerification(userId: number, mobile: string, now: number): boolean;
 };
 
-type CodeRow = { code_hash: Buffer; issued_at: number; tries_left: number };
+type CodeRow = { code_hash: Buffer; issued_at: number };
 
 // A pending code belongs to its asker: a phone-change code to the user who asked for it, a
 // sign-in code to nobody yet (owner 0; user ids start at 1).
@@ -88,8 +87,16 @@ export function openSmsCodeStore(
       owner INTEGER NOT NULL,
       code_hash BLOB NOT NULL,
       issued_at INTEGER NOT NULL,
-      tries_left INTEGER NOT NULL,
       PRIMARY KEY (purpose, mobile, owner)`,
+  );
+  ensureScratchTable(
+    db,
+    'sms_guess',
+    `purpose TEXT NOT NULL,
+      mobile TEXT NOT NULL,
+      owner INTEGER NOT NULL,
+      address TEXT NOT NULL,
+      guessed_at INTEGER NOT NULL`,
   );
   ensureScratchTable(
     db,
@@ -103,6 +110,8 @@ export function openSmsCodeStore(
   db.exec(`
     CREATE INDEX IF NOT EXISTS sms_sent_code ON sms_sent (purpose, mobile, owner, sent_at);
     CREATE INDEX IF NOT EXISTS sms_sent_address ON sms_sent (address, mobile, sent_at);
+    CREATE INDEX IF NOT EXISTS sms_sent_number ON sms_sent (mobile, sent_at);
+    CREATE INDEX IF NOT EXISTS sms_guess_code ON sms_guess (purpose, mobile, owner, address, guessed_at);
     CREATE TABLE IF NOT EXISTS phone_verification (
       user_id INTEGER NOT NULL,
       mobile TEXT NOT NULL,
@@ -112,6 +121,7 @@ export function openSmsCodeStore(
 
   type CodeKey = [SmsPurpose, string, number];
   const forgetSent = db.prepare<[number]>('DELETE FROM sms_sent WHERE sent_at <= ?');
+  const forgetGuesses = db.prepare<[number]>('DELETE FROM sms_guess WHERE guessed_at <= ?');
   const forgetCodes = db.prepare<[number]>('DELETE FROM sms_code WHERE issued_at <= ?');
   const lastSent = db.prepare<CodeKey, { sent_at: number | null }>(
     'SELECT MAX(sent_at) AS sent_at FROM sms_sent WHERE purpose = ? AND mobile = ? AND owner = ?',
@@ -122,20 +132,29 @@ export function openSmsCodeStore(
   const countFromAddress = db.prepare<[string, number], { n: number }>(
     'SELECT COUNT(*) AS n FROM sms_sent WHERE address = ? AND sent_at > ?',
   );
+  const countToNumber = db.prepare<[string, number], { n: number }>(
+    'SELECT COUNT(*) AS n FROM sms_sent WHERE mobile = ? AND sent_at > ?',
+  );
+  const countGuesses = db.prepare<[...CodeKey, number], { n: number }>(
+    'SELECT COUNT(*) AS n FROM sms_guess WHERE purpose = ? AND mobile = ? AND owner = ? AND guessed_at > ?',
+  );
+  const countGuessesFrom = db.prepare<[...CodeKey, string, number], { n: number }>(
+    'SELECT COUNT(*) AS n FROM sms_guess WHERE purpose = ? AND mobile = ? AND owner = ? AND address = ? AND guessed_at > ?',
+  );
+  const logGuess = db.prepare<[...CodeKey, string, number]>(
+    'INSERT INTO sms_guess (purpose, mobile, owner, address, guessed_at) VALUES (?, ?, ?, ?, ?)',
+  );
   const logSent = db.prepare<[...CodeKey, string, number]>(
     'INSERT INTO sms_sent (purpose, mobile, owner, address, sent_at) VALUES (?, ?, ?, ?, ?)',
   );
-  const putCode = db.prepare<[...CodeKey, Buffer, number, number]>(
-    'INSERT OR REPLACE INTO sms_code VALUES (?, ?, ?, ?, ?, ?)',
+  const putCode = db.prepare<[...CodeKey, Buffer, number]>(
+    'INSERT OR REPLACE INTO sms_code VALUES (?, ?, ?, ?, ?)',
   );
   const getCode = db.prepare<CodeKey, CodeRow>(
-    'SELECT code_hash, issued_at, tries_left FROM sms_code WHERE purpose = ? AND mobile = ? AND owner = ?',
+    'SELECT code_hash, issued_at FROM sms_code WHERE purpose = ? AND mobile = ? AND owner = ?',
   );
   const dropCode = db.prepare<CodeKey>(
     'DELETE FROM sms_code WHERE purpose = ? AND mobile = ? AND owner = ?',
-  );
-  const countTry = db.prepare<CodeKey>(
-    'UPDATE sms_code SET tries_left = tries_left - 1 WHERE purpose = ? AND mobile = ? AND owner = ?',
   );
   const putVerification = db.prepare<[number, string, number]>(
     'INSERT OR REPLACE INTO phone_verification VALUES (?, ?, ?)',
@@ -150,7 +169,7 @@ export function openSmsCodeStore(
   const newCode = (): string =>
     options.demoCode ?? String(randomInt(0, 1_000_000)).padStart(6, '0');
 
-  const refusal = (key: CodeKey, address: string, now: number): IssueRefusal | undefined => {
+  const refusal = (key: CodeKey, address: string, now: number): CodeRefusal | undefined => {
     const since = now - SMS_RULES.windowMs;
     forgetSent.run(since);
     forgetCodes.run(now - SMS_RULES.codeLifetimeMs);
@@ -162,7 +181,8 @@ export function openSmsCodeStore(
     const mobile = key[1];
     if (
       (countToNumberFrom.get(address, mobile, since)?.n ?? 0) >=
-      SMS_RULES.codesPerNumberFromAddressInWindow
+        SMS_RULES.codesPerNumberFromAddressInWindow ||
+      (countToNumber.get(mobile, since)?.n ?? 0) >= SMS_RULES.codesPerNumberInWindow
     )
       return { reason: 'number-limit' };
     if ((countFromAddress.get(address, since)?.n ?? 0) >= SMS_RULES.codesPerAddressInWindow)
@@ -176,29 +196,36 @@ export function openSmsCodeStore(
     if (refused) return refused;
     const code = newCode();
     logSent.run(...key, address, now);
-    putCode.run(...key, hashOf(purpose, mobile, code), now, SMS_RULES.triesPerCode);
+    putCode.run(...key, hashOf(purpose, mobile, code), now);
     // Developers read random codes in the log; a demo code is known already.
     if (options.demoCode === undefined) options.deliver(mobile, code);
     return undefined;
   });
 
-  const redeem = db.transaction(({ purpose, mobile, code, userId }: CodeAnswer, now: number) => {
-    const key: CodeKey = [purpose, mobile, ownerOf(userId)];
-    const row = getCode.get(...key);
-    if (!row) return false;
-    // A code is dropped on its last wrong try, so a stored one has tries left.
-    if (now - row.issued_at >= SMS_RULES.codeLifetimeMs) {
-      dropCode.run(...key);
-      return false;
-    }
-    if (timingSafeEqual(row.code_hash, hashOf(purpose, mobile, code))) {
-      dropCode.run(...key);
-      return true;
-    }
-    if (row.tries_left <= 1) dropCode.run(...key);
-    else countTry.run(...key);
-    return false;
-  });
+  const redeem = db.transaction(
+    ({ purpose, mobile, address, code, userId }: CodeAnswer, now: number): RedeemOutcome => {
+      // Guesses count against the code they aim at: a sign-in code is the number's, a
+      // phone-change code its user's.
+      const key: CodeKey = [purpose, mobile, ownerOf(userId)];
+      const since = now - SMS_RULES.windowMs;
+      forgetGuesses.run(since);
+      if (
+        (countGuessesFrom.get(...key, address, since)?.n ?? 0) >=
+          SMS_RULES.guessesPerNumberFromAddressInWindow ||
+        (countGuesses.get(...key, since)?.n ?? 0) >= SMS_RULES.guessesPerNumberInWindow
+      )
+        return { reason: 'guess-limit' };
+      const row = getCode.get(...key);
+      const live = row !== undefined && now - row.issued_at < SMS_RULES.codeLifetimeMs;
+      if (live && timingSafeEqual(row.code_hash, hashOf(purpose, mobile, code))) {
+        dropCode.run(...key);
+        return 'redeemed';
+      }
+      // A wrong guess leaves the code as it is: it counts against the guesser's address only.
+      logGuess.run(...key, address, now);
+      return 'wrong';
+    },
+  );
 
   const takeVerification = db.transaction((userId: number, mobile: string, now: number) => {
     const row = getVerification.get(userId, mobile);

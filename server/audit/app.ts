@@ -1,49 +1,16 @@
 import type { FastifyInstance } from 'fastify';
 
-import { refuse } from '../account/auth';
 import type { ServerConfig } from '../core/config';
 import { loadSecret } from '../core/dataFolder';
 import type { Db } from '../core/db';
 import { listing, success } from '../core/envelope';
 import { createServer } from '../core/http';
+import { refuse } from '../core/refusals';
 import { bearerTokenOf, type Clock, isSameSecret } from '../core/tokens';
 import { openAuditStore, type PageRecord, type TerminalRecord } from './records';
+import { pageBody, recordsQuery, terminalBody } from './schemas';
 
 export type AuditDeps = { db: Db; config: ServerConfig; clock?: Clock };
-
-const text = (maxLength: number) => ({ type: 'string', maxLength }) as const;
-const sessionId = { type: 'string', minLength: 1, maxLength: 64 } as const;
-
-// Records hold exactly the fields the app reports; anything else is a malformed record.
-const terminalSchema = {
-  type: 'object',
-  additionalProperties: false,
-  required: ['sessionId', 'deviceId', 'appName', 'os', 'version', 'packageName', 'model'],
-  properties: {
-    sessionId,
-    deviceId: text(128),
-    appName: text(64),
-    os: text(16),
-    version: text(32),
-    packageName: text(128),
-    // The browser build knows no device model.
-    model: { type: ['string', 'null'], maxLength: 128 },
-  },
-} as const;
-
-const pageSchema = {
-  type: 'object',
-  additionalProperties: false,
-  required: ['sessionId', 'pageSessionId', 'enterLive', 'pageLogout'],
-  properties: {
-    sessionId,
-    pageSessionId: { type: 'string', minLength: 1, maxLength: 64 },
-    // A step back from the bottom of a stack names no page.
-    pageUrlId: text(128),
-    enterLive: { type: 'integer', minimum: 0, maximum: 1 },
-    pageLogout: { type: 'integer', minimum: 0, maximum: 1 },
-  },
-} as const;
 
 const saved = success('success');
 
@@ -62,7 +29,7 @@ export function buildAuditServer(deps: AuditDeps): FastifyInstance {
 
   app.post<{ Body: TerminalRecord }>(
     '/app/terminal/save',
-    { schema: { body: terminalSchema } },
+    { schema: { body: terminalBody } },
     async (request) => {
       records.save({ kind: 'terminal', fields: request.body }, clock());
       return saved;
@@ -71,7 +38,7 @@ export function buildAuditServer(deps: AuditDeps): FastifyInstance {
 
   app.post<{ Body: PageRecord }>(
     '/app/page/save',
-    { schema: { body: pageSchema } },
+    { schema: { body: pageBody } },
     async (request) => {
       records.save({ kind: 'page', fields: request.body }, clock());
       return saved;
@@ -87,9 +54,7 @@ export function buildAuditServer(deps: AuditDeps): FastifyInstance {
           return refuse(reply, 401, 'the records key is missing or wrong');
         }
       },
-      schema: {
-        querystring: { type: 'object', required: ['sessionId'], properties: { sessionId } },
-      },
+      schema: { querystring: recordsQuery },
     },
     async (request) => listing(records.list(request.query.sessionId)),
   );

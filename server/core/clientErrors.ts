@@ -1,4 +1,4 @@
-import { type ServerResponse, STATUS_CODES } from 'node:http';
+import { type IncomingMessage, type ServerResponse, STATUS_CODES } from 'node:http';
 import type { Socket } from 'node:net';
 
 import type { FastifyBaseLogger } from 'fastify';
@@ -14,6 +14,22 @@ const BAD_REQUEST: [number, string] = [400, 'bad request'];
 
 type ClientSocket = Socket & { _httpMessage?: ServerResponse | null };
 
+/** Writes a refusal straight onto the socket, as Node's parser leaves it, and closes it. */
+function refuseOnSocket(socket: ClientSocket, status: number, msg: string): void {
+  // An answer already under way cannot take a second status line.
+  if (socket.writable && !socket._httpMessage?.headersSent) {
+    const body = JSON.stringify(failure(status, msg));
+    socket.write(
+      `HTTP/1.1 ${status} ${STATUS_CODES[status]}\r\n` +
+        'Content-Type: application/json; charset=utf-8\r\n' +
+        `Content-Length: ${Buffer.byteLength(body)}\r\n` +
+        'Connection: close\r\n\r\n' +
+        body,
+    );
+  }
+  socket.destroy();
+}
+
 /**
  * Answers a request that Node refused before it reached a route (malformed HTTP, headers over
  * the limit, a time-out) in the stand-ins' shape, and closes the connection.
@@ -27,16 +43,10 @@ export function refuseClientError(
   const [status, msg] = (error.code && REFUSALS[error.code]) || BAD_REQUEST;
   // Only the code: the error also carries the raw bytes, which may hold a token or a code.
   log.debug({ code: error.code }, 'malformed request refused');
-  // An answer already under way cannot take a second status line.
-  if (socket.writable && !socket._httpMessage?.headersSent) {
-    const body = JSON.stringify(failure(status, msg));
-    socket.write(
-      `HTTP/1.1 ${status} ${STATUS_CODES[status]}\r\n` +
-        'Content-Type: application/json; charset=utf-8\r\n' +
-        `Content-Length: ${Buffer.byteLength(body)}\r\n` +
-        'Connection: close\r\n\r\n' +
-        body,
-    );
-  }
-  socket.destroy();
+  refuseOnSocket(socket, status, msg);
+}
+
+/** A CONNECT asks for a tunnel, which no stand-in is; Node would close it without a word. */
+export function refuseConnect(_request: IncomingMessage, socket: ClientSocket): void {
+  refuseOnSocket(socket, ...BAD_REQUEST);
 }

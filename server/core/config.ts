@@ -19,10 +19,12 @@ export type HttpLimits = {
   keepAliveTimeoutMs: number;
   /** How often Node looks for requests past their time-out, so a stalled one ends this late. */
   checkIntervalMs: number;
-  /** A socket silent this long is closed, also one that stops reading an answer. */
+  /** A socket silent this long is reset, also one that stops reading an answer. */
   idleTimeoutMs: number;
   /** Connections one server holds at most; further ones are dropped. */
   maxConnections: number;
+  /** Connections of one remote address at most, so that one address cannot fill the bound. */
+  connectionsPerAddress: number;
 };
 
 // A stalled body ends within 22 s. The three servers share the process's file descriptors.
@@ -33,6 +35,8 @@ const httpLimits: HttpLimits = {
   checkIntervalMs: 2_000,
   idleTimeoutMs: 30_000,
   maxConnections: 256,
+  // The server benchmark holds 50 connections from one address.
+  connectionsPerAddress: 64,
 };
 
 export const serverConfig = {

@@ -1,31 +1,52 @@
 import assert from 'node:assert/strict';
-import { chmodSync, existsSync, mkdirSync, statSync, writeFileSync } from 'node:fs';
+import { randomBytes } from 'node:crypto';
+import { chmodSync, existsSync, statSync, writeFileSync } from 'node:fs';
 import { join } from 'node:path';
 import { describe, it } from 'node:test';
 
+import { buildAccountServer } from '../account/app';
 import { tempConfig } from '../account/testSupport';
+import { buildAuditServer, RECORDS_KEY_FILE } from '../audit/app';
 import { ensureScratchTable, openDatabase } from './db';
 
 const modeOf = (path: string) => statSync(path).mode & 0o777;
 
-describe('the data file', () => {
-  it('is readable by its owner only, with its journal, also when an older start made it open', () => {
+describe('the data folder', () => {
+  it("is its owner's only, with the data file, its journal and the keys, also when an older start left them open", async () => {
     const fresh = join(tempConfig().dataDir, 'new');
     const older = tempConfig().dataDir;
-    mkdirSync(older, { recursive: true });
-    writeFileSync(join(older, 'standin.sqlite'), '');
-    chmodSync(join(older, 'standin.sqlite'), 0o644);
+    chmodSync(older, 0o755);
+    const keys = ['token-secret', RECORDS_KEY_FILE];
+    for (const name of ['standin.sqlite', ...keys]) {
+      writeFileSync(
+        join(older, name),
+        name === 'standin.sqlite' ? '' : randomBytes(32).toString('base64url'),
+      );
+      chmodSync(join(older, name), 0o644);
+    }
 
-    for (const dir of [fresh, older]) {
-      const db = openDatabase(dir);
+    for (const dataDir of [fresh, older]) {
+      // As a start opens them: the data file first, then each server its key.
+      const config = tempConfig({ dataDir });
+      const db = openDatabase(dataDir);
+      await Promise.all(
+        [buildAccountServer({ db, config }), buildAuditServer({ db, config })].map((app) =>
+          app.close(),
+        ),
+      );
       db.exec('CREATE TABLE t (x)');
-      const file = join(dir, 'standin.sqlite');
+      const file = join(dataDir, 'standin.sqlite');
       assert.ok(existsSync(`${file}-wal`));
-      for (const path of [file, `${file}-wal`, `${file}-shm`])
+      for (const path of [
+        file,
+        `${file}-wal`,
+        `${file}-shm`,
+        ...keys.map((name) => join(dataDir, name)),
+      ])
         assert.equal(modeOf(path), 0o600, path);
+      assert.equal(modeOf(dataDir), 0o700, dataDir);
       db.close();
     }
-    assert.equal(modeOf(fresh), 0o700);
   });
 });
 

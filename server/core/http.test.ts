@@ -1,4 +1,5 @@
 import assert from 'node:assert/strict';
+import { readFileSync } from 'node:fs';
 import type { AddressInfo } from 'node:net';
 import { connect } from 'node:net';
 import { describe, it, type TestContext } from 'node:test';
@@ -26,11 +27,16 @@ async function listening(t: TestContext, app: FastifyInstance): Promise<number> 
   return (app.server.address() as AddressInfo).port;
 }
 
+/** The other side: a second loopback address, as a hostile client on another machine. */
+const HOSTILE = '127.0.0.2';
+
 /** Writes `text` on a new connection and reads what comes back until the server closes it. */
-function exchange(port: number, text: string): Promise<string> {
+function exchange(port: number, text: string, from = '127.0.0.1'): Promise<string> {
   return new Promise((done) => {
     let received = '';
-    const socket = connect(port, '127.0.0.1', () => socket.write(text));
+    const socket = connect({ port, host: '127.0.0.1', localAddress: from }, () =>
+      socket.write(text),
+    );
     socket.on('data', (chunk) => (received += chunk.toString()));
     // A dropped connection may end in a reset: what arrived is still the answer.
     socket.on('error', () => undefined);
@@ -44,6 +50,22 @@ function answerOf(raw: string): { status: number; type: string; body: unknown } 
   const [statusLine, ...headers] = head.split('\r\n');
   const type = headers.find((h) => /^content-type:/i.test(h)) ?? '';
   return { status: Number(statusLine.split(' ')[1]), type, body: JSON.parse(body) };
+}
+
+/** The kernel's TCP sockets between the server's port and a client address, in any state. */
+function kernelSockets(port: number, client: string): number {
+  const hex = (address: string) =>
+    address
+      .split('.')
+      .reverse()
+      .map((part) => Number(part).toString(16).padStart(2, '0'))
+      .join('')
+      .toUpperCase();
+  const local = `0100007F:${port.toString(16).toUpperCase().padStart(4, '0')}`;
+  return readFileSync('/proc/net/tcp', 'utf8')
+    .split('\n')
+    .map((line) => line.trim().split(/\s+/))
+    .filter(([, from, to]) => from === local && to?.startsWith(`${hex(client)}:`)).length;
 }
 
 const TOKEN = 'tok.en.secret';
@@ -94,6 +116,17 @@ describe('refusals of malformed HTTP', () => {
       431,
     ],
     ['headers that never end', 'GET /echo HTTP/1.1\r\nHost: x\r\n', 408],
+    [
+      'a malformed escape in the address',
+      request([
+        `GET /%zz?mobile=13800000001&smsCode=246810 HTTP/1.1`,
+        'Host: x',
+        'Connection: close',
+      ]),
+      400,
+    ],
+    ['no Host', request(['GET /echo HTTP/1.1', 'Connection: close']), 400],
+    ['a CONNECT', request(['CONNECT example.com:443 HTTP/1.1', 'Host: example.com:443']), 400],
   ];
 
   it('answers each in the {code,msg} shape and closes the connection', async (t) => {
@@ -106,7 +139,10 @@ describe('refusals of malformed HTTP', () => {
     const port = await listening(t, app);
 
     for (const [name, text, status] of cases) {
-      const { status: sent, type, body } = answerOf(await exchange(port, text));
+      const raw = await exchange(port, text);
+      // Nothing of the request comes back: its address may carry a number and a code.
+      assert.ok(!raw.includes('13800000001'), name);
+      const { status: sent, type, body } = answerOf(raw);
       assert.equal(sent, status, name);
       assert.match(type, /application\/json/, name);
       assert.deepEqual(Object.keys(body as object), ['code', 'msg'], name);
@@ -166,6 +202,57 @@ describe('time-outs and the connection bound', () => {
       assert.equal(await exchange(port, get), '');
       for (const answer of await Promise.all(held)) assert.equal(answerOf(answer).status, 408);
       assert.equal(answerOf(await exchange(port, get)).status, 200);
+    },
+  );
+});
+
+describe('one hostile address', () => {
+  const connections = (app: FastifyInstance) =>
+    promisify(app.server.getConnections.bind(app.server))();
+
+  it('holds only its own share of the connections, so others are served', async (t) => {
+    const app = createServer({
+      ...serverConfig,
+      http: { ...shortLimits, maxConnections: 6, connectionsPerAddress: 3 },
+    });
+    app.get('/ok', async () => ({ code: 0 }));
+    const port = await listening(t, app);
+    const get = request(['GET /ok HTTP/1.1', 'Host: x', 'Connection: close']);
+
+    // Sockets left silent, reopened as soon as they are dropped, as a hostile client does.
+    const silent = Array.from({ length: 8 }, () => exchange(port, '', HOSTILE));
+    while ((await connections(app)) < 3) await sleep(10);
+    for (let i = 0; i < 3; i++) assert.equal(answerOf(await exchange(port, get)).status, 200);
+    assert.equal(await exchange(port, get, HOSTILE), '');
+    await Promise.all(silent);
+    // Its held places come back to it once they close.
+    assert.equal(answerOf(await exchange(port, get, HOSTILE)).status, 200);
+  });
+
+  it(
+    "cannot keep an answer it stopped reading in the server's buffers",
+    { timeout: 5000 },
+    async (t) => {
+      const app = createServer({ ...serverConfig, http: { ...shortLimits, idleTimeoutMs: 300 } });
+      // Larger than what the kernel buffers on both sides take, so the server is left holding some.
+      const answer = 'x'.repeat(32 * 1024 * 1024);
+      app.get('/big', async () => answer);
+      const port = await listening(t, app);
+
+      const reader = connect({ port, host: '127.0.0.1', localAddress: HOSTILE }, () =>
+        reader.write(request(['GET /big HTTP/1.1', 'Host: x'])),
+      );
+      reader.on('error', () => undefined);
+      let read = 0;
+      reader.on('data', (chunk: Buffer) => {
+        read += chunk.length;
+        reader.pause();
+      });
+      while (read === 0) await sleep(10);
+      while ((await connections(app)) > 0) await sleep(20);
+      // A graceful close would leave the kernel sending the rest for minutes; a reset drops it.
+      assert.equal(kernelSockets(port, HOSTILE), 0);
+      reader.destroy();
     },
   );
 });

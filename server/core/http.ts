@@ -1,9 +1,17 @@
-import Ajv from 'ajv';
-import Fastify, { type FastifyError, type FastifyInstance, type FastifyRequest } from 'fastify';
+import { STATUS_CODES } from 'node:http';
 
-import { refuseClientError } from './clientErrors';
+import Ajv from 'ajv';
+import Fastify, {
+  type FastifyError,
+  type FastifyInstance,
+  type FastifyReply,
+  type FastifyRequest,
+} from 'fastify';
+
+import { refuseClientError, refuseConnect } from './clientErrors';
 import { type ServerConfig, serverConfig } from './config';
 import { failure } from './envelope';
+import { guardSockets } from './sockets';
 
 // Query strings and headers arrive as text, so numbers there are coerced; JSON bodies are
 // checked as sent, and unknown body fields are kept rather than silently dropped.
@@ -56,15 +64,33 @@ export function createServer(
     http: {
       headersTimeout: limits.headersTimeoutMs,
       connectionsCheckingInterval: limits.checkIntervalMs,
+      // Refused below in the stand-ins' shape; Node's own refusal has no body.
+      requireHostHeader: false,
     },
     logger: { level: config.logLevel, stream: logStream, serializers: { req: requestInLog } },
     clientErrorHandler: (error, socket) => refuseClientError(app.log, error, socket),
+    // A bad address or an over-long parameter: Fastify's own answer would echo the address,
+    // query and all.
+    frameworkErrors: (error, _request, reply: FastifyReply) => {
+      const status = error.statusCode ?? 400;
+      void reply.status(status).send(failure(status, STATUS_CODES[status]?.toLowerCase() ?? ''));
+    },
   });
   app.server.maxConnections = limits.maxConnections;
+  guardSockets(app.server, limits.connectionsPerAddress);
+  app.server.on('connect', refuseConnect);
 
   app.setValidatorCompiler(({ schema, httpPart }) =>
     (httpPart === 'body' ? bodyAjv : textAjv).compile(schema),
   );
+
+  app.addHook('onRequest', (request, reply, done) => {
+    if (request.headers.host === undefined) {
+      void reply.status(400).send(failure(400, 'bad request'));
+      return;
+    }
+    done();
+  });
 
   app.addHook('onRequest', (request, reply, done) => {
     const origin = request.headers.origin;

@@ -24,7 +24,7 @@ export interface PeriodSeed {
   parts: string[];
 }
 
-const DAY = 86400000;
+export const DAY = 86400000;
 const pad = (n: number): string => String(n).padStart(2, '0');
 const monthDay = (d: Date): string => `${pad(d.getUTCMonth() + 1)}.${pad(d.getUTCDate())}`;
 const fullDate = (d: Date): string => `${d.getUTCFullYear()}.${monthDay(d)}`;

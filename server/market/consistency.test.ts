@@ -1,4 +1,5 @@
 import assert from 'node:assert/strict';
+import { createHash } from 'node:crypto';
 import { mkdtempSync, rmSync } from 'node:fs';
 import { tmpdir } from 'node:os';
 import { join } from 'node:path';
@@ -6,10 +7,12 @@ import { after, before, describe, it } from 'node:test';
 
 import type { FastifyInstance } from 'fastify';
 
-import { openDatabase } from '../core/db';
+import { type Db, openDatabase } from '../core/db';
 import { dataApiForTests, get, paramSet, post } from '../dataApi/testSupport';
+import { allocate } from './build/allocate';
 import { MISSING } from './fields';
-import { allocate, ensureMarket, MARKET_VERSION } from './generate';
+import { ensureMarket, MARKET_VERSION } from './generate';
+import { MARKET_TABLES } from './schema';
 
 type Row = Record<string, number | string | boolean>;
 
@@ -252,40 +255,43 @@ describe('the synthetic market', () => {
 });
 
 describe('building the market', () => {
+  // The app's figures and browser tests are written against this market: a change to the
+  // generator that moves any stored value shows here, and goes with a new MARKET_VERSION.
+  const MARKET_DIGEST = '69680edcf0152c8fc0f567f933f93c2d988aa9f16e07353cf9c8e4e128e600a2';
+
+  /** A hash of every row of every market table, in a fixed order. */
+  const digestOf = (db: Db): string => {
+    const hash = createHash('sha256');
+    for (const table of MARKET_TABLES) {
+      const columns = db.prepare(`SELECT name FROM pragma_table_info('${table}')`).pluck().all();
+      const order = columns.map((_, i) => i + 1).join(', ');
+      for (const row of db.prepare(`SELECT * FROM ${table} ORDER BY ${order}`).raw().iterate())
+        hash.update(`${table}:${JSON.stringify(row)}\n`);
+    }
+    return hash.digest('hex');
+  };
+
   it('builds the same market from the seed on every machine, once per generator version', () => {
-    const folders: string[] = [];
-    const build = () => {
-      folders.push(mkdtempSync(join(tmpdir(), 'market-')));
-      const db = openDatabase(folders[folders.length - 1]);
-      ensureMarket(db);
-      return db;
-    };
-    const [first, second] = [build(), build()];
-    const digest = (db: ReturnType<typeof build>) =>
-      db
-        .prepare(
-          `SELECT (SELECT group_concat(name || price, ',') FROM model) AS models,
-                  (SELECT group_concat(figures, ';') FROM region_figures WHERE period_id % 37 = 0 AND region_id % 5 = 0) AS figures`,
-        )
-        .get();
-    assert.deepEqual(digest(first), digest(second));
-    const count = () => first.prepare('SELECT count(*) AS n FROM region_figures').get();
+    const folder = mkdtempSync(join(tmpdir(), 'market-'));
+    const db = openDatabase(folder);
+    ensureMarket(db);
+    assert.equal(digestOf(db), MARKET_DIGEST);
+    const count = () => db.prepare('SELECT count(*) AS n FROM region_figures').get();
     const before = count();
-    ensureMarket(first);
+    ensureMarket(db);
     assert.deepEqual(count(), before);
 
     // A market left by another version of the generator is built again.
-    first.prepare("UPDATE market_meta SET value = 'older' WHERE key = 'version'").run();
-    first.prepare('DELETE FROM region_figures WHERE period_id % 2 = 0').run();
-    first.prepare("UPDATE model SET price = 1 WHERE name LIKE '%A'").run();
-    ensureMarket(first);
-    assert.deepEqual(count(), before);
-    assert.deepEqual(digest(first), digest(second));
-    assert.deepEqual(first.prepare("SELECT value FROM market_meta WHERE key = 'version'").get(), {
+    db.prepare("UPDATE market_meta SET value = 'older' WHERE key = 'version'").run();
+    db.prepare('DELETE FROM region_figures WHERE period_id % 2 = 0').run();
+    db.prepare("UPDATE model SET price = 1 WHERE name LIKE '%A'").run();
+    ensureMarket(db);
+    assert.equal(digestOf(db), MARKET_DIGEST);
+    assert.deepEqual(db.prepare("SELECT value FROM market_meta WHERE key = 'version'").get(), {
       value: MARKET_VERSION,
     });
-    for (const db of [first, second]) db.close();
-    for (const folder of folders) rmSync(folder, { recursive: true, force: true });
+    db.close();
+    rmSync(folder, { recursive: true, force: true });
   });
 
   it('splits a whole total into whole parts that add up to it', () => {

@@ -1,3 +1,4 @@
+import { DAY } from './calendar';
 import { type CategorySeed, SEASONS } from './catalogue';
 import { type FestivalDay, festivalDays } from './festivals';
 import { jitter, keyedNoise, smoothNoise } from './random';
@@ -32,7 +33,6 @@ export interface BrandSales {
   price: number;
 }
 
-const DAY = 86400000;
 /** Growth and momentum count from here. */
 export const DATA_START = Date.UTC(2025, 0, 1);
 

@@ -78,7 +78,8 @@ const STATEMENTS = [
   `CREATE TABLE IF NOT EXISTS market_meta (key TEXT PRIMARY KEY, value TEXT NOT NULL)`,
 ];
 
-const TABLES = [
+/** Every table of the market, which a rebuild replaces. */
+export const MARKET_TABLES = [
   'category',
   'brand',
   'category_brand',
@@ -97,7 +98,7 @@ export function createMarketTables(db: Db): void {
 
 /** Removes the market; the users' own tables stay. */
 export function dropMarketTables(db: Db): void {
-  for (const table of TABLES) db.prepare(`DROP TABLE IF EXISTS ${table}`).run();
+  for (const table of MARKET_TABLES) db.prepare(`DROP TABLE IF EXISTS ${table}`).run();
 }
 
 /** One entity's figures in a stored row: [id, volume, amount]. */

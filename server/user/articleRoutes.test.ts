@@ -3,7 +3,7 @@ import { describe, it } from 'node:test';
 
 import { defaults } from '../../config/settings';
 import { TOPICS } from './articles';
-import { userRoutesSetUp } from './testSetup';
+import { userRoutesSetUp } from './testSupport';
 
 type Item = Record<string, unknown>;
 const listUrl = (topic: string) =>

@@ -4,7 +4,7 @@ import { join } from 'node:path';
 import type { FastifyInstance, FastifyReply } from 'fastify';
 
 import { failure, ok, UUMS_OK } from '../core/envelope';
-import { articleById, articlesOf, type Topic, TOPICS, WELCOME_ARTICLE } from './articles';
+import { articleById, articlesOf, type Topic, WELCOME_ARTICLE } from './articles';
 import {
   CUSTOMER_SERVICE_PAGE,
   DOWNLOAD_PAGE_PATH,
@@ -14,6 +14,7 @@ import {
   type PageContent,
   renderPage,
 } from './pages';
+import { articleListQuery, articleParams } from './schemas';
 
 const SHARE_THUMB = readFileSync(join(__dirname, 'static', 'share-thumb.png'));
 
@@ -33,17 +34,7 @@ export function registerArticleRoutes(
   app.get<{ Querystring: ListQuery }>(
     '/uums/user/kry-infomation/list',
     {
-      schema: {
-        querystring: {
-          type: 'object',
-          required: ['classifyName'],
-          properties: {
-            classifyName: { type: 'string', enum: TOPICS },
-            actionType: { type: 'string', enum: ['equal'] },
-            productId: { type: 'integer', enum: [1] },
-          },
-        },
-      },
+      schema: { querystring: articleListQuery },
     },
     async (request) => ok(articlesOf(request.query.classifyName, dataApiBase), UUMS_OK),
   );
@@ -59,13 +50,7 @@ export function registerArticleRoutes(
   app.get<{ Params: { infoId: number } }>(
     '/articles/:infoId',
     {
-      schema: {
-        params: {
-          type: 'object',
-          required: ['infoId'],
-          properties: { infoId: { type: 'integer', minimum: 1 } },
-        },
-      },
+      schema: { params: articleParams },
     },
     async (request, reply) => {
       const article = articleById(request.params.infoId);

@@ -6,7 +6,7 @@ import type { FastifyInstance } from 'fastify';
 import { createServer } from '../core/http';
 import { FIXTURE_BRANDS as B } from './marketFixture';
 import { registerUserRoutes } from './routes';
-import { userRoutesSetUp } from './testSetup';
+import { userRoutesSetUp } from './testSupport';
 
 type User = { token: string; userId: number };
 const PATH = '/uums/kry-user-competing-brand';

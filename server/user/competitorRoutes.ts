@@ -3,28 +3,16 @@ import type { FastifyInstance, preHandlerAsyncHookHandler } from 'fastify';
 import type { Db } from '../core/db';
 import { failure, ok, success, UUMS_OK } from '../core/envelope';
 import { type AddOutcome, openCompetitorStore } from './competitors';
-import { productIdSchema, type UserIdField, userIdSchema } from './schemas';
+import {
+  type BrandId,
+  competitorAddBody,
+  competitorDeleteBody,
+  competitorListBody,
+  type UserIdField,
+} from './schemas';
 
-const nameSchema = { type: 'string', minLength: 1, maxLength: 64 } as const;
-// Brand ids come from the brand searches, which may send them as numbers or as text.
-const brandIdSchema = {
-  anyOf: [
-    { type: 'integer', minimum: 1 },
-    { type: 'string', pattern: '^[1-9][0-9]{0,9}$' },
-  ],
-} as const;
-
-type BrandId = number | string;
 type ListBody = { userId: UserIdField; productId: 1 };
 type ChangeBody = ListBody & { categoryName: string; brandName: string };
-
-const changeProperties = {
-  userId: userIdSchema,
-  productId: productIdSchema,
-  categoryName: nameSchema,
-  brandName: nameSchema,
-} as const;
-const changeRequired = ['userId', 'productId', 'categoryName', 'brandName'] as const;
 
 const REFUSED_ADDITIONS: Record<Exclude<AddOutcome, 'added'>, [number, string]> = {
   'unknown-category': [404, '品类不存在'],
@@ -47,13 +35,7 @@ export function registerCompetitorRoutes(
     '/uums/kry-user-competing-brand/list',
     {
       preHandler: actForUser,
-      schema: {
-        body: {
-          type: 'object',
-          required: ['userId', 'productId'],
-          properties: { userId: userIdSchema, productId: productIdSchema },
-        },
-      },
+      schema: { body: competitorListBody },
     },
     async (request) => ok(competitors.list(request.actingUser), UUMS_OK),
   );
@@ -62,13 +44,7 @@ export function registerCompetitorRoutes(
     '/uums/kry-user-competing-brand/single/add',
     {
       preHandler: actForUser,
-      schema: {
-        body: {
-          type: 'object',
-          required: [...changeRequired, 'competingBrandId'],
-          properties: { ...changeProperties, competingBrandId: brandIdSchema },
-        },
-      },
+      schema: { body: competitorAddBody },
     },
     async ({ body, actingUser }) => {
       const outcome = competitors.add({
@@ -85,16 +61,7 @@ export function registerCompetitorRoutes(
     '/uums/kry-user-competing-brand/delete',
     {
       preHandler: actForUser,
-      schema: {
-        body: {
-          type: 'object',
-          required: [...changeRequired, 'competingBrandIds'],
-          properties: {
-            ...changeProperties,
-            competingBrandIds: { type: 'array', minItems: 1, maxItems: 100, items: brandIdSchema },
-          },
-        },
-      },
+      schema: { body: competitorDeleteBody },
     },
     async ({ body, actingUser }) => {
       const outcome = competitors.delete({

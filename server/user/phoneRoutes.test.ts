@@ -1,29 +1,38 @@
 import assert from 'node:assert/strict';
 import { describe, it } from 'node:test';
 
+import { SMS_RULES } from '../account/smsCodes';
 import { DEMO_CODE } from '../account/testSupport';
-import { userRoutesSetUp } from './testSetup';
+import { userRoutesSetUp } from './testSupport';
 
 const MINE = '13800000001';
 const OTHERS = '13800000002';
 const NEW = '13900000003';
+/** The other side: a second loopback address. */
+const HOSTILE = '127.0.0.2';
 
 type User = { token: string; userId: number; userName: string };
 
 async function setUp(overrides = {}) {
   const s = userRoutesSetUp(overrides);
   const me = await s.signIn(MINE);
-  const post = (url: string, payload: object, user: User | null = me) =>
+  const post = (
+    url: string,
+    payload: object,
+    user: User | null = me,
+    remoteAddress = '127.0.0.1',
+  ) =>
     s.api.inject({
       method: 'POST',
       url,
       payload,
       headers: user ? { authorization: `Bearer ${user.token}` } : {},
+      remoteAddress,
     });
   const send = (telephone: string, user: User = me) =>
     post('/uums/sms/send', { telephone, productId: 1 }, user);
-  const verify = (telephone: string, message = DEMO_CODE, user: User = me) =>
-    post('/uums/sms/verify', { telephone, message, productId: 1 }, user);
+  const verify = (telephone: string, message = DEMO_CODE, user: User = me, from?: string) =>
+    post('/uums/sms/verify', { telephone, message, productId: 1 }, user, from);
   const store = (telephone: string, user: User = me) =>
     post(
       `/uums/sys-user/telephone?userId=${user.userId}&telephone=${telephone}`,
@@ -148,16 +157,32 @@ describe('phone change refusals', () => {
     assert.equal((await verify(NEW)).json().code, 0);
   });
 
-  it('spends the code after five wrong tries and after its five minutes', async () => {
-    const { send, verify, clock } = await setUp();
+  it('refuses guesses from an address after five wrong ones, while the code stays good from elsewhere', async () => {
+    const { me, send, verify, clock } = await setUp();
     await send(NEW);
     for (let i = 0; i < 5; i += 1) assert.equal((await verify(NEW, '000000')).json().code, 400);
-    assert.equal((await verify(NEW)).json().code, 400);
+    assert.deepEqual((await verify(NEW)).json(), {
+      code: 429,
+      msg: '验证码错误次数过多，请一小时后再试',
+    });
+    assert.equal((await verify(NEW, DEMO_CODE, me, HOSTILE)).json().code, 0);
 
+    // A code lasts five minutes.
     clock.advance(61_000);
     await send(NEW);
     clock.advance(5 * 60_000);
-    assert.equal((await verify(NEW)).json().code, 400);
+    assert.equal((await verify(NEW, DEMO_CODE, me, HOSTILE)).json().code, 400);
+  });
+
+  it("lets no other user's wrong guesses at the number hold back the code sent to me", async () => {
+    const { send, verify, signIn } = await setUp();
+    const other = await signIn(OTHERS);
+    await send(NEW);
+    const perAddress = SMS_RULES.guessesPerNumberFromAddressInWindow;
+    for (let i = 0; i < SMS_RULES.guessesPerNumberInWindow; i += 1) {
+      await verify(NEW, '000000', other, `10.0.${Math.floor(i / perAddress)}.1`);
+    }
+    assert.equal((await verify(NEW)).json().code, 0);
   });
 
   it('asks for the bearer token of the user named', async () => {

@@ -1,14 +1,20 @@
 import type { FastifyInstance, preHandlerAsyncHookHandler } from 'fastify';
 
-import { refuse, refuseBearer, refuseCode } from '../account/auth';
+import { refusalMessage, refuseCode } from '../account/codeRefusals';
 import { mobileSchema, smsCodeSchema } from '../account/schemas';
 import type { SmsCodeStore } from '../account/smsCodes';
 import type { UserStore } from '../account/users';
 import { failure, success } from '../core/envelope';
+import { refuse, refuseBearer } from '../core/refusals';
 import type { Clock } from '../core/tokens';
-import { productIdSchema, type UserIdField, userIdSchema, userIdTextSchema } from './schemas';
+import {
+  smsSendBody,
+  smsVerifyBody,
+  telephoneChangeBody,
+  telephoneChangeQuery,
+  type UserIdField,
+} from './schemas';
 
-const typedText = { type: 'string', maxLength: 64 } as const;
 const matches = (schema: { pattern: string }) => {
   const pattern = new RegExp(schema.pattern);
   return (text: string) => pattern.test(text);
@@ -31,13 +37,7 @@ export function registerPhoneRoutes(app: FastifyInstance, deps: Deps): void {
     '/uums/sms/send',
     {
       preHandler: actForUser,
-      schema: {
-        body: {
-          type: 'object',
-          required: ['telephone', 'productId'],
-          properties: { telephone: mobileSchema, productId: productIdSchema },
-        },
-      },
+      schema: { body: smsSendBody },
     },
     async ({ body, ip, actingUser: userId }, reply) => {
       // Sent whoever holds the number, so the answer tells nothing about other accounts.
@@ -54,42 +54,28 @@ export function registerPhoneRoutes(app: FastifyInstance, deps: Deps): void {
     '/uums/sms/verify',
     {
       preHandler: actForUser,
-      schema: {
-        body: {
-          type: 'object',
-          required: ['telephone', 'message', 'productId'],
-          properties: {
-            // The app sends both as typed; a malformed one is a wrong code, told in the answer.
-            telephone: typedText,
-            message: typedText,
-            productId: productIdSchema,
-          },
-        },
-      },
+      schema: { body: smsVerifyBody },
     },
-    async ({ body, actingUser: userId }) => {
+    async ({ body, ip, actingUser: userId }) => {
       // The proof is tied to the user, so only they can then take the number.
       const { telephone, message } = body;
       const now = clock();
-      const wellFormed = isMobile(telephone) && isSmsCode(message);
-      if (
-        !wellFormed ||
-        !codes.redeem({ purpose: 'phone', mobile: telephone, code: message, userId }, now)
-      ) {
-        return failure(400, '验证码错误或已过期');
-      }
+      const outcome =
+        isMobile(telephone) && isSmsCode(message)
+          ? codes.redeem(
+              { purpose: 'phone', mobile: telephone, address: ip, code: message, userId },
+              now,
+            )
+          : 'wrong';
+      // Told in the envelope, as the screen shows the message of any refusal there.
+      if (typeof outcome === 'object') return failure(429, refusalMessage(outcome));
+      if (outcome === 'wrong') return failure(400, '验证码错误或已过期');
       codes.recordVerification(userId, telephone, now);
       return success('验证成功');
     },
   );
 
   type Change = { userId: UserIdField; telephone: string };
-  const changeSchema = (userId: typeof userIdSchema | typeof userIdTextSchema) =>
-    ({
-      type: 'object',
-      required: ['userId', 'telephone'],
-      properties: { userId, telephone: mobileSchema },
-    }) as const;
 
   app.post<{ Querystring: Change; Body: Change }>(
     '/uums/sys-user/telephone',
@@ -102,7 +88,7 @@ export function registerPhoneRoutes(app: FastifyInstance, deps: Deps): void {
             : undefined,
         actForUser,
       ],
-      schema: { querystring: changeSchema(userIdTextSchema), body: changeSchema(userIdSchema) },
+      schema: { querystring: telephoneChangeQuery, body: telephoneChangeBody },
     },
     async ({ body, actingUser: userId }, reply) => {
       if (!codes.takeVerification(userId, body.telephone, clock())) {

@@ -1,7 +1,7 @@
 import assert from 'node:assert/strict';
 import { describe, it } from 'node:test';
 
-import { userRoutesSetUp } from './testSetup';
+import { userRoutesSetUp } from './testSupport';
 
 const NEW = '13900000003';
 

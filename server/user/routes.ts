@@ -1,8 +1,8 @@
 import type { FastifyInstance } from 'fastify';
 
-import { actingUserHook } from '../account/auth';
 import { type CodeDelivery, logDelivery, openSmsCodeStore } from '../account/smsCodes';
 import { openUserStore } from '../account/users';
+import { actingUserHook } from '../core/actingUser';
 import type { ServerConfig } from '../core/config';
 import type { Db } from '../core/db';
 import { type Clock, loadTokenSecret } from '../core/tokens';

@@ -1,28 +1,7 @@
-import type { FastifyInstance, FastifyReply, preHandlerAsyncHookHandler } from 'fastify';
+import type { FastifyInstance, preHandlerAsyncHookHandler } from 'fastify';
 
-import { failure } from '../core/envelope';
-import { bearerTokenOf, type Clock, verifyAccessToken } from '../core/tokens';
-import { type IssueRefusal, refusalMessage } from './smsCodes';
-
-/** Refuses a request with the stand-ins' error shape. */
-export function refuse(
-  reply: FastifyReply,
-  status: number,
-  msg: string,
-  extra: { error?: string } = {},
-): FastifyReply {
-  return reply.status(status).send(failure(status, msg, extra));
-}
-
-export function refuseBearer(reply: FastifyReply): FastifyReply {
-  return refuse(reply.header('WWW-Authenticate', 'Bearer'), 401, '未登录或登录已过期');
-}
-
-/** Refuses a code that a limit holds back, saying when to ask again where that is known. */
-export function refuseCode(reply: FastifyReply, refusal: IssueRefusal): FastifyReply {
-  if (refusal.reason === 'too-soon') void reply.header('Retry-After', String(refusal.secondsLeft));
-  return refuse(reply, 429, refusalMessage(refusal));
-}
+import { refuseBearer } from './refusals';
+import { bearerTokenOf, type Clock, verifyAccessToken } from './tokens';
 
 declare module 'fastify' {
   interface FastifyRequest {
