@@ -13,6 +13,7 @@ import { standInUrls } from '../e2e/standIn';
 import { ensureWebBuild, type WebBuild } from '../e2e/webBuild';
 import { startWebServer, type WebServer } from '../e2e/webServer';
 import { fullFontsDir } from '../scripts/subsetIcons.cjs';
+import { SNAPSHOT_KEY } from '../src/platform/webNames';
 import { type DelayingProxy, startDelayingProxy } from './latency';
 import {
   type CountingProxy,
@@ -30,7 +31,7 @@ import { median } from './stats';
 const targets = { repeatStart: 1.5, painted: 1.0, bundle: 2 };
 const appProbe: Probe = {
   figures: 'marketSummaryRow',
-  picture: { testId: 'snapshot', storageKey: '@vantageKeptSnapshot' },
+  picture: { testId: 'snapshot', storageKey: SNAPSHOT_KEY },
   started: 'loadingView',
 };
 const blankProbe: Probe = { figures: 'blankText' };

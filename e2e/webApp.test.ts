@@ -7,6 +7,7 @@ import { describe, test, type TestContext } from 'node:test';
 
 import type { BrowserContext, Page } from 'playwright-core';
 
+import { SNAPSHOT_KEY } from '../src/platform/webNames';
 import { phoneContext } from './chromium';
 import { type Harness, setUpHarness } from './harness';
 import { signIn, visible } from './screens';
@@ -21,7 +22,6 @@ const { writeServiceWorker } = require('../scripts/serviceWorker.cjs') as {
 
 const harness = setUpHarness();
 
-const SNAPSHOT_KEY = '@vantageKeptSnapshot';
 const STORE_KEY = '@vantageStore';
 const OFFLINE_LINE = /^离线，显示 \d\d-\d\d \d\d:\d\d 的数据，点击重试$/;
 const PICTURE_HINT = /^正在更新… 数据更新于 \d\d-\d\d \d\d:\d\d$/;

@@ -15,8 +15,8 @@ const { manifestLinks, writeWebManifest } = require('./webManifest.cjs');
 
 const root = join(__dirname, '..');
 const painterSource = join(root, 'src', 'platform', 'snapshotPainter.ts');
-// The page's build, which the picture's code reads (src/platform/snapshotRecord.ts).
-const BUILD_META = 'app-build';
+// The page's build, which the picture's code reads, named where the app names it.
+const { buildMeta: BUILD_META } = require('../src/platform/webNames.json');
 const ROOT_ELEMENT = '<div id="root"></div>';
 
 function filesUnder(dir) {

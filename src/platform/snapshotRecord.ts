@@ -4,14 +4,11 @@
 // and this module reads it with nothing else than JSON.
 import { isRecord } from '@/base/json';
 
-/** Kept beside the kept answers, and dropped with them. */
-export const SNAPSHOT_KEY = '@vantageKeptSnapshot';
-/** The store's persisted record (src/store/persistence.ts), whose user is the app's at start. */
-export const STORE_RECORD_KEY = '@vantageStore';
+import { BUILD_META, SNAPSHOT_KEY, STORE_RECORD_KEY } from './webNames';
+
+export { BUILD_META, SNAPSHOT_KEY, STORE_RECORD_KEY };
 /** The element the picture is painted in, over the app's root. */
 export const SNAPSHOT_HOST_ID = 'snapshot';
-/** The page's build, in `<meta name="app-build">`; a page without one keeps no picture. */
-export const BUILD_META = 'app-build';
 
 export type Snapshot = {
   /** The build of the page that drew it: another export never paints it. */

@@ -3,6 +3,7 @@ import type { PersistStorage, StorageValue } from 'zustand/middleware';
 import { isRecord, type Json } from '@/base/json';
 import { logger } from '@/base/logger';
 import { getItem, removeItem, setItem } from '@/platform/keyValue';
+import { STORE_RECORD_KEY } from '@/platform/webNames';
 
 import { decodeAppState } from './appState';
 import { decodeCompetingBrand } from './competingBrandState';
@@ -11,7 +12,7 @@ import { decodeModelList } from './modelListState';
 import type { PersistedState, RootState } from './rootState';
 import { decodeFields, type FieldDecoders } from './storedFields';
 
-export const STORE_KEY = '@vantageStore';
+export const STORE_KEY = STORE_RECORD_KEY;
 export const STORE_VERSION = 2;
 
 /**
