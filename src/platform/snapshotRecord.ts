@@ -15,7 +15,7 @@ export type Snapshot = {
   build: string;
   /** The user whose figures it shows. */
   owner: string;
-  /** The conditions its figures answer, as `conditionsKeyOf` writes them. */
+  /** The text of the choices its figures answer, as the kept conditions hold it (`chosen`). */
   conditions: string;
   /** The storage key of the conditions the next start restores first. */
   conditionsEntry: string;
@@ -30,25 +30,6 @@ export type Snapshot = {
   /** The icon fonts' rules, which a browser takes only from the page, not from the picture's own root. */
   fontCss: string;
 };
-
-/** The choices on the condition bar: the conditions that a screen's figures answer. */
-const CHOSEN = [
-  'categorySelected',
-  'channelSelected',
-  'channelDataSelected',
-  'saleSelected',
-  'dataTypeSelected',
-  'dateValueSelect',
-  'yearAmountFlag',
-  'basisSelected',
-] as const;
-
-export type ChosenConditions = Readonly<Record<(typeof CHOSEN)[number], unknown>>;
-
-/** One text for the choices of a set of conditions, the same for equal choices. */
-export function conditionsKeyOf(conditions: ChosenConditions): string {
-  return JSON.stringify(CHOSEN.map((field) => conditions[field] ?? null));
-}
 
 const TEXT_FIELDS = [
   'build',
@@ -89,12 +70,13 @@ function storeUserOf(text: string | null): string | undefined {
   return app.userId;
 }
 
-/** The owner and choices of kept conditions, as the kept answers store them. */
+/** The owner and the text of the choices of kept conditions, as the kept answers store them. */
 function keptConditionsOf(text: string | null): { owner: string; key: string } | undefined {
   const entry = parsed(text);
   if (!isRecord(entry) || typeof entry.owner !== 'string' || !isRecord(entry.data))
     return undefined;
-  return { owner: entry.owner, key: conditionsKeyOf(entry.data as ChosenConditions) };
+  const { chosen } = entry.data;
+  return typeof chosen === 'string' ? { owner: entry.owner, key: chosen } : undefined;
 }
 
 /** Why a picture is not painted. */
@@ -129,7 +111,7 @@ export function snapshotToPaint(
 /** What the first screen has drawn, for its picture. */
 export type Drawing = {
   owner: string;
-  /** `conditionsKeyOf` the conditions its figures answer. */
+  /** The text of the choices its figures answer (`conditionsKeyOf` of the store). */
   conditions: string;
   /** Where the conditions that the next start restores are kept. */
   conditionsEntry: string;

@@ -18,6 +18,7 @@ import {
 } from './conditionLoads';
 import { queryParameterOf } from './queryParameter';
 import {
+  conditionsKeyOf,
   type ConditionsLoad,
   decodeKeptConditions,
   initialVantageQueryState,
@@ -47,11 +48,15 @@ async function keptConditions() {
   return kept && decodeKeptConditions(kept.data);
 }
 
-/** Keeps the lists and choices as they are now, for the next start. */
+/**
+ * Keeps the lists and choices as they are now, for the next start, with the text of its choices
+ * that the start picture is painted for (`chosen`).
+ */
 function keepConditions(ticket = keptAnswers.ticket()): void {
   const { conditionsLoad, ...kept } = query();
+  const entry = { ...kept, chosen: conditionsKeyOf(kept) };
   if (conditionsLoad === 'loaded')
-    void keptAnswers.put(ticket, { owner: userId(), key: KEPT_CONDITIONS_KEY }, kept);
+    void keptAnswers.put(ticket, { owner: userId(), key: KEPT_CONDITIONS_KEY }, entry);
 }
 
 const failedLoad = (error: unknown): ConditionsLoad =>

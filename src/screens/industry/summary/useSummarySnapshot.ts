@@ -5,9 +5,9 @@ import { Status } from '@/components/charts/status';
 import { keptText } from '@/components/FailureLine';
 import { keptEntryName } from '@/net/keptAnswers';
 import { keepSnapshot, removePaintedSnapshot } from '@/platform/snapshot';
-import { conditionsKeyOf } from '@/platform/snapshotRecord';
 import type { AnalyticsQueryState } from '@/screens/useAnalyticsQuery';
 import { KEPT_CONDITIONS_KEY } from '@/store/conditions/vantageQuery';
+import { conditionsKeyOf } from '@/store/conditions/vantageQueryState';
 import { useStore } from '@/store/store';
 
 // Once the page has settled after drawing, so that the start is not slowed by it.
