@@ -8,7 +8,7 @@ import { Palette } from '@/components/palette';
 import { CLOSE_LABEL, type ToastKind } from './toastKinds';
 
 // The web's toast: the phones' look (a card at the bottom, its edge in the kind's colour),
-// drawn with a CSS transition, so that no animation library comes with it.
+// drawn with a CSS animation, so that no animation library comes with it.
 
 type Shown = { kind: ToastKind; text: string; onPress?: () => void; onHide?: () => void };
 
@@ -49,10 +49,10 @@ export const Toast = {
 const CSS = `
 .kv-toast {
   position: fixed; left: 0; right: 0; bottom: 40px; display: flex; justify-content: center;
-  z-index: 10000; transition: opacity 250ms ease-out, transform 250ms ease-out;
+  z-index: 10000; animation: kv-toast-in 250ms ease-out;
 }
-@starting-style { .kv-toast { opacity: 0; transform: translateY(30px); } }
-@media (prefers-reduced-motion: reduce) { .kv-toast { transition: none; } }
+@keyframes kv-toast-in { from { opacity: 0; transform: translateY(30px); } }
+@media (prefers-reduced-motion: reduce) { .kv-toast { animation: none; } }
 `;
 
 const EDGE: Record<ToastKind, string> = { success: '#69C779', error: '#FE6301' };

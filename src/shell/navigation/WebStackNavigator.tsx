@@ -25,21 +25,18 @@ import type { StackOptions } from './navigatorOptions';
 
 // A stack for the web, on React Navigation's own stack router: every scene of the stack stays
 // in the page, the one on top shown; a scene opened after the stack was first drawn comes in
-// with a CSS transition (from the right, a modal one from below).
+// with a CSS animation (from the right, a modal one from below).
 
 const ENTER_MS = 200;
 const CSS = `
 .kv-stack { position: relative; flex: 1; display: flex; overflow: hidden; }
-.kv-scene {
-  position: absolute; inset: 0; display: flex; flex-direction: column;
-  transition: transform ${ENTER_MS}ms ease-out;
-}
+.kv-scene { position: absolute; inset: 0; display: flex; flex-direction: column; }
 .kv-scene.kv-below { visibility: hidden; }
-@starting-style {
-  .kv-scene.kv-slides { transform: translateX(100%); }
-  .kv-scene.kv-rises { transform: translateY(100%); }
-}
-@media (prefers-reduced-motion: reduce) { .kv-scene { transition: none; } }
+.kv-slides { animation: kv-slide-in ${ENTER_MS}ms ease-out; }
+.kv-rises { animation: kv-rise-in ${ENTER_MS}ms ease-out; }
+@keyframes kv-slide-in { from { transform: translateX(100%); } }
+@keyframes kv-rise-in { from { transform: translateY(100%); } }
+@media (prefers-reduced-motion: reduce) { .kv-slides, .kv-rises { animation: none; } }
 `;
 
 type Props = DefaultNavigatorOptions<

@@ -121,7 +121,7 @@ function WebTabNavigator({
               testID={options.tabBarButtonTestID}
               accessibilityRole="tab"
               accessibilityLabel={label}
-              accessibilityState={{ selected: isFocused }}
+              aria-selected={isFocused}
               style={styles.tab}
               onPress={() => press(route, isFocused)}
             >
