@@ -4,6 +4,7 @@ import { logger } from '@/base/logger';
 
 import {
   BUILD_META,
+  CJK_FONTS,
   type Drawing,
   type Snapshot,
   SNAPSHOT_HOST_ID,
@@ -87,6 +88,14 @@ function applies(rule: CSSRule, classes: ReadonlySet<string>): boolean {
   return named.every((name) => classes.has(name.slice(1)));
 }
 
+/** A rule's text, with the CJK fonts named first where it sets a text font (not an icon's). */
+function cjkFirst(rule: CSSRule): string {
+  if (!(rule instanceof CSSStyleRule)) return rule.cssText;
+  const family = rule.style.fontFamily;
+  if (!family.endsWith('sans-serif')) return rule.cssText;
+  return rule.cssText.replace(family, `${CJK_FONTS}, ${family}`);
+}
+
 /** The page's style rules that the copy uses, the font faces apart. */
 function styleRules(classes: ReadonlySet<string>): { css: string; fontCss: string } {
   const css: string[] = [];
@@ -96,7 +105,7 @@ function styleRules(classes: ReadonlySet<string>): { css: string; fontCss: strin
     if (!(owner instanceof HTMLStyleElement) || PAGE_STYLES.has(owner.id)) continue;
     for (const rule of Array.from(sheet.cssRules)) {
       if (rule instanceof CSSFontFaceRule) fontCss.push(rule.cssText);
-      else if (applies(rule, classes)) css.push(rule.cssText);
+      else if (applies(rule, classes)) css.push(cjkFirst(rule));
     }
   }
   return { css: css.join('\n'), fontCss: fontCss.join('\n') };

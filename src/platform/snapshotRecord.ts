@@ -12,6 +12,11 @@ export const STORE_RECORD_KEY = '@vantageStore';
 export const SNAPSHOT_HOST_ID = 'snapshot';
 /** The page's build, in `<meta name="app-build">`; a page without one keeps no picture. */
 export const BUILD_META = 'app-build';
+/**
+ * Installed CJK fonts, named first in the picture's text: the browser then draws its Chinese text
+ * without searching the system's fonts for it, and paints the picture sooner.
+ */
+export const CJK_FONTS = '"PingFang SC", "Noto Sans CJK SC", "Noto Sans SC", "Microsoft YaHei"';
 
 export type Snapshot = {
   /** The build of the page that drew it: another export never paints it. */
