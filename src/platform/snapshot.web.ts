@@ -52,6 +52,10 @@ function offScreen(element: Element, { scrolled }: Copying): boolean {
   return top >= innerHeight || left >= innerWidth || top + box.height <= 0 || left + box.width <= 0;
 }
 
+/** Not drawn: another tab's scene, or a scene below the top of its stack. */
+const isHidden = (style: CSSStyleDeclaration) =>
+  style.display === 'none' || style.visibility === 'hidden';
+
 /**
  * A copy of what is shown on screen under `node`: hidden parts (other tabs' scenes), parts
  * beyond the screen, live-only elements and the parts the screen names are left out; nothing in
@@ -61,7 +65,7 @@ function shownCopy(node: Node, copying: Copying): Node | undefined {
   if (!(node instanceof Element)) return node.cloneNode();
   if (LIVE_ONLY.has(node.tagName)) return undefined;
   if (copying.leaveOut.has(node.getAttribute('data-testid') ?? '')) return undefined;
-  if (node instanceof HTMLElement && getComputedStyle(node).display === 'none') return undefined;
+  if (node instanceof HTMLElement && isHidden(getComputedStyle(node))) return undefined;
   if (offScreen(node, copying)) return undefined;
   const copy = node.cloneNode(false) as Element;
   for (const name of copy.getAttributeNames()) {
