@@ -25,7 +25,7 @@ import type { StackOptions } from './navigatorOptions';
 
 // A stack for the web, on React Navigation's own stack router: every scene of the stack stays
 // in the page, the one on top shown; a scene opened after the stack was first drawn comes in
-// with a CSS animation (from the right, a modal one from below).
+// with a CSS animation: from the right, or fading in from below for "fade_from_bottom".
 
 const ENTER_MS = 200;
 const CSS = `
@@ -35,7 +35,7 @@ const CSS = `
 .kv-slides { animation: kv-slide-in ${ENTER_MS}ms ease-out; }
 .kv-rises { animation: kv-rise-in ${ENTER_MS}ms ease-out; }
 @keyframes kv-slide-in { from { transform: translateX(100%); } }
-@keyframes kv-rise-in { from { transform: translateY(100%); } }
+@keyframes kv-rise-in { from { opacity: 0; transform: translateY(8%); } }
 @media (prefers-reduced-motion: reduce) { .kv-slides, .kv-rises { animation: none; } }
 `;
 
@@ -131,7 +131,7 @@ function WebStackNavigator({
         const classes = [
           'kv-scene',
           index < state.index && 'kv-below',
-          entering && (options.presentation === 'modal' ? 'kv-rises' : 'kv-slides'),
+          entering && (options.animation === 'fade_from_bottom' ? 'kv-rises' : 'kv-slides'),
         ];
         const back = previous && {
           label:
