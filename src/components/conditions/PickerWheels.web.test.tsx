@@ -4,6 +4,7 @@
 import { act, type ReactNode } from 'react';
 
 import { ITEM_HEIGHT } from './pickerLayout';
+import type { PickerData } from './pickerWheels';
 import PickerWheels from './PickerWheels.web';
 
 // The web's wheels in a real DOM: a scroll is set by hand (the DOM here lays nothing out) and
@@ -16,7 +17,7 @@ const { createRoot } = jest.requireActual<{ createRoot(container: Element): Root
   'react-dom/client',
 );
 
-const regions = [{ 全国: ['全国'] }, { 广东: ['广州', '深圳'] }, { 浙江: ['杭州', '宁波'] }];
+const regions: PickerData = [{ 全国: ['全国'] }, { 广东: ['广州', '深圳'] }, { 浙江: ['杭州', '宁波'] }];
 
 let root: Root;
 let page: HTMLElement;
