@@ -9,14 +9,15 @@ import type { Page } from 'playwright-core';
 import { phoneContext } from '../e2e/chromium';
 import { startStack } from '../e2e/stack';
 import { REUSE_MS } from '../src/net/sharedTrips';
+import { benchPorts } from './ports';
 import { median, percentile } from './stats';
 
 const warmUpPresses = 4;
 const measuredPresses = 20;
 const targetMs = 60;
 const pressTimeoutMs = 15_000;
-// Ports of their own, apart from `npm start`, the browser tests and the start-up benchmark.
-const ports = { dataApi: 17301, account: 17302, audit: 17303 };
+// Apart from the start-up benchmark's.
+const ports = benchPorts(100);
 const artifactsDir = join(__dirname, 'dist', 'change');
 const scaleTitles = ['近四期.行业规模趋势', '近四期.行业均价趋势'];
 // The two switches in turn lead through four condition sets. The app answers a request that it

@@ -15,6 +15,7 @@ import { startWebServer, type WebServer } from '../e2e/webServer';
 import { fullFontsDir } from '../scripts/subsetIcons.cjs';
 import { SNAPSHOT_KEY } from '../src/platform/webNames';
 import { type DelayingProxy, startDelayingProxy } from './latency';
+import { benchPorts } from './ports';
 import {
   type CountingProxy,
   mainBundleGzipBytes,
@@ -37,10 +38,10 @@ const appProbe: Probe = {
 const blankProbe: Probe = { figures: 'blankText' };
 const offlineLine = { testId: 'failureLine', text: '离线' };
 const artifactsDir = join(__dirname, 'dist');
-// Ports of their own, apart from `npm start` and the browser tests. The build points at the
-// first; the stand-in servers listen on the second, behind a proxy that can add latency.
-const ports = { dataApi: 17201, account: 17202, audit: 17203 };
-const listenPorts = { dataApi: 17211, account: 17212, audit: 17213 };
+// The build points at the first ports; the stand-in servers listen on the second, behind a proxy
+// that can add latency.
+const ports = benchPorts(0);
+const listenPorts = benchPorts(10);
 
 // Fewer runs with a phone's latency: each start there takes several of its round trips.
 type Setup = { latencyMs: number; runs: number };

@@ -1,15 +1,18 @@
+import { readFileSync } from 'node:fs';
 import { join, resolve } from 'node:path';
+import { parseEnv } from 'node:util';
 
 import { runCommand } from './command';
 import { ensureCurrent } from './stamp';
 
 export const projectRoot = resolve(__dirname, '..');
 
-// Expo's tree shaking, the same for the app and for the blank app it is measured against.
-export const exportFlags = {
-  EXPO_UNSTABLE_METRO_OPTIMIZE_GRAPH: '1',
-  EXPO_UNSTABLE_TREE_SHAKING: '1',
-};
+// The app's build settings (Expo's tree shaking), which `expo export` reads from the project's
+// .env; given to the blank app it is measured against too, and they win over the shell's.
+export const exportFlags = parseEnv(readFileSync(join(projectRoot, '.env'), 'utf8')) as Record<
+  string,
+  string
+>;
 
 export type WebBuild = {
   /** The Expo project to build. */
@@ -51,6 +54,8 @@ export function appBuild(outDir: string, env: Record<string, string>): WebBuild 
     'public',
     'app.config.js',
     'app.json',
+    // The build settings.
+    '.env',
     'index.ts',
     // The icon fonts' and the web export's own build steps.
     'scripts',

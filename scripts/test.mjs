@@ -1,6 +1,7 @@
 // The whole test suite, in order, stopping at the first failure:
 // type check, lint, app unit and component tests, server tests, the native projects that prebuild
-// generates, the chart template, the web build and market for the browser tests, browser tests.
+// generates, the phones' JavaScript bundles, the chart template, the web build and market for the
+// browser tests, browser tests.
 import { spawnSync } from 'node:child_process';
 import { readdirSync } from 'node:fs';
 import { dirname, join, relative } from 'node:path';
@@ -37,6 +38,7 @@ const steps = [
     'native projects',
     ['node', ['--import', 'tsx', '--test', 'scripts/native/nativeProjects.test.ts']],
   ],
+  ['phone bundles', ['node', ['--import', 'tsx', '--test', 'scripts/native/phoneBundles.test.ts']]],
   ['chart template', ['node', ['scripts/chartTemplate.cjs']]],
   ['browser build', ['node', ['--import', 'tsx', 'e2e/prepare.ts']]],
   ['browser tests', nodeTests('e2e')],

@@ -1,4 +1,4 @@
-import createIconSet from '@expo/vector-icons/createIconSet';
+import { createIconSet } from './iconSet';
 
 // Icon sets that know only the glyphs the app draws. The libraries' own sets carry the whole
 // glyph map of their font (thousands of names) into the bundle; the fonts themselves are assets.
@@ -8,6 +8,7 @@ export const Ionicons = createIconSet(
   {
     'arrow-back': 61735,
     'chatbubbles-outline': 61976,
+    'chevron-back': 61993,
     'chevron-forward': 62011,
     'close-circle': 62027,
     'ellipsis-horizontal': 62158,

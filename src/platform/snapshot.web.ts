@@ -4,6 +4,7 @@ import { logger } from '@/base/logger';
 
 import {
   BUILD_META,
+  CJK_FONTS,
   type Drawing,
   type Snapshot,
   SNAPSHOT_HOST_ID,
@@ -51,6 +52,10 @@ function offScreen(element: Element, { scrolled }: Copying): boolean {
   return top >= innerHeight || left >= innerWidth || top + box.height <= 0 || left + box.width <= 0;
 }
 
+/** Not drawn: another tab's scene, or a scene below the top of its stack. */
+const isHidden = (style: CSSStyleDeclaration) =>
+  style.display === 'none' || style.visibility === 'hidden';
+
 /**
  * A copy of what is shown on screen under `node`: hidden parts (other tabs' scenes), parts
  * beyond the screen, live-only elements and the parts the screen names are left out; nothing in
@@ -60,7 +65,7 @@ function shownCopy(node: Node, copying: Copying): Node | undefined {
   if (!(node instanceof Element)) return node.cloneNode();
   if (LIVE_ONLY.has(node.tagName)) return undefined;
   if (copying.leaveOut.has(node.getAttribute('data-testid') ?? '')) return undefined;
-  if (node instanceof HTMLElement && getComputedStyle(node).display === 'none') return undefined;
+  if (node instanceof HTMLElement && isHidden(getComputedStyle(node))) return undefined;
   if (offScreen(node, copying)) return undefined;
   const copy = node.cloneNode(false) as Element;
   for (const name of copy.getAttributeNames()) {
@@ -87,6 +92,14 @@ function applies(rule: CSSRule, classes: ReadonlySet<string>): boolean {
   return named.every((name) => classes.has(name.slice(1)));
 }
 
+/** A rule's text, with the CJK fonts named first where it sets a text font (not an icon's). */
+function cjkFirst(rule: CSSRule): string {
+  if (!(rule instanceof CSSStyleRule)) return rule.cssText;
+  const family = rule.style.fontFamily;
+  if (!family.endsWith('sans-serif')) return rule.cssText;
+  return rule.cssText.replace(family, `${CJK_FONTS}, ${family}`);
+}
+
 /** The page's style rules that the copy uses, the font faces apart. */
 function styleRules(classes: ReadonlySet<string>): { css: string; fontCss: string } {
   const css: string[] = [];
@@ -96,7 +109,7 @@ function styleRules(classes: ReadonlySet<string>): { css: string; fontCss: strin
     if (!(owner instanceof HTMLStyleElement) || PAGE_STYLES.has(owner.id)) continue;
     for (const rule of Array.from(sheet.cssRules)) {
       if (rule instanceof CSSFontFaceRule) fontCss.push(rule.cssText);
-      else if (applies(rule, classes)) css.push(rule.cssText);
+      else if (applies(rule, classes)) css.push(cjkFirst(rule));
     }
   }
   return { css: css.join('\n'), fontCss: fontCss.join('\n') };

@@ -5,7 +5,13 @@
 // app takes the picture off when its first screen has drawn (snapshot.web.ts). The picture is
 // plainly not the live app: it says it is updating, and it takes no tap or focus, which go to
 // the app beneath.
-import { BUILD_META, type Snapshot, SNAPSHOT_HOST_ID, snapshotToPaint } from './snapshotRecord';
+import {
+  BUILD_META,
+  CJK_FONTS,
+  type Snapshot,
+  SNAPSHOT_HOST_ID,
+  snapshotToPaint,
+} from './snapshotRecord';
 
 /** The app's scripts in their order, as the export found them in the page. */
 declare const APP_SCRIPTS: readonly string[];
@@ -21,7 +27,7 @@ const PICTURE_STYLE = `
 .root { display: flex; flex: 1; height: 100%; background: #fff; }
 .hint {
   position: absolute; top: 0; left: 0; right: 0; padding: 2px 8px; text-align: center;
-  font: 12px/18px sans-serif; color: #fff; background: rgba(0, 0, 0, 0.5);
+  font: 12px/18px ${CJK_FONTS}, sans-serif; color: #fff; background: rgba(0, 0, 0, 0.5);
 }`;
 
 const STALLED_STYLE =

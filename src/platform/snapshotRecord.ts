@@ -9,6 +9,11 @@ import { BUILD_META, SNAPSHOT_KEY, STORE_RECORD_KEY } from './webNames';
 export { BUILD_META, SNAPSHOT_KEY, STORE_RECORD_KEY };
 /** The element the picture is painted in, over the app's root. */
 export const SNAPSHOT_HOST_ID = 'snapshot';
+/**
+ * Installed CJK fonts, named first in the picture's text: the browser then draws its Chinese text
+ * without searching the system's fonts for it, and paints the picture sooner.
+ */
+export const CJK_FONTS = '"PingFang SC", "Noto Sans CJK SC", "Noto Sans SC", "Microsoft YaHei"';
 
 export type Snapshot = {
   /** The build of the page that drew it: another export never paints it. */

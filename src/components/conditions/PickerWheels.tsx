@@ -1,18 +1,12 @@
 import WheelPicker from '@quidone/react-native-wheel-picker';
 import { StyleSheet, View } from 'react-native';
 
-import { ITEM_HEIGHT, VISIBLE_ITEMS, wheelsStyle } from './pickerLayout';
-import { choiceAt, type PickerData, wheelsOf } from './pickerWheels';
-
-type WheelsProps = {
-  data: PickerData;
-  positions: readonly number[];
-  onMove: (wheel: number, index: number) => void;
-  testID: string | undefined;
-};
+import { ITEM_HEIGHT, itemTextStyle, VISIBLE_ITEMS, wheelsStyle } from './pickerLayout';
+import { choiceAt, wheelsOf } from './pickerWheels';
+import type { WheelsComponent, WheelsProps } from './pickerWheelsProps';
 
 /** One wheel per level of the picker data; the second follows the first. */
-export default function PickerWheels({ data, positions, onMove, testID }: WheelsProps) {
+const PickerWheels = function PickerWheels({ data, positions, onMove, testID }: WheelsProps) {
   const { values } = choiceAt(data, positions);
   return (
     <View style={wheelsStyle}>
@@ -27,7 +21,7 @@ export default function PickerWheels({ data, positions, onMove, testID }: Wheels
               value={positions[wheel] ?? 0}
               itemHeight={ITEM_HEIGHT}
               visibleItemCount={VISIBLE_ITEMS}
-              itemTextStyle={styles.item}
+              itemTextStyle={itemTextStyle}
               enableScrollByTapOnItem
               onValueChanged={({ item }) => onMove(wheel, item.value)}
             />
@@ -36,9 +30,10 @@ export default function PickerWheels({ data, positions, onMove, testID }: Wheels
       ))}
     </View>
   );
-}
+} satisfies WheelsComponent;
+
+export default PickerWheels;
 
 const styles = StyleSheet.create({
   wheel: { flex: 1 },
-  item: { fontSize: 17, color: '#333' },
 });

@@ -1,19 +1,10 @@
-import { useEffect, useState } from 'react';
-import {
-  Animated,
-  Easing,
-  Platform,
-  Pressable,
-  type StyleProp,
-  StyleSheet,
-  Text,
-  View,
-  type ViewStyle,
-} from 'react-native';
+import { Pressable, type StyleProp, StyleSheet, Text, View, type ViewStyle } from 'react-native';
 
 import type { Option } from '@/base/option';
 import { AntDesign } from '@/components/icons';
 import { Palette } from '@/components/palette';
+
+import { SlidingFaces } from './SlidingFaces';
 
 export type SlideSwitchProps = {
   /** The first option, shown on the first face. */
@@ -38,9 +29,6 @@ const DOWN: Option = { value: 'down', label: '下' };
 
 const HEIGHT = 35;
 const FACE_GAP = 10;
-const SLIDE_MS = 200;
-// The web has no native animation driver.
-const USE_NATIVE_DRIVER = Platform.OS !== 'web';
 
 /** Switches between two Options by sliding the other face into view; the owner keeps the choice. */
 export function SlideSwitch({
@@ -55,20 +43,7 @@ export function SlideSwitch({
 }: SlideSwitchProps) {
   const isUp = selectedValue === up.value;
   const shown = isUp ? up.label : down.label;
-  const target = isUp ? 0 : -(HEIGHT + FACE_GAP);
-  // Starts at the first face, so a switch first drawn on the second face slides there.
-  const [offset] = useState(() => new Animated.Value(0));
-
-  useEffect(() => {
-    const slide = Animated.timing(offset, {
-      toValue: target,
-      duration: SLIDE_MS,
-      easing: Easing.linear,
-      useNativeDriver: USE_NATIVE_DRIVER,
-    });
-    slide.start();
-    return () => slide.stop();
-  }, [offset, target]);
+  const offset = isUp ? 0 : -(HEIGHT + FACE_GAP);
 
   const faceStyle = [styles.face, disable && styles.faceDisabled];
   return (
@@ -81,10 +56,7 @@ export function SlideSwitch({
       style={[styles.box, style]}
       onPress={() => onChange(isUp ? down : up)}
     >
-      <Animated.View
-        testID={testID && `${testID}.faces`}
-        style={{ transform: [{ translateY: offset }] }}
-      >
+      <SlidingFaces testID={testID && `${testID}.faces`} offset={offset}>
         <View style={[faceStyle, styles.firstFace]}>
           <Text style={styles.label} numberOfLines={1}>
             {up.label}
@@ -97,7 +69,7 @@ export function SlideSwitch({
           </Text>
           <AntDesign name="caret-up" size={12} color={Palette.tintColor} />
         </View>
-      </Animated.View>
+      </SlidingFaces>
     </Pressable>
   );
 }

@@ -10,7 +10,7 @@ import Toast, {
 
 import { Palette } from '@/components/palette';
 
-export const CLOSE_LABEL = '关闭';
+import { CLOSE_LABEL } from './toastKinds';
 
 /** The library's look, with a "关闭" button that hides the message at once. */
 function closable(Look: (props: BaseToastProps) => ReactNode) {

@@ -1,5 +1,4 @@
-/** Success or failure of an action, as the toast shows it. */
-export type ToastKind = 'success' | 'error';
+import type { ToastKind } from './toastKinds';
 
 /** How long a message stays. */
 export const TOAST_MS = 3000;

@@ -1,10 +1,8 @@
-import { createBottomTabNavigator } from '@react-navigation/bottom-tabs';
 import {
   createNavigationContainerRef,
   getFocusedRouteNameFromRoute,
   NavigationContainer,
 } from '@react-navigation/native';
-import { createNativeStackNavigator } from '@react-navigation/native-stack';
 import { type ComponentType, useCallback } from 'react';
 import { StyleSheet, Text } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
@@ -21,6 +19,8 @@ import type {
 
 import { guardedScreen } from './guardedScreen';
 import { linking } from './linking';
+import type { StackOptions, TabOptions } from './navigatorOptions';
+import { createStackNavigator, createTabNavigator } from './navigators';
 import { INITIAL_TAB, modalScenes, sceneTitle, stackScenes, tabs } from './scenes';
 import { stateHandler } from './stateHandler';
 import { TabIcon } from './TabIcon';
@@ -28,16 +28,16 @@ import { TabIcon } from './TabIcon';
 type RootParams = { tabbar: undefined };
 type TabParams = Record<TabKey, undefined>;
 
-const ModalStack = createNativeStackNavigator<ModalParams>();
-const RootStack = createNativeStackNavigator<RootParams>();
-const Tabs = createBottomTabNavigator<TabParams>();
-const SceneStack = createNativeStackNavigator<SceneParams>();
+const ModalStack = createStackNavigator<ModalParams>();
+const RootStack = createStackNavigator<RootParams>();
+const Tabs = createTabNavigator<TabParams>();
+const SceneStack = createStackNavigator<SceneParams>();
 
 export const navigationRef = createNavigationContainerRef<ModalParams>();
 
-const navbarProps = {
+const navbarProps: StackOptions = {
   headerStyle: { backgroundColor: Palette.tintColor },
-  headerTitleAlign: 'center' as const,
+  headerTitleAlign: 'center',
   headerTintColor: Palette.inverseTextColor,
   headerBackTitle: '返回',
 };
@@ -76,7 +76,7 @@ function TabStack({ tab }: { tab: TabKey }) {
             key={key}
             name={key}
             component={stackScreens[key]}
-            options={({ route }) => {
+            options={({ route }): StackOptions => {
               const title = sceneTitle(stackScenes[key].title, route.params);
               return {
                 headerShown: title !== undefined,
@@ -101,24 +101,22 @@ const scenesWithoutTabBar = new Set<string>(
 function TabBar() {
   // A little taller than the default, for the CJK labels; the phone's bottom inset comes on top.
   const tabBarStyle = { backgroundColor: '#fcfcfc', height: 56 + useSafeAreaInsets().bottom };
+  const screenOptions: TabOptions = {
+    headerShown: false,
+    tabBarShowLabel: true,
+    tabBarActiveTintColor: Palette.tintColor,
+    tabBarInactiveTintColor: Palette.hostGrayColor,
+    // CJK labels need a taller line than the default, or their lower half is cut off.
+    tabBarLabelStyle: { fontSize: 11, lineHeight: 15 },
+  };
   return (
-    <Tabs.Navigator
-      initialRouteName={INITIAL_TAB}
-      screenOptions={{
-        headerShown: false,
-        tabBarShowLabel: true,
-        tabBarActiveTintColor: Palette.tintColor,
-        tabBarInactiveTintColor: Palette.hostGrayColor,
-        // CJK labels need a taller line than the default, or their lower half is cut off.
-        tabBarLabelStyle: { fontSize: 11, lineHeight: 15 },
-      }}
-    >
+    <Tabs.Navigator initialRouteName={INITIAL_TAB} screenOptions={screenOptions}>
       {tabKeys.map((tab) => (
         <Tabs.Screen
           key={tab}
           name={tab}
           component={tabStacks[tab]}
-          options={({ route }) => ({
+          options={({ route }): TabOptions => ({
             tabBarLabel: tabs[tab].label,
             tabBarButtonTestID: `tab-${tab}`,
             tabBarIcon: ({ focused }) => <TabIcon icon={tabs[tab].icon} focused={focused} />,
@@ -134,9 +132,12 @@ function TabBar() {
   );
 }
 
+const rootOptions: StackOptions = { headerShown: false, animation: 'none' };
+const modalOptions: StackOptions = { presentation: 'modal', animation: 'fade_from_bottom' };
+
 function Root() {
   return (
-    <RootStack.Navigator screenOptions={{ headerShown: false, animation: 'none' }}>
+    <RootStack.Navigator screenOptions={rootOptions}>
       <RootStack.Screen name="tabbar" component={TabBar} />
     </RootStack.Navigator>
   );
@@ -157,7 +158,7 @@ export function NavigationMap() {
     >
       <ModalStack.Navigator screenOptions={{ headerShown: false }}>
         <ModalStack.Screen name="root" component={Root} />
-        <ModalStack.Group screenOptions={{ presentation: 'modal', animation: 'fade_from_bottom' }}>
+        <ModalStack.Group screenOptions={modalOptions}>
           {modalSceneKeys.map((key) => (
             <ModalStack.Screen key={key} name={key} component={modalScreens[key]} />
           ))}

@@ -41,8 +41,9 @@ function onDemand<M>(load: () => Promise<M>, pick: (module: M) => ComponentType)
 }
 
 // The first screen comes with the start bundle; every other one loads when first opened.
+const lists = () => import('./listScreens');
 const news = {
-  list: () => import('@/screens/news/list/NewsListScreen'),
+  list: lists,
   article: () => import('@/screens/news/article/ArticleScreen'),
 };
 const industry = {
@@ -66,7 +67,7 @@ const account = {
   competitors: () => import('@/screens/account/competitors/CompeteBrandScreen'),
   phone: () => import('@/screens/account/phone/UpdatePhoneScreen'),
   login: () => import('@/screens/account/login/LoginScreen'),
-  brandSetting: () => import('@/screens/account/brandSetting/BrandSettingScreen'),
+  brandSetting: lists,
 };
 
 /** Every scene of the tab stacks; keys are spelt as stored data and the audit spell them. */
