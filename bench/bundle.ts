@@ -8,6 +8,7 @@ import { gzipSync } from 'node:zlib';
 import { defaults, envNameOf } from '../config/settings';
 import { runCommand } from '../e2e/command';
 import { exportFlags, projectRoot } from '../e2e/webBuild';
+import { buildIconFonts } from '../scripts/subsetIcons.cjs';
 import { bytesBySource, packageOf, UNMAPPED } from './bundleMap';
 import { mainScripts } from './startup';
 
@@ -63,6 +64,7 @@ async function main(): Promise<void> {
   const outDir = mkdtempSync(join(tmpdir(), 'kryvantage-bundle-'));
   try {
     console.log('Building the web app with source maps...');
+    await buildIconFonts();
     await runCommand({
       command: join(projectRoot, 'node_modules', '.bin', 'expo'),
       args: ['export', '--platform', 'web', '--output-dir', outDir, '--source-maps', '--clear'],

@@ -2,6 +2,7 @@ import { readFileSync } from 'node:fs';
 import { join, resolve } from 'node:path';
 import { parseEnv } from 'node:util';
 
+import { buildIconFonts } from '../scripts/subsetIcons.cjs';
 import { runCommand } from './command';
 import { ensureCurrent } from './stamp';
 
@@ -29,6 +30,8 @@ export type WebBuild = {
 /** Builds the web app unless a build from the same settings is newer than its sources. */
 export async function ensureWebBuild(build: WebBuild): Promise<string> {
   const { projectDir, inputs, outDir, env, finish } = build;
+  // The bundle takes the icon fonts cut down to the app's glyphs.
+  await buildIconFonts();
   await ensureCurrent({ dir: outDir, key: env, inputs }, async () => {
     await runCommand({
       command: join(projectRoot, 'node_modules', '.bin', 'expo'),

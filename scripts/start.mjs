@@ -6,11 +6,13 @@ import { fileURLToPath } from 'node:url';
 
 import { ensureChartTemplate } from './chartTemplate.cjs';
 import { ensureDeps } from './ensureDeps.mjs';
+import { buildIconFonts } from './subsetIcons.cjs';
 
 const root = join(dirname(fileURLToPath(import.meta.url)), '..');
 ensureDeps(root);
-// The dev server serves public/, where the chart template is built.
+// The dev server serves public/, where the chart template is built, and bundles the icon fonts.
 ensureChartTemplate();
+await buildIconFonts();
 
 const APP_URL = 'http://localhost:8081';
 const SERVERS_READY = 'stand-in servers ready';

@@ -1,8 +1,7 @@
-// Builds the icon fonts the app loads: each of @expo/vector-icons' fonts that the code uses, cut
-// down to the glyphs the code names. An icon set is made with a glyph map and a font,
-// `createIconSet(glyphs, family, require('…/assets/iconFonts/Ionicons.ttf'))`; this reads every
-// such call in src/ and keeps, for each font, the glyphs of all the maps drawn with it. Every
-// bundle (dev server, web export, phone builds) reads metro.config.js, which runs this first.
+// Builds the icon fonts the app loads: each of @expo/vector-icons' fonts that the app draws
+// from, cut down to the glyphs of src/components/glyphs.json, the one table of them. An explicit
+// build step, as the chart template is: `npm start`, `npm run web`, `npm run export:web`, the
+// browser tests' and benchmarks' builds and the phone bundles run it before they bundle.
 //
 // Run directly to build, with `--sizes` to print each font's size before and after.
 /* global __dirname */
@@ -14,10 +13,10 @@ const {
   rmSync,
   writeFileSync,
 } = require('node:fs');
-const { basename, join, relative } = require('node:path');
+const { basename, join } = require('node:path');
 
 const root = join(__dirname, '..');
-const srcDir = join(root, 'src');
+const glyphTable = join(root, 'src', 'components', 'glyphs.json');
 /** Where the cut-down fonts are written; the app's sources require them from here. */
 const outDir = join(root, 'assets', 'iconFonts');
 const fullFontsDir = join(
@@ -30,90 +29,13 @@ const fullFontsDir = join(
   'react-native-vector-icons',
   'Fonts',
 );
-// An icon set loads its font from here or, whole, from @expo/vector-icons.
-const fontRequire =
-  /require\(\s*['"][^'"]*\/(assets\/iconFonts|react-native-vector-icons\/Fonts)\/([\w-]+\.ttf)['"]\s*\)/;
 
-/** Source files of the app, tests left out. */
-function sourceFiles(dir) {
-  return readdirSync(dir, { withFileTypes: true }).flatMap((entry) => {
-    const path = join(dir, entry.name);
-    if (entry.isDirectory()) return sourceFiles(path);
-    return /\.tsx?$/.test(entry.name) && !/\.test\.tsx?$/.test(entry.name) ? [path] : [];
-  });
-}
-
-/**
- * The glyph codes of the map an icon set is made with: an object literal, a constant holding
- * one, or a property of such a constant (`glyphs.Ionicons`). Anything else is an error, so
- * that a new way of writing an icon set is noticed here rather than drawn with missing glyphs.
- */
-function glyphCodes(ts, file, node, where) {
-  const constants = new Map();
-  const visit = (n) => {
-    if (ts.isVariableDeclaration(n) && ts.isIdentifier(n.name) && n.initializer)
-      constants.set(n.name.text, n.initializer);
-    ts.forEachChild(n, visit);
-  };
-  visit(file);
-  const unwrap = (n) =>
-    ts.isAsExpression(n) || ts.isParenthesizedExpression(n) || ts.isSatisfiesExpression(n)
-      ? unwrap(n.expression)
-      : n;
-  const objectOf = (n) => {
-    const plain = unwrap(n);
-    if (ts.isObjectLiteralExpression(plain)) return plain;
-    if (ts.isIdentifier(plain) && constants.has(plain.text))
-      return objectOf(constants.get(plain.text));
-    if (ts.isPropertyAccessExpression(plain)) {
-      const owner = objectOf(plain.expression);
-      const property = owner?.properties.find(
-        (p) => ts.isPropertyAssignment(p) && p.name.getText(file) === plain.name.text,
-      );
-      return property && objectOf(property.initializer);
-    }
-    return undefined;
-  };
-  const map = objectOf(node);
-  if (!map) throw new Error(`${where}: the glyph map of this icon set cannot be read`);
-  return map.properties.map((property) => {
-    const value = ts.isPropertyAssignment(property) && unwrap(property.initializer);
-    if (!value || !ts.isNumericLiteral(value))
-      throw new Error(`${where}: a glyph of this icon set is not a number`);
-    return Number(value.text);
-  });
-}
-
-/**
- * For each font that the sources load cut down: the glyph codes of every icon set of that font.
- * Sets of one font share its family name, and the browser keeps the file it loads first under
- * that name, so the cut-down font holds the glyphs of the sets that load the whole one too.
- */
+/** For each font file: the glyph codes of the table's sets drawn with it. */
 function glyphsByFont() {
-  const ts = require('typescript');
   const fonts = new Map();
-  const cutDown = new Set();
-  for (const path of sourceFiles(srcDir)) {
-    const text = readFileSync(path, 'utf8');
-    if (!fontRequire.test(text)) continue;
-    const file = ts.createSourceFile(path, text, ts.ScriptTarget.Latest, true);
-    const visit = (node) => {
-      if (ts.isCallExpression(node)) {
-        const fontArgument = node.arguments.find((a) => fontRequire.test(a.getText(file)));
-        if (fontArgument) {
-          const [, from, fontName] = fontRequire.exec(fontArgument.getText(file));
-          if (from === 'assets/iconFonts') cutDown.add(fontName);
-          const { line } = file.getLineAndCharacterOfPosition(node.getStart(file));
-          const where = `${relative(root, path)}:${line + 1}`;
-          const codes = glyphCodes(ts, file, node.arguments[0], where);
-          fonts.set(fontName, new Set([...(fonts.get(fontName) ?? []), ...codes]));
-        }
-      }
-      ts.forEachChild(node, visit);
-    };
-    visit(file);
-  }
-  return new Map([...fonts].filter(([fontName]) => cutDown.has(fontName)));
+  for (const { font, glyphs } of Object.values(JSON.parse(readFileSync(glyphTable, 'utf8'))))
+    fonts.set(font, new Set([...(fonts.get(font) ?? []), ...Object.values(glyphs)]));
+  return fonts;
 }
 
 /** Writes the file unless it already holds these bytes, so that its time stays that of its content. */
@@ -147,7 +69,7 @@ async function buildIconFonts() {
   return sizes;
 }
 
-module.exports = { fullFontsDir };
+module.exports = { buildIconFonts, fullFontsDir };
 
 if (require.main === module) {
   buildIconFonts().then(

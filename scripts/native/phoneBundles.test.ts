@@ -9,6 +9,7 @@ import { after, test } from 'node:test';
 
 import { runCommand } from '../../e2e/command';
 import { exportFlags, projectRoot } from '../../e2e/webBuild';
+import { buildIconFonts } from '../subsetIcons.cjs';
 import { startSources } from './startGraph';
 
 const platforms = ['android', 'ios'] as const;
@@ -21,6 +22,7 @@ after(() => rmSync(outDir, { recursive: true, force: true }));
 /** Builds one platform's bundle as plain JavaScript with its source map; returns both. */
 async function phoneBundle(platform: (typeof platforms)[number]) {
   const dir = join(outDir, platform);
+  await buildIconFonts();
   await runCommand({
     command: join(projectRoot, 'node_modules', '.bin', 'expo'),
     // Plain JavaScript rather than Hermes bytecode, so that its modules can be read.

@@ -1,23 +1,20 @@
-import createIconSet from '@expo/vector-icons/createIconSet';
-
 import { logger } from '@/base/logger';
+import glyphTable from '@/components/glyphs.json';
+import { createIconSet } from '@/components/iconSet';
 
-// The icons of the summary cards and of the chart cards' share button, in sets that know only
-// these glyphs. A module of its own, so that their fonts come only with the screens that draw
-// cards.
+// The icon sets of the summary cards and of the chart cards' share button. A module of its own,
+// so that their fonts come only with the screens that draw cards.
 
 const glyphs = {
-  FontAwesome: { cubes: 61875, 'line-chart': 61953, 'balance-scale': 62030, 'area-chart': 61950 },
-  FontAwesome5: { hotjar: 62385 },
-  Foundation: { 'graph-trend': 61782 },
+  FontAwesome: glyphTable.FontAwesome.glyphs,
+  FontAwesome5: glyphTable.FontAwesome5.glyphs,
+  Foundation: glyphTable.Foundation.glyphs,
   // The font dropped its "md-" names; "md-trending-up" is today's "trending-up".
   Ionicons: {
-    beer: 61843,
-    'trending-up': 62971,
-    'md-trending-up': 62971,
-    'share-social-outline': 62837,
+    ...glyphTable.Ionicons.glyphs,
+    'md-trending-up': glyphTable.Ionicons.glyphs['trending-up'],
   },
-} as const;
+};
 
 /** The icon sets a card can name. */
 export type CardIconSetName = keyof typeof glyphs;
@@ -27,29 +24,20 @@ export type CardIconName = {
   [Set in CardIconSetName]: keyof (typeof glyphs)[Set];
 }[CardIconSetName];
 
-type CardIconSet = ReturnType<typeof createIconSet<string, string>>;
+const iconSet = (set: CardIconSetName, font: number) =>
+  createIconSet(glyphs[set] as Record<string, number>, glyphTable[set].family, font);
 
-const iconSet = (glyphMap: Readonly<Record<string, number>>, fontName: string, font: number) =>
-  createIconSet<string, string>(glyphMap, fontName, font);
+type CardIconSet = ReturnType<typeof iconSet>;
 
 const sets: Record<CardIconSetName, CardIconSet> = {
-  FontAwesome: iconSet(
-    glyphs.FontAwesome,
-    'FontAwesome',
-    require('../../../assets/iconFonts/FontAwesome.ttf'),
-  ),
+  FontAwesome: iconSet('FontAwesome', require('../../../assets/iconFonts/FontAwesome.ttf')),
   // hotjar is one of the brand glyphs, which have a font of their own.
   FontAwesome5: iconSet(
-    glyphs.FontAwesome5,
-    'FontAwesome5Free-Brand',
+    'FontAwesome5',
     require('../../../assets/iconFonts/FontAwesome5_Brands.ttf'),
   ),
-  Foundation: iconSet(
-    glyphs.Foundation,
-    'foundation',
-    require('../../../assets/iconFonts/Foundation.ttf'),
-  ),
-  Ionicons: iconSet(glyphs.Ionicons, 'ionicons', require('../../../assets/iconFonts/Ionicons.ttf')),
+  Foundation: iconSet('Foundation', require('../../../assets/iconFonts/Foundation.ttf')),
+  Ionicons: iconSet('Ionicons', require('../../../assets/iconFonts/Ionicons.ttf')),
 };
 
 type CardIconProps = { set: CardIconSetName; name: string; size: number; color: string };

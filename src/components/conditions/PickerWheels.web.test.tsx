@@ -17,7 +17,11 @@ const { createRoot } = jest.requireActual<{ createRoot(container: Element): Root
   'react-dom/client',
 );
 
-const regions: PickerData = [{ 全国: ['全国'] }, { 广东: ['广州', '深圳'] }, { 浙江: ['杭州', '宁波'] }];
+const regions: PickerData = [
+  { 全国: ['全国'] },
+  { 广东: ['广州', '深圳'] },
+  { 浙江: ['杭州', '宁波'] },
+];
 
 let root: Root;
 let page: HTMLElement;
