@@ -2,7 +2,6 @@ import { useCallback, useEffect, useMemo, useRef, useState } from 'react';
 
 import { eventBus } from '@/base/eventBus';
 import { logger } from '@/base/logger';
-import { olderConditions } from '@/components/charts/share/conditionsLine';
 import { Status, type StatusValue } from '@/components/charts/status';
 import type { QueryNotice } from '@/components/FailureLine';
 import { isNetworkFailure, isRefusal } from '@/net/http';
@@ -13,6 +12,7 @@ import {
   type QueryParameterSet,
   type Statistics,
 } from '@/net/statistics';
+import { olderConditions } from '@/store/conditions/conditionsLine';
 import { type ConditionsLoad, vantageQueryEffects } from '@/store/conditions/vantageQuery';
 import { useStore } from '@/store/store';
 

@@ -1,6 +1,5 @@
 import type { ShownFigures } from '@/components/charts/shownFigures';
-
-import { periodWord } from './conditionsLine';
+import { periodWord } from '@/store/conditions/conditionsLine';
 
 // Characters that no sheet name may hold, and the longest name a sheet may have.
 const NOT_IN_SHEET_NAMES = /[[\]:*?/\\]/g;
