@@ -117,7 +117,7 @@ export function BrandIndexList<T extends IndexedBrand>({
               key={group.title}
               testID={`${testID}.badge.${group.title}`}
               accessibilityRole="button"
-              accessibilityState={{ selected: isCurrent }}
+              aria-selected={isCurrent}
               hitSlop={4}
               style={[styles.badge, isCurrent && styles.badgeCurrent]}
               onPress={() => jumpTo(k)}

@@ -38,7 +38,7 @@ export function CardActions(props: Props) {
       <Pressable
         style={styles.button}
         accessibilityRole="button"
-        accessibilityState={{ disabled: busy }}
+        aria-disabled={busy}
         disabled={busy}
         hitSlop={6}
         onPress={props.onExport}
@@ -61,7 +61,7 @@ export function CardActions(props: Props) {
               key={entry.mode}
               style={[styles.mode, on && { backgroundColor: ink }]}
               accessibilityRole="radio"
-              accessibilityState={{ checked: on }}
+              aria-checked={on}
               onPress={() => onMode(entry.mode)}
               testID={`cardMode.${entry.mode}`}
             >
@@ -76,7 +76,7 @@ export function CardActions(props: Props) {
         style={styles.button}
         accessibilityRole="button"
         accessibilityLabel={SHARE_CHART_LABEL}
-        accessibilityState={{ disabled: busy || !onShare }}
+        aria-disabled={busy || !onShare}
         disabled={busy || !onShare}
         hitSlop={6}
         onPress={onShare}

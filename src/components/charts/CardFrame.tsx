@@ -20,7 +20,7 @@ export function CardFrame({ band, loading, onPress, label, children }: CardFrame
       onPress={onPress}
       accessibilityRole="button"
       accessibilityLabel={loading ? `${label}，加载中` : label}
-      accessibilityState={{ busy: loading }}
+      aria-busy={loading}
       testID="summaryCard"
     >
       {band}

@@ -76,7 +76,7 @@ export function SlideSwitch({
       testID={testID}
       accessibilityRole="button"
       accessibilityLabel={label ? `${label}：${shown}` : shown}
-      accessibilityState={{ disabled: disable }}
+      aria-disabled={disable}
       disabled={disable}
       style={[styles.box, style]}
       onPress={() => onChange(isUp ? down : up)}

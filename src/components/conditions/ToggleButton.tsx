@@ -33,7 +33,7 @@ export function ToggleButton({
     <Pressable
       testID={testID}
       accessibilityRole="switch"
-      accessibilityState={{ checked: isOn }}
+      aria-checked={isOn}
       style={[styles.button, isOn && styles.buttonOn, style]}
       onPress={() => onChange(isOn ? off.value : on.value)}
     >

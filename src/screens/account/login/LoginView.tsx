@@ -67,7 +67,7 @@ export function LoginView({
           <Pressable
             testID="login.sendCode"
             accessibilityRole="button"
-            accessibilityState={{ disabled: !canSend }}
+            aria-disabled={!canSend}
             disabled={!canSend}
             hitSlop={6}
             onPress={onSendCode}
@@ -81,7 +81,7 @@ export function LoginView({
         <Pressable
           testID="login.submit"
           accessibilityRole="button"
-          accessibilityState={{ disabled: loading }}
+          aria-disabled={loading}
           disabled={loading}
           style={[styles.submit, loading && styles.submitBusy]}
           onPress={onSubmit}

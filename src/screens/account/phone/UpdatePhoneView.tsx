@@ -62,7 +62,7 @@ export function UpdatePhoneView({
         <Pressable
           testID="updatePhone.send"
           accessibilityRole="button"
-          accessibilityState={{ disabled: waiting }}
+          aria-disabled={waiting}
           disabled={waiting}
           hitSlop={8}
           style={styles.send}
@@ -76,7 +76,7 @@ export function UpdatePhoneView({
       <Pressable
         testID="updatePhone.confirm"
         accessibilityRole="button"
-        accessibilityState={{ disabled: changing }}
+        aria-disabled={changing}
         disabled={changing}
         style={[styles.confirm, changing && styles.confirmBusy]}
         onPress={onConfirm}

@@ -26,7 +26,7 @@ export function ModelTabs({ tab, onChange }: { tab: ModelTab; onChange: (tab: Mo
           key={key}
           style={[styles.tab, tab === key && styles.tabOn]}
           accessibilityRole="tab"
-          accessibilityState={{ selected: tab === key }}
+          aria-selected={tab === key}
           onPress={() => onChange(key)}
         >
           <Text style={[styles.tabText, tab === key && styles.tabTextOn]}>{title}</Text>
