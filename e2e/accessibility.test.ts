@@ -1,0 +1,107 @@
+import assert from 'node:assert/strict';
+import { describe, test } from 'node:test';
+
+import axe from 'axe-core';
+import type { Page } from 'playwright-core';
+
+import { setUpHarness } from './harness';
+import {
+  answered,
+  back,
+  BE,
+  chooseHaier,
+  noCardLoading,
+  openCard,
+  openIndustryHome,
+  visible,
+} from './screens';
+
+const harness = setUpHarness();
+
+type Finding = { id: string; impact: string; targets: string[] };
+
+/**
+ * What axe-core finds on the page as it is now, critical and serious only. The palette's greys
+ * and greens are too faint for the contrast rule; their colours are another piece of work. The
+ * charts' frames are pages of their own, drawn on a canvas.
+ */
+async function seriousFindings(page: Page): Promise<Finding[]> {
+  if (!(await page.evaluate(() => 'axe' in window)))
+    await page.addScriptTag({ content: axe.source });
+  return page.evaluate(async () => {
+    const { axe: inPage } = window as unknown as { axe: typeof axe };
+    const { violations } = await inPage.run(document, {
+      iframes: false,
+      rules: { 'color-contrast': { enabled: false } },
+    });
+    return violations
+      .filter((v) => v.impact === 'critical' || v.impact === 'serious')
+      .map((v) => ({
+        id: v.id,
+        impact: v.impact ?? '',
+        targets: v.nodes.map((n) => n.target.join(' ')),
+      }));
+  });
+}
+
+async function assertNoSeriousFinding(page: Page, screen: string) {
+  assert.deepEqual(await seriousFindings(page), [], screen);
+}
+
+describe('what a screen reader is told', () => {
+  test('the summary, the industry home, its scale and detail screens and the model detail have no serious fault; switches, radios and tabs say their state', async (t) => {
+    const h = harness();
+    const { page, pageErrors } = await h.newPage(t);
+    await page.goto(h.appUrl);
+    await page.getByTestId('marketSummaryRow').first().waitFor();
+    await assertNoSeriousFinding(page, '行业总览');
+
+    await openIndustryHome(h, page);
+    await assertNoSeriousFinding(page, '行业大盘');
+    const yearToDate = page.getByRole('switch', { name: '年累计' }).filter({ visible: true });
+    assert.equal(await yearToDate.getAttribute('aria-checked'), 'false');
+
+    await visible(page, 'summaryCard').filter({ hasText: '行业规模' }).click();
+    const chartChoice = page.getByRole('radio', { name: '图表' }).filter({ visible: true });
+    await chartChoice.first().waitFor();
+    await noCardLoading(page);
+    await assertNoSeriousFinding(page, '行业规模');
+    assert.equal(await chartChoice.first().getAttribute('aria-checked'), 'true');
+    await page.getByRole('radio', { name: '表格' }).filter({ visible: true }).first().click();
+    assert.equal(await chartChoice.first().getAttribute('aria-checked'), 'false');
+    await back(page);
+
+    await openCard(page, '畅销品牌', '/field-vantage/api/bs/cb/bestSellingBrand/list');
+    await assertNoSeriousFinding(page, '畅销品牌');
+    await back(page);
+
+    await openCard(page, '畅销机型', '/field-vantage/api/bs/model/bestSellingModel/50/list');
+    const tabs = page.getByRole('tab').filter({ visible: true });
+    assert.deepEqual(
+      await tabs.evaluateAll((all) => all.map((tab) => tab.getAttribute('aria-selected'))),
+      ['true', 'false'],
+    );
+    const info = answered(page, '/field-vantage/api/bs/model/modelInfo');
+    await visible(page, 'tableRow').first().click();
+    await info;
+    await page.getByText('本期机型表现').filter({ visible: true }).waitFor();
+    await noCardLoading(page);
+    await assertNoSeriousFinding(page, '机型详情');
+    assert.deepEqual(pageErrors, []);
+  });
+
+  test('the brand home and a brand competition list have no serious fault', async (t) => {
+    const h = harness();
+    const { page, pageErrors } = await h.newPage(t);
+    await chooseHaier(h, page);
+    await assertNoSeriousFinding(page, '品牌表现');
+
+    await openCard(page, '海尔区域表现', `${BE}/brand/areaTrend/list`);
+    const list = answered(page, `${BE}/emphasis/brand/area/market/avgprice/list`);
+    await visible(page, 'tableRow').first().click();
+    await list;
+    await visible(page, 'tableRow').filter({ hasText: '海尔' }).first().waitFor();
+    await assertNoSeriousFinding(page, '品牌竞争');
+    assert.deepEqual(pageErrors, []);
+  });
+});
