@@ -2,7 +2,7 @@ import assert from 'node:assert/strict';
 import { describe, test } from 'node:test';
 
 import axe from 'axe-core';
-import type { Page } from 'playwright-core';
+import type { Locator, Page } from 'playwright-core';
 
 import { setUpHarness } from './harness';
 import {
@@ -44,12 +44,41 @@ async function seriousFindings(page: Page): Promise<Finding[]> {
   });
 }
 
+/**
+ * How high and wide the area is that takes a tap for `target`, measured through its middle: the
+ * points where the page finds the target (or something inside it) under the finger.
+ */
+async function tapReach(target: Locator) {
+  return target.evaluate((element) => {
+    // In the middle of the screen, so that the whole area lies inside the viewport.
+    element.scrollIntoView({ block: 'center' });
+    const box = element.getBoundingClientRect();
+    const [x, y] = [box.left + box.width / 2, box.top + box.height / 2];
+    // Steps of one pixel outwards from the middle, up, down, left and right.
+    const reach = [
+      [0, -1],
+      [0, 1],
+      [-1, 0],
+      [1, 0],
+    ].map(([dx, dy]) => {
+      let d = 0;
+      while (
+        d < 100 &&
+        element.contains(document.elementFromPoint(x + dx * (d + 1), y + dy * (d + 1)))
+      )
+        d++;
+      return d;
+    });
+    return { height: 1 + reach[0] + reach[1], width: 1 + reach[2] + reach[3] };
+  });
+}
+
 async function assertNoSeriousFinding(page: Page, screen: string) {
   assert.deepEqual(await seriousFindings(page), [], screen);
 }
 
 describe('what a screen reader is told', () => {
-  test('the summary, the industry home, its scale and detail screens and the model detail have no serious fault; switches, radios and tabs say their state', async (t) => {
+  test('the summary, the industry home, its scale and detail screens and the model detail have no serious fault; switches, radios and tabs say their state; rows and links take a thumb', async (t) => {
     const h = harness();
     const { page, pageErrors } = await h.newPage(t);
     await page.goto(h.appUrl);
@@ -81,12 +110,20 @@ describe('what a screen reader is told', () => {
       await tabs.evaluateAll((all) => all.map((tab) => tab.getAttribute('aria-selected'))),
       ['true', 'false'],
     );
+    const row = await tapReach(visible(page, 'tableRow').first());
+    assert.ok(row.height >= 44, `a table row takes taps ${row.height} high`);
     const info = answered(page, '/field-vantage/api/bs/model/modelInfo');
     await visible(page, 'tableRow').first().click();
     await info;
     await page.getByText('本期机型表现').filter({ visible: true }).waitFor();
     await noCardLoading(page);
     await assertNoSeriousFinding(page, '机型详情');
+    const link = page.getByRole('link', { name: /点击查看详情/ }).filter({ visible: true });
+    const reach = await tapReach(link.first());
+    assert.ok(
+      reach.height >= 44 && reach.width >= 44,
+      `the detail link takes taps ${JSON.stringify(reach)}`,
+    );
     assert.deepEqual(pageErrors, []);
   });
 

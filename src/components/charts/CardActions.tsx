@@ -1,12 +1,17 @@
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { Palette } from '@/components/palette';
+import { growTo, Tappable } from '@/components/tap/Tappable';
 
 import type { CardMode } from './cardContent';
 import { CardIcon } from './cardIcons';
 
 export const SHARE_CHART_LABEL = '分享图表';
 export const EXPORT_TABLE_TEXT = '导出';
+
+// The card's buttons are about 20 across: up and down a thumb's height, sideways as far as the
+// gap to the chart/table switch allows.
+const BUTTON_GROW = { top: growTo(20), bottom: growTo(20), left: 8, right: 8 };
 
 const MODES: { mode: CardMode; text: string }[] = [
   { mode: 'chart', text: '图表' },
@@ -35,19 +40,19 @@ export function CardActions(props: Props) {
   const ink = onBand ? Palette.inverseTextColor : Palette.tintColor;
   if (props.kind === 'table') {
     return (
-      <Pressable
+      <Tappable
         style={styles.button}
         accessibilityRole="button"
         aria-disabled={busy}
         disabled={busy}
-        hitSlop={6}
+        grow={BUTTON_GROW}
         onPress={props.onExport}
         testID="exportTable"
       >
         <Text style={[styles.text, { color: ink }, busy && styles.waiting]}>
           {EXPORT_TABLE_TEXT}
         </Text>
-      </Pressable>
+      </Tappable>
     );
   }
   const { mode, onMode, onShare } = props;
@@ -72,20 +77,20 @@ export function CardActions(props: Props) {
           );
         })}
       </View>
-      <Pressable
+      <Tappable
         style={styles.button}
         accessibilityRole="button"
         accessibilityLabel={SHARE_CHART_LABEL}
         aria-disabled={busy || !onShare}
         disabled={busy || !onShare}
-        hitSlop={6}
+        grow={BUTTON_GROW}
         onPress={onShare}
         testID="shareChart"
       >
         <View style={(busy || !onShare) && styles.waiting}>
           <CardIcon set="Ionicons" name="share-social-outline" size={18} color={ink} />
         </View>
-      </Pressable>
+      </Tappable>
     </View>
   );
 }
