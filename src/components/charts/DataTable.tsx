@@ -1,6 +1,7 @@
 import { memo, type ReactNode, useEffect, useMemo, useRef } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
+import { FitText } from '@/components/FitText';
 import { LoadingView } from '@/components/LoadingView';
 import { growTo } from '@/components/tap/Tappable';
 
@@ -126,7 +127,7 @@ function TableHeader({ columns, sort, chevron, onPressHeader }: TableHeaderProps
         const width = { flex: column.flex ?? 1 };
         const label = (
           <>
-            <Text style={styles.headerText}>{column.name}</Text>
+            <FitText style={styles.headerText}>{column.name}</FitText>
             {column.sort ? <SortMark direction={directionOf(sort, column)} /> : null}
           </>
         );
