@@ -208,7 +208,9 @@ const TableRow = memo(function TableRow({ record, columns, onPress }: TableRowPr
           onPress={() => onPress(record)}
           testID="tableRow"
         >
-          <View style={boxStyle}>{cells}</View>
+          <View style={boxStyle} testID="tableRowBox">
+            {cells}
+          </View>
         </Pressable>
       ) : (
         <View style={rowStyle} accessible accessibilityLabel={label} testID="tableRow">
