@@ -96,6 +96,8 @@ describe('what a screen reader is told', () => {
     await noCardLoading(page);
     await assertNoSeriousFinding(page, '行业规模');
     assert.equal(await chartChoice.first().getAttribute('aria-checked'), 'true');
+    const choice = await tapReach(chartChoice.first());
+    assert.ok(choice.height >= 44, `the chart/table choice takes taps ${choice.height} high`);
     await page.getByRole('radio', { name: '表格' }).filter({ visible: true }).first().click();
     assert.equal(await chartChoice.first().getAttribute('aria-checked'), 'false');
     await back(page);
