@@ -89,6 +89,9 @@ describe('what a screen reader is told', () => {
     await assertNoSeriousFinding(page, '行业大盘');
     const yearToDate = page.getByRole('switch', { name: '年累计' }).filter({ visible: true });
     assert.equal(await yearToDate.getAttribute('aria-checked'), 'false');
+    // The bar's first row sits 43 above the second: there its controls reach 43.
+    const control = await tapReach(yearToDate);
+    assert.ok(control.height >= 44, `a condition control takes taps ${control.height} high`);
 
     await visible(page, 'summaryCard').filter({ hasText: '行业规模' }).click();
     const chartChoice = page.getByRole('radio', { name: '图表' }).filter({ visible: true });

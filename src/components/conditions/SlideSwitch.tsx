@@ -3,7 +3,6 @@ import {
   Animated,
   Easing,
   Platform,
-  Pressable,
   type StyleProp,
   StyleSheet,
   Text,
@@ -14,6 +13,9 @@ import {
 import type { Option } from '@/base/option';
 import { AntDesign } from '@/components/icons';
 import { Palette } from '@/components/palette';
+import { Tappable } from '@/components/tap/Tappable';
+
+import { CONTROL_GROW, CONTROL_HEIGHT } from './controlTarget';
 
 export type SlideSwitchProps = {
   /** The first option, shown on the first face. */
@@ -36,7 +38,7 @@ export type SlideSwitchProps = {
 const UP: Option = { value: 'up', label: '上' };
 const DOWN: Option = { value: 'down', label: '下' };
 
-const HEIGHT = 35;
+const HEIGHT = CONTROL_HEIGHT;
 const FACE_GAP = 10;
 const SLIDE_MS = 200;
 // The web has no native animation driver.
@@ -72,38 +74,43 @@ export function SlideSwitch({
 
   const faceStyle = [styles.face, disable && styles.faceDisabled];
   return (
-    <Pressable
+    <Tappable
       testID={testID}
       accessibilityRole="button"
       accessibilityLabel={label ? `${label}：${shown}` : shown}
       aria-disabled={disable}
       disabled={disable}
       style={[styles.box, style]}
+      grow={CONTROL_GROW}
       onPress={() => onChange(isUp ? down : up)}
     >
-      <Animated.View
-        testID={testID && `${testID}.faces`}
-        style={{ transform: [{ translateY: offset }] }}
-      >
-        <View style={[faceStyle, styles.firstFace]}>
-          <Text style={styles.label} numberOfLines={1}>
-            {up.label}
-          </Text>
-          <AntDesign name="caret-down" size={12} color={Palette.tintColor} />
-        </View>
-        <View style={faceStyle}>
-          <Text style={styles.label} numberOfLines={1}>
-            {down.label}
-          </Text>
-          <AntDesign name="caret-up" size={12} color={Palette.tintColor} />
-        </View>
-      </Animated.View>
-    </Pressable>
+      {/* Clipped inside the touchable, which reaches past it. */}
+      <View style={styles.window}>
+        <Animated.View
+          testID={testID && `${testID}.faces`}
+          style={{ transform: [{ translateY: offset }] }}
+        >
+          <View style={[faceStyle, styles.firstFace]}>
+            <Text style={styles.label} numberOfLines={1}>
+              {up.label}
+            </Text>
+            <AntDesign name="caret-down" size={12} color={Palette.tintColor} />
+          </View>
+          <View style={faceStyle}>
+            <Text style={styles.label} numberOfLines={1}>
+              {down.label}
+            </Text>
+            <AntDesign name="caret-up" size={12} color={Palette.tintColor} />
+          </View>
+        </Animated.View>
+      </View>
+    </Tappable>
   );
 }
 
 const styles = StyleSheet.create({
-  box: { height: HEIGHT, overflow: 'hidden', borderRadius: 5 },
+  box: { height: HEIGHT },
+  window: { height: HEIGHT, overflow: 'hidden', borderRadius: 5 },
   // Each face draws its own border, so the label sits in the middle of the full 35.
   face: {
     height: HEIGHT,
