@@ -1,61 +1,15 @@
-import { Platform, StyleSheet, Text, type TextProps } from 'react-native';
+import { Text } from 'react-native';
 
-// Words as the platform's dictionary knows them (the web's does for Chinese); where none is at
-// hand the text is kept as it is.
-const segmenter =
-  typeof Intl !== 'undefined' && 'Segmenter' in Intl
-    ? new Intl.Segmenter('zh-CN', { granularity: 'word' })
-    : undefined;
-
-// Punctuation that opens: it stays with the word after it, all other with the word before.
-const OPENING = /^[(（[【《“‘]+$/;
-
-/** The words of `text` in order, each with the punctuation around it. */
-export function wordsOf(text: string): string[] {
-  if (!segmenter) return [text];
-  const words: string[] = [];
-  let opening = '';
-  for (const { segment, isWordLike } of segmenter.segment(text)) {
-    if (OPENING.test(segment)) opening += segment;
-    else if (isWordLike || words.length === 0 || opening) {
-      words.push(opening + segment);
-      opening = '';
-    } else words[words.length - 1] += segment;
-  }
-  if (opening) words.push(opening);
-  return words;
-}
+import type { FitTextProps } from './fitTextProps';
 
 /**
- * A title or header that wraps between words only and in lines of even length, so that no
- * word is cut and no character is left alone on a line. The browser takes each word as one
- * unbreakable piece; phones balance the lines (Android) or push a lone word back (iOS).
+ * A title or header that wraps in lines of even length, so that no character is left alone on
+ * a line: Android balances the lines, iOS pushes a lone word back.
  */
-export function FitText({
-  children,
-  style,
-  ...props
-}: Omit<TextProps, 'children'> & { children: string }) {
-  if (Platform.OS !== 'web') {
-    return (
-      <Text style={style} textBreakStrategy="balanced" lineBreakStrategyIOS="push-out" {...props}>
-        {children}
-      </Text>
-    );
-  }
+export function FitText({ children, ...props }: FitTextProps) {
   return (
-    <Text style={[style, webStyles.balanced]} {...props}>
-      {wordsOf(children).map((word, index) => (
-        <Text key={index} style={webStyles.word}>
-          {word}
-        </Text>
-      ))}
+    <Text textBreakStrategy="balanced" lineBreakStrategyIOS="push-out" {...props}>
+      {children}
     </Text>
   );
 }
-
-// Web-only properties, which the web build hands to the browser as they are.
-const webStyles = StyleSheet.create({
-  balanced: { textWrap: 'balance' } as object,
-  word: { display: 'inline-block' } as object,
-});

@@ -1,4 +1,4 @@
-import { wordsOf } from './FitText';
+import { wordsOf } from './FitText.web';
 
 // Which words a dictionary finds differs between engines; what holds everywhere is that the
 // text stays whole and punctuation never starts a line, nor an opening bracket ends one.
