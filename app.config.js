@@ -1,7 +1,22 @@
 // Expo reads this at build time; the settings end up in `extra.settings` (src/base/settings.ts).
+const { AndroidConfig, withStringsXml } = require('expo/config-plugins');
+
 const { settingsFromEnv } = require('./config/settings');
 
 const appColour = '#225CA7';
+// The name a user sees (home screen, page title, shared pictures), as the sign-in screen writes
+// it; "KryVantage" stays the name of the code, the packages and the registered root.
+const displayName = '睿析通达';
+
+// Android labels the app with the string app_name, which prebuild fills from `name`.
+const withAndroidLabel = (config) =>
+  withStringsXml(config, (mod) => {
+    mod.modResults = AndroidConfig.Strings.setStringItem(
+      [{ $: { name: 'app_name', translatable: 'false' }, _: displayName }],
+      mod.modResults,
+    );
+    return mod;
+  });
 
 module.exports = {
   name: 'KryVantage',
@@ -10,7 +25,10 @@ module.exports = {
   orientation: 'portrait',
   scheme: 'kryx',
   userInterfaceStyle: 'light',
-  ios: { bundleIdentifier: 'com.krydata.app.vantage' },
+  ios: {
+    bundleIdentifier: 'com.krydata.app.vantage',
+    infoPlist: { CFBundleDisplayName: displayName },
+  },
   android: {
     package: 'com.krydata.app.vantage',
     // The template asks for these; the app stores nothing on the card, draws no overlay and
@@ -26,8 +44,9 @@ module.exports = {
   web: {
     bundler: 'metro',
     output: 'single',
-    name: 'KryVantage',
-    shortName: 'KryVantage',
+    name: displayName,
+    shortName: displayName,
+    lang: 'zh-CN',
     themeColor: appColour,
     backgroundColor: appColour,
     display: 'standalone',
@@ -42,6 +61,7 @@ module.exports = {
     ],
     // Copies the chart template into the native projects.
     './scripts/withChartTemplate.cjs',
+    withAndroidLabel,
   ],
-  extra: { settings: settingsFromEnv(process.env) },
+  extra: { displayName, settings: settingsFromEnv(process.env) },
 };

@@ -22,6 +22,8 @@ const { writeServiceWorker } = require('../scripts/serviceWorker.cjs') as {
 
 const harness = setUpHarness();
 
+// The name a user sees; the code and its packages are KryVantage.
+const APP_NAME = '睿析通达';
 const STORE_KEY = '@vantageStore';
 const OFFLINE_LINE = /^离线，显示 \d\d-\d\d \d\d:\d\d 的数据，点击重试$/;
 const PICTURE_HINT = /^正在更新… 数据更新于 \d\d-\d\d \d\d:\d\d$/;
@@ -226,28 +228,39 @@ const cachedPaths = (page: Page) =>
   });
 
 describe('the web app', () => {
-  test('names its manifest, which names the icons, and serves them', async (t) => {
+  test('names itself in Chinese, with a favicon and a manifest whose icons it serves', async (t) => {
     const h = harness();
     const { page } = await h.newPage(t);
     await page.goto(h.appUrl);
+    const html = await (await page.request.get(h.appUrl)).text();
+    assert.match(html, /<html lang="zh-CN">/);
+    assert.match(html, new RegExp(`<title>${APP_NAME}</title>`));
+    const favicon = await page.locator('link[rel="icon"]').getAttribute('href');
+    assert.ok(favicon, 'the page links a favicon');
+    const ico = await page.request.get(new URL(favicon, h.appUrl).href);
+    assert.equal(ico.status(), 200);
+    // An icon file: reserved 0, type 1.
+    assert.deepEqual([...(await ico.body()).subarray(0, 4)], [0, 0, 1, 0]);
+
     const href = await page.locator('link[rel="manifest"]').getAttribute('href');
     assert.ok(href, 'the page links a manifest');
     const answer = await page.request.get(new URL(href, h.appUrl).href);
     assert.equal(answer.status(), 200);
     const manifest = (await answer.json()) as {
       name: string;
+      short_name: string;
       start_url: string;
       display: string;
       theme_color: string;
-      icons: { src: string; sizes: string; type: string }[];
+      icons: { src: string; sizes: string; type: string; purpose?: string }[];
     };
-    assert.equal(manifest.name, 'KryVantage');
+    assert.deepEqual([manifest.name, manifest.short_name], [APP_NAME, APP_NAME]);
     assert.equal(manifest.start_url, '/');
     assert.equal(manifest.display, 'standalone');
     assert.equal(manifest.theme_color, '#225CA7');
     assert.deepEqual(
-      manifest.icons.map((icon) => icon.sizes),
-      ['192x192', '512x512'],
+      manifest.icons.map((icon) => `${icon.sizes} ${icon.purpose ?? 'any'}`),
+      ['192x192 any', '512x512 any', '512x512 maskable'],
     );
     for (const icon of manifest.icons) {
       const image = await page.request.get(new URL(icon.src, h.appUrl).href);

@@ -28,7 +28,8 @@ import {
   usageDescriptionKeys,
 } from './projects';
 
-const APP_NAME = 'KryVantage';
+// The label under the icon; the projects themselves keep the code's name.
+const APP_NAME = '睿析通达';
 const BUNDLE_ID = 'com.krydata.app.vantage';
 // The navigation map's link prefixes are kryx://kryx/ (Android) and kryx:// (iOS).
 const SCHEME = 'kryx';

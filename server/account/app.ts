@@ -93,7 +93,9 @@ export function buildAccountServer(deps: AccountDeps): FastifyInstance {
           version_num: config.currentAppVersion,
           version_desc: '优化行业数据加载速度，修复已知问题。',
           // The data API serves the stand-in's pages, this one included.
-          publish_url: `http://${config.host}:${config.dataApiPort}${DOWNLOAD_PAGE_PATH}?channel=${request.query.publish_channel}`,
+          publish_url:
+            config.publishUrl ??
+            `http://${config.host}:${config.dataApiPort}${DOWNLOAD_PAGE_PATH}?channel=${request.query.publish_channel}`,
         },
       ],
     }),

@@ -53,6 +53,8 @@ export const serverConfig = {
   smsLoginClient: appSettings.smsLoginClient,
   /** The version the account server publishes as current. */
   currentAppVersion: env.CURRENT_APP_VERSION || '1.0.10',
+  /** Where the current version is obtained (a store's address); the stand-in's download page when unset. */
+  publishUrl: env.PUBLISH_URL || undefined,
   http: httpLimits,
   /** Server errors are logged at 'error'; refused malformed requests at 'debug'. */
   logLevel: env.LOG_LEVEL || 'warn',

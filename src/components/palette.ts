@@ -25,6 +25,8 @@ export const Palette = {
   accountBandColor: '#215ca8',
   /** Light grey text: the sign-in title, the period line of the condition bars. */
   hintTextColor: '#999',
+  /** The hint in an empty text field, lighter than what the user types. */
+  placeholderColor: '#aaa',
 } as const;
 
 /** Title size of the navigation bars. */

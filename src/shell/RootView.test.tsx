@@ -11,7 +11,7 @@ jest.mock('./navigation/NavigationMap', () => {
   return { NavigationMap: () => <MockText>navigation map</MockText> };
 });
 jest.mock('./useStartup', () => ({ useStartup: jest.fn() }));
-jest.mock('@/platform/opener', () => ({ openUrl: jest.fn() }));
+jest.mock('@/platform/opener', () => ({ openUrl: jest.fn(async () => true) }));
 
 const starting = (state: Startup) => jest.mocked(useStartup).mockReturnValue(state);
 // The update dialog loads on demand.
@@ -29,24 +29,39 @@ describe('root view', () => {
     expect(screen.queryByTestId('loadingView')).toBeNull();
   });
 
-  it('lays the update dialog over everything, for good', async () => {
+  const newVersion = (publish_url: string) =>
     starting({
       loading: false,
-      newVersionInfo: {
-        version_num: '1.1.0',
-        version_desc: '修复问题',
-        publish_url: 'http://x/app',
-      },
+      newVersionInfo: { version_num: '1.1.0', version_desc: '修复问题', publish_url },
     });
+
+  it('lays the update dialog over everything, for good; its button hands over the address', async () => {
+    newVersion('market://details?id=com.krydata.app.vantage');
     await render(<RootView />);
     await settle();
     expect(screen.getByText('发现新版本')).toBeTruthy();
     expect(screen.getByText('新版本号: 1.1.0')).toBeTruthy();
     await fireEvent.press(screen.getByText('去更新'));
     await fireEvent.press(screen.getByText('去更新'));
-    expect(openUrl).toHaveBeenCalledTimes(2);
-    expect(openUrl).toHaveBeenCalledWith('http://x/app');
+    expect(jest.mocked(openUrl).mock.calls).toEqual([
+      // The press is the user's yes to leaving for the store.
+      ['market://details?id=com.krydata.app.vantage', { agreed: true }],
+      ['market://details?id=com.krydata.app.vantage', { agreed: true }],
+    ]);
     expect(screen.getByText('发现新版本')).toBeTruthy();
+    expect(screen.queryByTestId('updateDialog.unopened')).toBeNull();
+  });
+
+  it('shows an address that nothing opened, to copy', async () => {
+    jest.mocked(openUrl).mockResolvedValueOnce(false);
+    newVersion('itms-apps://apps.apple.com/app/id1');
+    await render(<RootView />);
+    await settle();
+    await fireEvent.press(screen.getByText('去更新'));
+    await settle();
+    expect(screen.getByTestId('updateDialog.unopened')).toHaveTextContent(
+      '无法打开更新地址，请复制后打开：itms-apps://apps.apple.com/app/id1',
+    );
   });
 
   it('keeps the app running when the version answer has a shape the dialog cannot draw', async () => {

@@ -13,6 +13,7 @@ import {
 } from 'react-native';
 
 import { Palette } from '@/components/palette';
+import { growTo, Tappable } from '@/components/tap/Tappable';
 
 import {
   type BrandGroup,
@@ -113,19 +114,19 @@ export function BrandIndexList<T extends IndexedBrand>({
         {avatars.map((group, k) => {
           const isCurrent = group.title === current;
           return (
-            <Pressable
+            <Tappable
               key={group.title}
               testID={`${testID}.badge.${group.title}`}
               accessibilityRole="button"
-              accessibilityState={{ selected: isCurrent }}
-              hitSlop={4}
+              aria-selected={isCurrent}
+              grow={BADGE_GROW}
               style={[styles.badge, isCurrent && styles.badgeCurrent]}
               onPress={() => jumpTo(k)}
             >
               <Text style={[styles.badgeText, isCurrent && styles.badgeTextCurrent]}>
                 {group.title}
               </Text>
-            </Pressable>
+            </Tappable>
           );
         })}
       </View>
@@ -134,6 +135,16 @@ export function BrandIndexList<T extends IndexedBrand>({
 }
 
 const BADGE = 18;
+const BADGE_GAP = 1;
+const BADGES_RIGHT = 6;
+// A thumb's width, most of it into the list on the left; upwards and downwards a badge reaches
+// only into the gaps, as the letters are stacked as tight as the list's height asks.
+const BADGE_GROW = {
+  left: 2 * growTo(BADGE) - BADGES_RIGHT,
+  right: BADGES_RIGHT,
+  top: BADGE_GAP,
+  bottom: BADGE_GAP,
+};
 
 const styles = StyleSheet.create({
   box: { backgroundColor: '#fff' },
@@ -153,7 +164,7 @@ const styles = StyleSheet.create({
     position: 'absolute',
     top: 0,
     bottom: 0,
-    right: 6,
+    right: BADGES_RIGHT,
     justifyContent: 'center',
     alignItems: 'center',
   },
@@ -161,7 +172,7 @@ const styles = StyleSheet.create({
     width: BADGE,
     height: BADGE,
     borderRadius: BADGE / 2,
-    marginVertical: 1,
+    marginVertical: BADGE_GAP,
     alignItems: 'center',
     justifyContent: 'center',
   },

@@ -7,31 +7,37 @@ type CardFrameProps = {
   /** Covers the body with the loading layer; the figures stay drawn beneath it. */
   loading: boolean;
   onPress: () => void;
-  /** What the card says to a screen reader: its title and figures. */
+  /** What the card says to a screen reader: its title and figures, as they read on screen. */
   label: string;
   /** The lines of the body, above its footer. */
   children: ReactNode;
 };
 
+const FOOTER = '点击查看详情';
+const LOADING = '加载中';
+
 /** The frame the summary cards share: one touch area without press feedback, band and body. */
 export function CardFrame({ band, loading, onPress, label, children }: CardFrameProps) {
+  // The spoken name holds every word on the card in its order (a name that leaves out a shown
+  // word misleads those who say what they see to a voice control).
+  const spoken = [label, FOOTER, ...(loading ? [LOADING] : [])].join('，');
   return (
     <Pressable
       onPress={onPress}
       accessibilityRole="button"
-      accessibilityLabel={loading ? `${label}，加载中` : label}
-      accessibilityState={{ busy: loading }}
+      accessibilityLabel={spoken}
+      aria-busy={loading}
       testID="summaryCard"
     >
       {band}
       <View style={styles.body}>
         <View style={styles.lines}>{children}</View>
         <View style={styles.footer}>
-          <Text style={styles.footerText}>点击查看详情 &gt;</Text>
+          <Text style={styles.footerText}>{FOOTER} &gt;</Text>
         </View>
         {loading ? (
           <View style={styles.loadingLayer} testID="cardLoadingLayer">
-            <Text style={styles.loadingText}>加载中...</Text>
+            <Text style={styles.loadingText}>{LOADING}...</Text>
           </View>
         ) : null}
       </View>

@@ -1,7 +1,8 @@
 import { type ReactNode, useCallback, useContext, useMemo, useState } from 'react';
-import { StyleSheet, Text, View } from 'react-native';
+import { StyleSheet, View } from 'react-native';
 
 import { logger } from '@/base/logger';
+import { FitText } from '@/components/FitText';
 import { showToast } from '@/components/toast/toast';
 
 import { CardActions } from './CardActions';
@@ -102,9 +103,9 @@ export function ChartPanel({ title, children, load }: ChartPanelProps) {
     <View style={ChartCard.cell}>
       {onBand ? (
         <View style={[ChartCard.head, styles.band]}>
-          <Text style={[ChartCard.headTitle, styles.title]} accessibilityRole="header">
+          <FitText style={[ChartCard.headTitle, styles.title]} accessibilityRole="header">
             {title}
-          </Text>
+          </FitText>
           {actions}
         </View>
       ) : (

@@ -1,7 +1,9 @@
 import { memo, type ReactNode, useEffect, useMemo, useRef } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
+import { FitText } from '@/components/FitText';
 import { LoadingView } from '@/components/LoadingView';
+import { growTo } from '@/components/tap/Tappable';
 
 import { type CardContent, type ShownTable, useCardContent } from './cardContent';
 import { offscreenRow } from './offscreenRow';
@@ -33,6 +35,9 @@ export type DataTableProps<R extends TableRecord> = {
 
 /** Width of the chevron column, and of the empty header cell above it. */
 const CHEVRON_FLEX = 0.3;
+const ROW_MIN_HEIGHT = 40;
+const ROW_GAP = 5;
+const ROW_REACH = growTo(ROW_MIN_HEIGHT);
 const HEADER_COLOR = '#225ca7';
 const BODY_COLOR = '#eef6fa';
 const MARK_ON = '#fff';
@@ -121,7 +126,7 @@ function TableHeader({ columns, sort, chevron, onPressHeader }: TableHeaderProps
         const width = { flex: column.flex ?? 1 };
         const label = (
           <>
-            <Text style={styles.headerText}>{column.name}</Text>
+            <FitText style={styles.headerText}>{column.name}</FitText>
             {column.sort ? <SortMark direction={directionOf(sort, column)} /> : null}
           </>
         );
@@ -184,7 +189,8 @@ const TableRow = memo(function TableRow({ record, columns, onPress }: TableRowPr
       ) : null}
     </>
   );
-  const rowStyle = [styles.row, protruding && styles.protrudingRow, offscreenRow];
+  const boxStyle = [styles.row, protruding && styles.protrudingRow];
+  const rowStyle = [...boxStyle, styles.rowGap, offscreenRow];
   const explain = typeof record.explain === 'string' ? record.explain : '';
   // Read out as one line: each header with its cell.
   const label = columns
@@ -195,13 +201,15 @@ const TableRow = memo(function TableRow({ record, columns, onPress }: TableRowPr
     <>
       {onPress ? (
         <Pressable
-          style={rowStyle}
+          style={[styles.rowTarget, offscreenRow]}
           accessibilityRole="button"
           accessibilityLabel={label}
           onPress={() => onPress(record)}
           testID="tableRow"
         >
-          {cells}
+          <View style={boxStyle} testID="tableRowBox">
+            {cells}
+          </View>
         </Pressable>
       ) : (
         <View style={rowStyle} accessible accessibilityLabel={label} testID="tableRow">
@@ -239,12 +247,20 @@ const styles = StyleSheet.create({
   row: {
     flexDirection: 'row',
     alignItems: 'center',
-    minHeight: 40,
-    marginTop: 5,
+    minHeight: ROW_MIN_HEIGHT,
     paddingVertical: 4,
     borderRadius: 5,
     backgroundColor: '#fff',
   },
   protrudingRow: { backgroundColor: '#ff6' },
+  rowGap: { marginTop: ROW_GAP },
+  // A pressed row's touch area reaches into the gaps above and below its box, to a thumb's
+  // height, and stops 1 short of the next row's. It is the row's own box, not a hit slop: the
+  // web has none, and rows off screen are clipped to their box (see offscreenRow).
+  rowTarget: {
+    paddingVertical: ROW_REACH,
+    marginTop: ROW_GAP - ROW_REACH,
+    marginBottom: -ROW_REACH,
+  },
   explain: { paddingLeft: 20 },
 });

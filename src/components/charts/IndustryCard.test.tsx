@@ -35,7 +35,9 @@ describe('IndustryCard', () => {
       expect(screen.getByTestId('industryCardScore')).toHaveStyle({ color: Palette.hostTextColor });
       expect(screen.getByText('市占同比', { exact: true })).toBeOnTheScreen();
       expect(screen.queryByTestId('industryCardTrend')).toBeNull();
-      expect(screen.getByRole('button')).toHaveAccessibleName('畅销品牌，--默认名称，市占同比');
+      expect(screen.getByRole('button')).toHaveAccessibleName(
+        '畅销品牌，--默认名称，市占同比，点击查看详情',
+      );
     },
   );
 
@@ -76,7 +78,7 @@ describe('IndustryCard', () => {
     expect(screen.getByText('加载中...')).toBeOnTheScreen();
   });
 
-  it('reads its title and figure to a screen reader, and that it is loading', async () => {
+  it('reads its title, figure and footer to a screen reader, and that it is loading', async () => {
     const card = (loading: boolean) => (
       <IndustryCard
         title="畅销品牌"
@@ -88,10 +90,12 @@ describe('IndustryCard', () => {
       />
     );
     await render(card(false));
-    expect(screen.getByRole('button')).toHaveAccessibleName('畅销品牌，12个品牌，市占同比上升');
+    expect(screen.getByRole('button')).toHaveAccessibleName(
+      '畅销品牌，12个品牌，市占同比上升，点击查看详情',
+    );
     await render(card(true));
     expect(screen.getByRole('button')).toHaveAccessibleName(
-      '畅销品牌，12个品牌，市占同比上升，加载中',
+      '畅销品牌，12个品牌，市占同比上升，点击查看详情，加载中',
     );
   });
 });

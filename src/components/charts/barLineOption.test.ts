@@ -21,7 +21,7 @@ describe('BarLine optionHandler', () => {
     expect(() => optionHandler(option)).toThrow(new Error(message));
   });
 
-  it('puts the bar on the left axis and the line on the right one', () => {
+  it('puts the bar on the left axis and the line on the right one, its ticks on the left ones', () => {
     expect(optionHandler({ axis, bar, line, dataSource: rows })).toEqual({
       tooltip: { trigger: 'axis' },
       legend: { data: ['销量', '同比'], top: 0 },
@@ -36,7 +36,12 @@ describe('BarLine optionHandler', () => {
       ],
       yAxis: [
         expect.objectContaining({ type: 'value', name: '销量/万台', splitNumber: 5 }),
-        expect.objectContaining({ type: 'value', name: '同比/%', splitNumber: 5 }),
+        expect.objectContaining({
+          type: 'value',
+          name: '同比/%',
+          splitNumber: 5,
+          alignTicks: true,
+        }),
       ],
       series: [
         {
@@ -71,6 +76,7 @@ describe('BarLine optionHandler', () => {
   it('puts a line without a bar on the first axis, on the left', () => {
     const spec = optionHandler({ axis, line, dataSource: rows });
     expect(spec.yAxis).toEqual([expect.objectContaining({ name: '同比/%' })]);
+    expect(spec.yAxis).toEqual([expect.not.objectContaining({ alignTicks: true })]);
     expect(spec.series).toEqual([expect.objectContaining({ type: 'line', yAxisIndex: 0 })]);
     expect(spec.legend).toEqual({ data: ['同比'], top: 0 });
   });

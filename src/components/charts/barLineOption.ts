@@ -49,7 +49,7 @@ export function optionHandler<Row extends object>(option: BarLineOption<Row>): C
   if (!dataSource) throw new Error('dataSource is null');
 
   const legend: string[] = [];
-  const yAxis: ReturnType<typeof valueAxis>[] = [];
+  const yAxis: (ReturnType<typeof valueAxis> & { alignTicks?: boolean })[] = [];
   const series: NonNullable<ChartOption['series']> = [];
   if (bar) {
     legend.push(bar.name);
@@ -64,7 +64,8 @@ export function optionHandler<Row extends object>(option: BarLineOption<Row>): C
   }
   if (line) {
     legend.push(line.name);
-    yAxis.push(valueAxis(line));
+    // Beside the bar's axis, its ticks fall on the bar's, so the two grids are one.
+    yAxis.push(bar ? { ...valueAxis(line), alignTicks: true } : valueAxis(line));
     series.push({
       name: line.name,
       type: 'line',

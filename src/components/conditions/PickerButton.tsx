@@ -11,7 +11,9 @@ import {
 
 import { AntDesign } from '@/components/icons';
 import { Palette } from '@/components/palette';
+import { Tappable } from '@/components/tap/Tappable';
 
+import { CONTROL_GROW, CONTROL_HEIGHT } from './controlTarget';
 import { wheelsStyle } from './pickerLayout';
 import { choiceAt, indicesFor, moveWheel, type PickerData } from './pickerWheels';
 
@@ -75,18 +77,19 @@ export function PickerButton({
 
   return (
     <>
-      <Pressable
+      <Tappable
         testID={testID}
         accessibilityRole="button"
         accessibilityLabel={label ? `${label}：${shown}` : shown}
         style={[styles.button, style]}
+        grow={CONTROL_GROW}
         onPress={() => setPositions(indicesFor(data, selectedValue))}
       >
         <Text testID={testID && `${testID}.label`} style={styles.label} numberOfLines={1}>
           {shown}
         </Text>
         <AntDesign name="caret-down" size={12} color={Palette.tintColor} />
-      </Pressable>
+      </Tappable>
       {positions !== null && (
         <Modal
           transparent
@@ -128,7 +131,7 @@ export function PickerButton({
 
 const styles = StyleSheet.create({
   button: {
-    height: 35,
+    height: CONTROL_HEIGHT,
     flexDirection: 'row',
     alignItems: 'center',
     paddingHorizontal: 6,

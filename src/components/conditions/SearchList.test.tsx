@@ -2,6 +2,7 @@ import { act, fireEvent, render, screen, within } from '@testing-library/react-n
 import { StyleSheet } from 'react-native';
 
 import { logger } from '@/base/logger';
+import { Palette } from '@/components/palette';
 import { held } from '@/testing/fakeNetwork';
 
 import { SearchList } from './SearchList';
@@ -118,15 +119,25 @@ describe('search list', () => {
     expect(listTexts()).toEqual([]);
   });
 
-  it('is as wide as its row, measured when the field gains focus', async () => {
+  it('ends where its row ends, measured when the field gains focus', async () => {
     await renderList();
-    const width = () => StyleSheet.flatten(screen.getByTestId('searchList.list').props.style).width;
+    const box = () => {
+      const { left, width } = StyleSheet.flatten(screen.getByTestId('searchList.list').props.style);
+      return { left, right: Number(left) + Number(width) };
+    };
     await type('K');
     await answer('K', ['KFR-35']);
-    expect(width()).toBe(200);
+    expect(box()).toEqual({ left: 10, right: 200 });
 
     await fireEvent.layout(screen.getByTestId('searchList.row'), { width: 320 });
     await fireEvent(field(), 'focus');
-    expect(width()).toBe(320);
+    expect(box()).toEqual({ left: 10, right: 320 });
+  });
+
+  it('draws its hint muted, unlike the text typed', async () => {
+    await renderList();
+    const { placeholderTextColor, style } = field().props;
+    expect(placeholderTextColor).toBe(Palette.placeholderColor);
+    expect(placeholderTextColor).not.toBe(StyleSheet.flatten(style).color ?? '#000');
   });
 });

@@ -5,7 +5,7 @@ import {
   type StyleProp,
   StyleSheet,
   Text,
-  TextInput,
+  type TextInput,
   View,
   type ViewStyle,
 } from 'react-native';
@@ -13,6 +13,7 @@ import {
 import { logger } from '@/base/logger';
 import { Ionicons } from '@/components/icons';
 import { Palette } from '@/components/palette';
+import { TextField } from '@/components/TextField';
 
 export type SearchListProps = {
   /** Hint shown in the empty field. */
@@ -27,6 +28,9 @@ export type SearchListProps = {
 };
 
 const NO_MATCHES: readonly string[] = [];
+// The list starts this far in from the row's left end and stops at its right end, so that it
+// never runs past the field's row, which may end at the screen's edge.
+const LIST_INSET = 10;
 
 /** A search field with a drop-down of the matches that `searchHandle` finds. */
 export function SearchList({
@@ -90,7 +94,7 @@ export function SearchList({
         }}
       >
         <Ionicons name="search" size={16} color={Palette.hostTextColor} />
-        <TextInput
+        <TextField
           ref={input}
           testID={`${testID}.field`}
           style={styles.field}
@@ -112,7 +116,7 @@ export function SearchList({
       {shown && matches.length > 0 && (
         <ScrollView
           testID={`${testID}.list`}
-          style={[styles.list, { width: listWidth }]}
+          style={[styles.list, { width: listWidth - LIST_INSET }]}
           keyboardShouldPersistTaps="handled"
           nestedScrollEnabled
         >
@@ -152,7 +156,7 @@ const styles = StyleSheet.create({
   list: {
     position: 'absolute',
     top: 32,
-    left: 10,
+    left: LIST_INSET,
     maxHeight: 300,
     backgroundColor: '#fff',
     borderWidth: StyleSheet.hairlineWidth,

@@ -1,9 +1,11 @@
-import { Pressable, type StyleProp, StyleSheet, Text, View, type ViewStyle } from 'react-native';
+import { type StyleProp, StyleSheet, Text, View, type ViewStyle } from 'react-native';
 
 import type { Option } from '@/base/option';
 import { AntDesign } from '@/components/icons';
 import { Palette } from '@/components/palette';
+import { Tappable } from '@/components/tap/Tappable';
 
+import { CONTROL_GROW, CONTROL_HEIGHT } from './controlTarget';
 import { SlidingFaces } from './SlidingFaces';
 
 export type SlideSwitchProps = {
@@ -27,7 +29,7 @@ export type SlideSwitchProps = {
 const UP: Option = { value: 'up', label: '上' };
 const DOWN: Option = { value: 'down', label: '下' };
 
-const HEIGHT = 35;
+const HEIGHT = CONTROL_HEIGHT;
 const FACE_GAP = 10;
 
 /** Switches between two Options by sliding the other face into view; the owner keeps the choice. */
@@ -47,35 +49,40 @@ export function SlideSwitch({
 
   const faceStyle = [styles.face, disable && styles.faceDisabled];
   return (
-    <Pressable
+    <Tappable
       testID={testID}
       accessibilityRole="button"
       accessibilityLabel={label ? `${label}：${shown}` : shown}
-      accessibilityState={{ disabled: disable }}
+      aria-disabled={disable}
       disabled={disable}
       style={[styles.box, style]}
+      grow={CONTROL_GROW}
       onPress={() => onChange(isUp ? down : up)}
     >
-      <SlidingFaces testID={testID && `${testID}.faces`} offset={offset}>
-        <View style={[faceStyle, styles.firstFace]}>
-          <Text style={styles.label} numberOfLines={1}>
-            {up.label}
-          </Text>
-          <AntDesign name="caret-down" size={12} color={Palette.tintColor} />
-        </View>
-        <View style={faceStyle}>
-          <Text style={styles.label} numberOfLines={1}>
-            {down.label}
-          </Text>
-          <AntDesign name="caret-up" size={12} color={Palette.tintColor} />
-        </View>
-      </SlidingFaces>
-    </Pressable>
+      {/* Clipped inside the touchable, which reaches past it. */}
+      <View style={styles.window}>
+        <SlidingFaces testID={testID && `${testID}.faces`} offset={offset}>
+          <View style={[faceStyle, styles.firstFace]}>
+            <Text style={styles.label} numberOfLines={1}>
+              {up.label}
+            </Text>
+            <AntDesign name="caret-down" size={12} color={Palette.tintColor} />
+          </View>
+          <View style={faceStyle}>
+            <Text style={styles.label} numberOfLines={1}>
+              {down.label}
+            </Text>
+            <AntDesign name="caret-up" size={12} color={Palette.tintColor} />
+          </View>
+        </SlidingFaces>
+      </View>
+    </Tappable>
   );
 }
 
 const styles = StyleSheet.create({
-  box: { height: HEIGHT, overflow: 'hidden', borderRadius: 5 },
+  box: { height: HEIGHT },
+  window: { height: HEIGHT, overflow: 'hidden', borderRadius: 5 },
   // Each face draws its own border, so the label sits in the middle of the full 35.
   face: {
     height: HEIGHT,

@@ -1,7 +1,10 @@
-import { Pressable, type StyleProp, StyleSheet, Text, type ViewStyle } from 'react-native';
+import { type StyleProp, StyleSheet, Text, type ViewStyle } from 'react-native';
 
 import type { Option } from '@/base/option';
 import { Palette } from '@/components/palette';
+import { Tappable } from '@/components/tap/Tappable';
+
+import { CONTROL_GROW, CONTROL_HEIGHT } from './controlTarget';
 
 export type ToggleButtonProps = {
   /** The on state. */
@@ -30,23 +33,24 @@ export function ToggleButton({
 }: ToggleButtonProps) {
   const isOn = selected === on.value;
   return (
-    <Pressable
+    <Tappable
       testID={testID}
       accessibilityRole="switch"
-      accessibilityState={{ checked: isOn }}
+      aria-checked={isOn}
       style={[styles.button, isOn && styles.buttonOn, style]}
+      grow={CONTROL_GROW}
       onPress={() => onChange(isOn ? off.value : on.value)}
     >
       <Text style={[styles.label, isOn && styles.labelOn]} numberOfLines={1}>
         {isOn ? on.label : off.label}
       </Text>
-    </Pressable>
+    </Tappable>
   );
 }
 
 const styles = StyleSheet.create({
   button: {
-    height: 35,
+    height: CONTROL_HEIGHT,
     justifyContent: 'center',
     alignItems: 'center',
     paddingHorizontal: 10,

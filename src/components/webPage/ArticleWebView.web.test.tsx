@@ -1,7 +1,9 @@
 /**
  * @jest-environment jsdom
+ * @jest-environment-options {"url": "http://127.0.0.1:8081/"}
  */
 import { act, type ReactNode } from 'react';
+import { TextDecoder, TextEncoder } from 'util';
 
 import { ArticleWebView, sandboxFor } from './ArticleWebView.web';
 import type { ArticleWebViewProps } from './articleWebViewProps';
@@ -9,6 +11,8 @@ import type { ArticleWebViewProps } from './articleWebViewProps';
 // A real DOM: the iframe gets a window of its own, and the test posts as its page would. The
 // views around the iframe are drawn as the web build draws them.
 jest.mock('react-native', () => jest.requireActual('react-native-web'));
+// jsdom has no text codecs, and the URL class that Expo installs needs them.
+Object.assign(globalThis, { TextEncoder, TextDecoder });
 
 // react-dom ships without types here; this is the little of it that the test uses.
 type Root = { render(children: ReactNode): void; unmount(): void };
@@ -67,6 +71,14 @@ describe('ArticleWebView on the web', () => {
     ['another origin', 'https://news.example.com/a/1', true],
     ["the app's own origin", `${window.location.origin}/pages/a`, false],
     ['a relative address', '/pages/a', false],
+    ['an address without a scheme', '//127.0.0.1:8081/pages/a', false],
+    ['the app\'s host in short form', 'http://127.1:8081/pages/a', false],
+    ['the app\'s host in hexadecimal', 'http://0x7f000001:8081/pages/a', false],
+    ['the app\'s host as one number', 'http://2130706433:8081/pages/a', false],
+    ['the app\'s host in upper case, with credentials', 'HTTP://user@127.0.0.1:8081/a', false],
+    ['the same host on another port', 'http://127.0.0.1:8082/pages/a', true],
+    ['the default port spelled out', 'https://news.example.com:443/a', true],
+    ['an address the parser refuses', 'http://[::1/pages/a', false],
   ])("runs a page of %s as its own origin only when that is not the app's", (_, url, own) => {
     const sandbox = sandboxFor(url).split(' ');
     expect(sandbox).toContain('allow-scripts');

@@ -17,13 +17,20 @@ import { useWebPageUrl } from './useWebPageUrl';
 // that origin could reach into the app and lift the sandbox: it runs as an opaque origin.
 const SANDBOX = 'allow-scripts allow-popups allow-popups-to-escape-sandbox';
 
-// Scheme and host of an absolute address; one without them is on the app's own origin.
-const ORIGIN = /^[a-z][a-z0-9+.-]*:\/\/[^/?#]*/i;
+// The origin the browser will give the page: a host spelled another way (127.1, 0x7f000001,
+// upper case, the default port) is still the app's own. An address the parser refuses is
+// treated as the app's own, the safer side.
+function originOf(url: string): string {
+  try {
+    return new URL(url, window.location.href).origin;
+  } catch {
+    return window.location.origin;
+  }
+}
 
 /** The frame's sandbox for `url`: its own origin only when that is not the app's. */
 export function sandboxFor(url: string): string {
-  const origin = ORIGIN.exec(url)?.[0].toLowerCase() ?? window.location.origin;
-  return origin === window.location.origin ? SANDBOX : `${SANDBOX} allow-same-origin`;
+  return originOf(url) === window.location.origin ? SANDBOX : `${SANDBOX} allow-same-origin`;
 }
 
 /**

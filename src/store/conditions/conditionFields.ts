@@ -24,10 +24,26 @@ export function fieldsOf({ amountOrVolume: aov, basisOrRelative: bor }: QueryPar
   };
 }
 
+/** What a year-to-date period's label says after the period: its figures add up the year. */
+export const YEAR_TO_DATE = '年累计';
+
+/**
+ * The four periods of a year-to-date answer's one flat record, oldest first, each labelled as
+ * adding up the year to it ("2026W47" over "年累计"), on the axis, in the table and in what is
+ * shared of them.
+ */
+export function yearToDatePeriods(record: StatRow): StatRow[] {
+  return fomartYearlyData(record).map((period) =>
+    typeof period.period_value === 'string'
+      ? { ...period, period_value: `${period.period_value}\n${YEAR_TO_DATE}` }
+      : period,
+  );
+}
+
 /** The trend records of an answer: year-to-date answers hold one flat record of four periods. */
 export function trendRecords(data: StatRow[], params: QueryParameterSet): StatRow[] {
   if (!params.periodType.includes('yearly')) return data;
-  return data.length ? fomartYearlyData(data[0]) : fomartYearlyData({});
+  return data.length ? yearToDatePeriods(data[0]) : fomartYearlyData({});
 }
 
 /**

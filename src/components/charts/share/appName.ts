@@ -1,6 +1,9 @@
 import Constants from 'expo-constants';
 
-/** The name the app is built under (app.config.js), for what it shares. */
-const BUILT_NAME = 'KryVantage';
+/** The name a user knows the app by (app.config.js), for the pictures it shares. */
+const DISPLAY_NAME = '睿析通达';
 
-export const appName: string = Constants.expoConfig?.name || BUILT_NAME;
+const configured: unknown = Constants.expoConfig?.extra?.displayName;
+
+export const appName: string =
+  typeof configured === 'string' && configured !== '' ? configured : DISPLAY_NAME;

@@ -60,7 +60,7 @@ describe('shareChart', () => {
     await shareChart(image, '近四期.行业规模趋势', figures);
     expect(image).toHaveBeenCalledWith({
       title: '近四期.行业规模趋势',
-      app: 'KryVantage',
+      app: '睿析通达',
       ...heading,
     });
     expect(deliverFile).toHaveBeenCalledWith({ name, mimeType: 'image/png', base64: 'iVBORw0K' });

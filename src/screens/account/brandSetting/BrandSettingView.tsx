@@ -1,7 +1,8 @@
-import { FlatList, Pressable, StyleSheet, Text, TextInput, View } from 'react-native';
+import { FlatList, Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { Ionicons } from '@/components/icons';
 import { Palette, TITLE_FONT_SIZE } from '@/components/palette';
+import { TextField } from '@/components/TextField';
 import type { BrandRecord } from '@/store/mainBrand';
 
 export type BrandSettingViewProps = {
@@ -41,7 +42,7 @@ export function BrandSettingView({
       <Text style={styles.current}>当前主品牌:{current}</Text>
       <View style={styles.search}>
         <Ionicons name="search" size={16} color={Palette.hostTextColor} />
-        <TextInput
+        <TextField
           testID="brandSearchField"
           style={styles.field}
           placeholder="请输入品牌关键字"

@@ -1,50 +1,89 @@
-import { Pressable, StyleSheet, Text, View } from 'react-native';
+import { StyleSheet, Text, View } from 'react-native';
 
 import { Palette } from '@/components/palette';
+import { growTo, Tappable } from '@/components/tap/Tappable';
 
 export type ChipAction = 'add' | 'remove';
 
 export type BrandChipProps = {
   name: string;
-  /** The corner icon, if any, and what a press on it does. */
+  /** The corner icon, if any, and what a press does: on the whole chip to add, on the icon to remove. */
   action?: ChipAction;
   onAction?: () => void;
   testID: string;
 };
 
 const MARK = { add: '+', remove: '×' } as const;
+const ICON = 16;
+const HEIGHT = 30;
 
-/** A brand name in a rounded box, with an add or remove icon at its top right corner. */
-export function BrandChip({ name, action, onAction, testID }: BrandChipProps) {
+function Mark({ action, testID }: { action: ChipAction; testID?: string }) {
   return (
-    <View style={styles.chip} testID={testID}>
-      <Text style={styles.name} numberOfLines={1}>
-        {name}
-      </Text>
-      {action && (
-        <Pressable
-          testID={`${testID}.${action}`}
-          accessibilityRole="button"
-          accessibilityLabel={action === 'add' ? `添加${name}` : `移除${name}`}
-          hitSlop={8}
-          onPress={onAction}
-          style={[styles.icon, action === 'add' ? styles.add : styles.remove]}
-        >
-          <Text style={styles.mark}>{MARK[action]}</Text>
-        </Pressable>
-      )}
+    <View style={[styles.icon, action === 'add' ? styles.add : styles.remove]} testID={testID}>
+      <Text style={styles.mark}>{MARK[action]}</Text>
     </View>
   );
 }
 
-const ICON = 16;
+// Adding is what a hot chip is for, so the whole chip adds; a remove is undone only by a new
+// add, so only the icon (grown around itself, never over the name) removes.
+const CHIP_GROW = { top: growTo(HEIGHT), bottom: growTo(HEIGHT) };
+const ICON_GROW = {
+  top: growTo(ICON),
+  bottom: growTo(ICON),
+  left: growTo(ICON),
+  right: growTo(ICON),
+};
+
+/** A brand name in a rounded box, with an add or remove icon at its top right corner. */
+export function BrandChip({ name, action, onAction, testID }: BrandChipProps) {
+  const label = (
+    <Text style={styles.name} numberOfLines={1}>
+      {name}
+    </Text>
+  );
+  if (action === 'add') {
+    return (
+      <Tappable
+        style={styles.chip}
+        testID={testID}
+        accessibilityRole="button"
+        accessibilityLabel={`添加${name}`}
+        grow={CHIP_GROW}
+        onPress={onAction}
+      >
+        {label}
+        <View style={styles.corner}>
+          <Mark action="add" testID={`${testID}.add`} />
+        </View>
+      </Tappable>
+    );
+  }
+  return (
+    <View style={styles.chip} testID={testID}>
+      {label}
+      {action === 'remove' && (
+        <Tappable
+          testID={`${testID}.remove`}
+          accessibilityRole="button"
+          accessibilityLabel={`移除${name}`}
+          grow={ICON_GROW}
+          onPress={onAction}
+          style={styles.corner}
+        >
+          <Mark action="remove" />
+        </Tappable>
+      )}
+    </View>
+  );
+}
 
 const styles = StyleSheet.create({
   chip: {
     marginTop: 10,
     marginRight: 12,
     paddingHorizontal: 12,
-    height: 30,
+    height: HEIGHT,
     justifyContent: 'center',
     borderRadius: 4,
     borderWidth: StyleSheet.hairlineWidth,
@@ -52,10 +91,8 @@ const styles = StyleSheet.create({
     backgroundColor: '#fff',
   },
   name: { fontSize: 13, color: Palette.hostTextColor },
+  corner: { position: 'absolute', top: -ICON / 2, right: -ICON / 2, width: ICON, height: ICON },
   icon: {
-    position: 'absolute',
-    top: -ICON / 2,
-    right: -ICON / 2,
     width: ICON,
     height: ICON,
     borderRadius: ICON / 2,

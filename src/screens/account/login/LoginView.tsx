@@ -1,7 +1,8 @@
-import { Pressable, StyleSheet, Text, TextInput, View } from 'react-native';
+import { Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { Spacer } from '@/components/conditions/Spacer';
 import { Palette } from '@/components/palette';
+import { TextField } from '@/components/TextField';
 
 export type LoginViewProps = {
   /** Height of the phone's status area above the top bar. */
@@ -44,7 +45,7 @@ export function LoginView({
         <View style={styles.titleRow}>
           <Text style={styles.title}>睿析通达</Text>
         </View>
-        <TextInput
+        <TextField
           testID="login.mobile"
           style={[styles.field, styles.line]}
           placeholder="手机号"
@@ -55,7 +56,7 @@ export function LoginView({
           editable={!loading}
         />
         <View style={[styles.codeRow, styles.line]}>
-          <TextInput
+          <TextField
             testID="login.smsCode"
             style={[styles.field, styles.codeField]}
             placeholder="验证码"
@@ -67,7 +68,7 @@ export function LoginView({
           <Pressable
             testID="login.sendCode"
             accessibilityRole="button"
-            accessibilityState={{ disabled: !canSend }}
+            aria-disabled={!canSend}
             disabled={!canSend}
             hitSlop={6}
             onPress={onSendCode}
@@ -81,7 +82,7 @@ export function LoginView({
         <Pressable
           testID="login.submit"
           accessibilityRole="button"
-          accessibilityState={{ disabled: loading }}
+          aria-disabled={loading}
           disabled={loading}
           style={[styles.submit, loading && styles.submitBusy]}
           onPress={onSubmit}

@@ -54,7 +54,7 @@ export function PersonalCentreView({
       <Pressable
         testID="personal.account"
         accessibilityRole="button"
-        accessibilityState={{ disabled: signedIn }}
+        aria-disabled={signedIn}
         disabled={signedIn}
         style={styles.account}
         onPress={onLogin}
@@ -103,7 +103,7 @@ export function PersonalCentreView({
       <Pressable
         testID="personal.signOut"
         accessibilityRole="button"
-        accessibilityState={{ disabled: !signedIn }}
+        aria-disabled={!signedIn}
         disabled={!signedIn}
         style={[styles.signOut, signedIn ? styles.signOutActive : styles.signOutInactive]}
         onPress={onSignOut}

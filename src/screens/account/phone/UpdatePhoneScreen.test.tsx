@@ -161,8 +161,15 @@ describe('confirming the change', () => {
     return api;
   }
 
-  it('verifies the code, stores the number for the user, keeps it, and says so', async () => {
-    const api = await confirm();
+  it('verifies the code, stores the number for the user, keeps it, says so and clears the form', async () => {
+    const api = serve();
+    await open();
+    await type('new', NEW);
+    await press('send');
+    await tick(5_000);
+    await type('code', CODE);
+    await press('confirm');
+    api.asked.shift();
     expect(api.asked.map((a) => [a.url.pathname + a.url.search, a.body])).toEqual([
       ['/uums/sms/verify', { telephone: NEW, message: CODE, productId: 1 }],
       [`/uums/sys-user/telephone?userId=42&telephone=${NEW}`, { userId: '42', telephone: NEW }],
@@ -172,8 +179,13 @@ describe('confirming the change', () => {
     }
     expect(useStore.getState().app.telephone).toBe(NEW);
     expect(toasts()).toEqual([['success', '修改成功']]);
-    // The screen stays, with the fields as typed.
-    expect(screen.getByTestId('updatePhone.code').props.value).toBe(CODE);
+    // The screen stays, emptied, and the spent code's wait is over.
+    expect(screen.getByTestId('updatePhone.new').props.value).toBe('');
+    expect(screen.getByTestId('updatePhone.code').props.value).toBe('');
+    expect(sendButton()).toHaveTextContent('发送验证码', { exact: true });
+    expect(waiting()).toBe(false);
+    await tick(30_000);
+    expect(sendButton()).toHaveTextContent('发送验证码', { exact: true });
   });
 
   it.each([
@@ -207,6 +219,8 @@ describe('confirming the change', () => {
     expect(api.paths()).toEqual(paths);
     expect(toasts()).toEqual([['error', text]]);
     expect(useStore.getState().app.telephone).toBe(OLD);
+    // The user may correct the form and try again.
+    expect(screen.getByTestId('updatePhone.code').props.value).toBe(CODE);
   });
 
   it.each([

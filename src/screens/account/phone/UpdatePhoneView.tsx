@@ -1,6 +1,7 @@
-import { Pressable, StyleSheet, Text, TextInput, View } from 'react-native';
+import { Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { Palette } from '@/components/palette';
+import { TextField } from '@/components/TextField';
 
 export type UpdatePhoneViewProps = {
   /** The account's number now. */
@@ -32,14 +33,14 @@ export function UpdatePhoneView({
   const waiting = secondsLeft > 0;
   return (
     <View style={styles.page}>
-      <TextInput
+      <TextField
         testID="updatePhone.current"
         style={[styles.field, styles.readOnly]}
         placeholder="原手机号"
         value={telephone}
         editable={false}
       />
-      <TextInput
+      <TextField
         testID="updatePhone.new"
         style={styles.field}
         placeholder="新手机号"
@@ -49,7 +50,7 @@ export function UpdatePhoneView({
         autoComplete="tel"
       />
       <View style={styles.codeRow}>
-        <TextInput
+        <TextField
           testID="updatePhone.code"
           style={[styles.field, styles.codeField]}
           placeholder="短信验证码"
@@ -62,7 +63,7 @@ export function UpdatePhoneView({
         <Pressable
           testID="updatePhone.send"
           accessibilityRole="button"
-          accessibilityState={{ disabled: waiting }}
+          aria-disabled={waiting}
           disabled={waiting}
           hitSlop={8}
           style={styles.send}
@@ -76,7 +77,7 @@ export function UpdatePhoneView({
       <Pressable
         testID="updatePhone.confirm"
         accessibilityRole="button"
-        accessibilityState={{ disabled: changing }}
+        aria-disabled={changing}
         disabled={changing}
         style={[styles.confirm, changing && styles.confirmBusy]}
         onPress={onConfirm}

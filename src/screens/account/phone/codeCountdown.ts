@@ -27,6 +27,13 @@ export function startCodeCountdown(seconds = CODE_WAIT_SECONDS): void {
   }, 1000);
 }
 
+/** Ends the wait at once: the button may be pressed again. */
+export function stopCodeCountdown(): void {
+  if (timer !== undefined) clearInterval(timer);
+  timer = undefined;
+  set(0);
+}
+
 export function codeSecondsLeft(): number {
   return secondsLeft;
 }

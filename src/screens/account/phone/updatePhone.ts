@@ -7,7 +7,7 @@ import { changeTelephone, isSessionRefused, sendSmsCode, verifySmsCode } from '@
 import { failureOf, signedInSession } from '@/screens/account/userRequest';
 import { appEffects } from '@/store/app';
 
-import { startCodeCountdown } from './codeCountdown';
+import { startCodeCountdown, stopCodeCountdown } from './codeCountdown';
 
 export const phoneTexts = {
   badNumber: '手机号不正确!',
@@ -53,31 +53,35 @@ export async function sendPhoneCode(newTelephone: string): Promise<void> {
 }
 
 /**
- * Has the code verified, then the new number stored, and keeps it in the session. Refusals
+ * Has the code verified, then the new number stored, and keeps it in the session; resolves
+ * whether the number was changed. Once it is, the code is spent, so its wait ends. Refusals
  * show the server's message; a failed request shows the network message, but a refused
  * session is told by the app (see sessionExpiry.ts).
  */
-export async function changePhone(newTelephone: string, msgCode: string): Promise<void> {
+export async function changePhone(newTelephone: string, msgCode: string): Promise<boolean> {
   const session = signedInSession();
   if (!session) {
     logger.log('phone change: nobody is signed in');
-    return;
+    return false;
   }
   try {
     const verified = await verifySmsCode(session, { telephone: newTelephone, message: msgCode });
     if (!verified.accepted) {
       await showToast('error', refusalText(verified.msg));
-      return;
+      return false;
     }
     const stored = await changeTelephone(session, newTelephone);
     if (!stored.accepted) {
       await showToast('error', refusalText(stored.msg));
-      return;
+      return false;
     }
     await appEffects.setTelephone(newTelephone);
+    stopCodeCountdown();
     await showToast('success', phoneTexts.changed);
+    return true;
   } catch (error) {
     logger.log('phone change failed:', failureOf(error));
     if (!isSessionRefused(error)) await showToast('error', phoneTexts.networkFailure);
+    return false;
   }
 }

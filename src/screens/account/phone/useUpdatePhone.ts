@@ -20,7 +20,11 @@ export function useUpdatePhone() {
     busy.current = true;
     setChanging(true);
     try {
-      await changePhone(newTelephone, msgCode);
+      // A done change leaves an empty form, ready for none: the code is spent.
+      if (await changePhone(newTelephone, msgCode)) {
+        setNewTelephone('');
+        setMsgCode('');
+      }
     } finally {
       busy.current = false;
       setChanging(false);

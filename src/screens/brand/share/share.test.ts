@@ -104,10 +104,10 @@ describe('trend series and table columns follow the measure and the comparison',
       params({ periodType: 'month_yearly' }),
     );
     expect(option.dataSource?.map((r) => [r.period_value, r.avg_price])).toEqual([
-      ['P1', 1],
-      ['P2', undefined],
-      ['P3', undefined],
-      ['P4', 4],
+      ['P1\n年累计', 1],
+      ['P2\n年累计', undefined],
+      ['P3\n年累计', undefined],
+      ['P4\n年累计', 4],
     ]);
   });
 

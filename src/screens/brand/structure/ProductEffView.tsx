@@ -25,7 +25,7 @@ export function TopTabs({ top, onChange }: { top: BrandTop; onChange: (top: Bran
           key={key}
           style={[styles.tab, top === key && styles.tabOn]}
           accessibilityRole="tab"
-          accessibilityState={{ selected: top === key }}
+          aria-selected={top === key}
           onPress={() => onChange(key)}
         >
           <Text style={[styles.tabText, top === key && styles.tabTextOn]}>{title}</Text>

@@ -81,10 +81,10 @@ describe('efficiency trend', () => {
       params({ periodType: 'week_yearly' }),
     );
     expect(option.dataSource?.map((r) => [r.period_value, r.volume_eighty_efficiency])).toEqual([
-      ['Y1', 1],
-      ['Y2', 2],
-      ['Y3', 3],
-      ['Y4', 4],
+      ['Y1\n年累计', 1],
+      ['Y2\n年累计', 2],
+      ['Y3\n年累计', 3],
+      ['Y4\n年累计', 4],
     ]);
   });
 });

@@ -65,8 +65,11 @@ describe('best-selling models view', () => {
     const rows = rowsOf('top50Page');
     expect(within(rows[0]).getByText('A1')).toBeTruthy();
     expect(within(rows[1]).getByText('B2')).toBeTruthy();
-    expect(StyleSheet.flatten(rows[1].props.style).backgroundColor).toBe('#ff6');
-    expect(StyleSheet.flatten(rows[0].props.style).backgroundColor).not.toBe('#ff6');
+    // A pressed row draws its look in a box inside its larger touch area.
+    const look = (row: (typeof rows)[number]) =>
+      StyleSheet.flatten(within(row).getByTestId('tableRowBox').props.style);
+    expect(look(rows[1]).backgroundColor).toBe('#ff6');
+    expect(look(rows[0]).backgroundColor).not.toBe('#ff6');
 
     await fireEvent.press(rows[1]);
     expect(p.onRowPress).toHaveBeenCalledWith(p.data.top50.find((r) => r.model === 'B2'));

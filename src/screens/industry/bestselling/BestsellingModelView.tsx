@@ -1,11 +1,12 @@
 import { useMemo } from 'react';
-import { Pressable, StyleSheet, Text, TextInput, View } from 'react-native';
+import { Pressable, StyleSheet, Text, View } from 'react-native';
 
 import type { StatusValue } from '@/components/charts/status';
 import { TipLine } from '@/components/charts/TipLine';
 import { SearchList } from '@/components/conditions/SearchList';
 import { ChartPanel, DataTable, Pie } from '@/components/onDemand';
 import { Palette } from '@/components/palette';
+import { TextField } from '@/components/TextField';
 import type { QueryParameterSet } from '@/net/statistics';
 
 import { type BestsellingModelsData, modelColumns, type ModelRow } from './bestsellingModel';
@@ -26,7 +27,7 @@ export function ModelTabs({ tab, onChange }: { tab: ModelTab; onChange: (tab: Mo
           key={key}
           style={[styles.tab, tab === key && styles.tabOn]}
           accessibilityRole="tab"
-          accessibilityState={{ selected: tab === key }}
+          aria-selected={tab === key}
           onPress={() => onChange(key)}
         >
           <Text style={[styles.tabText, tab === key && styles.tabTextOn]}>{title}</Text>
@@ -86,7 +87,7 @@ export function BestsellingModelView(props: BestsellingModelViewProps) {
         <View style={styles.separator} />
         <TipLine center text="输入关键字,从列表中选取品牌与机型" />
         <View style={styles.searchRow}>
-          <TextInput
+          <TextField
             style={styles.brandField}
             placeholder="请输入品牌"
             value={props.brandInput}

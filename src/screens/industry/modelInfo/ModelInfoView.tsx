@@ -1,10 +1,11 @@
-import { Pressable, StyleSheet, Text, View } from 'react-native';
+import { StyleSheet, Text, View } from 'react-native';
 
 import { figureText } from '@/base/figure';
 import type { StatusValue } from '@/components/charts/status';
 import { TipLine } from '@/components/charts/TipLine';
 import { BarLine, ChartPanel } from '@/components/onDemand';
 import { Palette } from '@/components/palette';
+import { growTo, Tappable } from '@/components/tap/Tappable';
 import type { Cell } from '@/net/statistics';
 
 import { attributeLines, type ExpressionLine, type ModelDetail } from './modelInfo';
@@ -46,9 +47,9 @@ function DiffBox({ title, label, value, onPress }: DiffBoxProps) {
           {label}
           <Text style={styles.boxValue}>{figureText(value)}元</Text>
         </Text>
-        <Pressable accessibilityRole="link" onPress={onPress} style={styles.link} hitSlop={8}>
+        <Tappable accessibilityRole="link" onPress={onPress} style={styles.link} grow={LINK_GROW}>
           <Text style={styles.linkText}>点击查看详情 ›</Text>
-        </Pressable>
+        </Tappable>
       </View>
     </View>
   );
@@ -90,6 +91,10 @@ export function ModelInfoView({ detail, status, onAreaPress, onChannelPress }: M
     </>
   );
 }
+
+// A line of 13-point text is about 18 high and the link about 90 wide: it grows upwards and
+// downwards to a thumb's height.
+const LINK_GROW = { top: growTo(18), bottom: growTo(18), left: 8, right: 8 };
 
 const styles = StyleSheet.create({
   expression: { flexDirection: 'row', alignItems: 'center', minHeight: 36, paddingHorizontal: 4 },

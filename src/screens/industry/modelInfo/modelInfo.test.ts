@@ -161,12 +161,9 @@ describe('model detail chain', () => {
       path === statisticsPaths.modelTrend ? { code: 200, data: [flat] } : good(path),
     );
     const { detail } = await detailAfter({ ...params, periodType: 'month_yearly' });
-    expect(detail.chart.dataSource?.map((r) => r.period_value)).toEqual([
-      '2023',
-      '2024',
-      '2025',
-      '2026',
-    ]);
+    expect(detail.chart.dataSource?.map((r) => r.period_value)).toEqual(
+      ['2023', '2024', '2025', '2026'].map((year) => `${year}\n年累计`),
+    );
     expect(detail.lines[0]).toMatchObject({ value1: 3, value2: 0.5 });
   });
 

@@ -1,4 +1,3 @@
-import { fomartYearlyData } from '@/base/helpers';
 import type { BarLineOption } from '@/components/charts/barLineOption';
 import { cellText } from '@/components/charts/TableCell';
 import type { ModelSceneParams } from '@/navigation/params';
@@ -12,7 +11,12 @@ import {
   type StatRow,
 } from '@/net/statistics';
 import type { Apply } from '@/screens/useAnalyticsQuery';
-import { comparisonWord, fieldsOf, measureWord } from '@/store/conditions/conditionFields';
+import {
+  comparisonWord,
+  fieldsOf,
+  measureWord,
+  yearToDatePeriods,
+} from '@/store/conditions/conditionFields';
 
 /** One line of the current period's panel: a figure and its change, each with its unit. */
 export type ExpressionLine = {
@@ -77,7 +81,7 @@ export function expressionLines(
 /** The four periods of the chart, oldest first; a year-to-date answer is one flat record. */
 export function chartRecords(rows: StatRow[], params: QueryParameterSet): StatRow[] {
   if (!params.periodType.includes('yearly')) return rows;
-  return rows[0] ? fomartYearlyData(rows[0]) : [];
+  return rows[0] ? yearToDatePeriods(rows[0]) : [];
 }
 
 /** Share as bars, average price as the line. */

@@ -46,7 +46,7 @@ describe('scale of the trend chart', () => {
     });
   });
 
-  it('year-to-date: four records from one flat record, oldest first', () => {
+  it('year-to-date: four records from one flat record, oldest first, each saying it adds up the year', () => {
     const flat: StatRow = {
       period_value: 'P4',
       volume: 4,
@@ -58,7 +58,9 @@ describe('scale of the trend chart', () => {
       volume_3: 1,
     };
     const { optionGm, optionJJ } = scaleOptions([flat], params({ periodType: 'week_yearly' }));
-    expect(optionGm.dataSource?.map((r) => r.period_value)).toEqual(['P1', 'P2', 'P3', 'P4']);
+    expect(optionGm.dataSource?.map((r) => r.period_value)).toEqual(
+      ['P1', 'P2', 'P3', 'P4'].map((p) => `${p}\n年累计`),
+    );
     expect(optionJJ.dataSource).toHaveLength(4);
     expect(
       scaleOptions([], params({ periodType: 'week_yearly' })).optionGm.dataSource,

@@ -23,7 +23,7 @@ export function TimelineShareButton({ url, title }: TimelineShareButtonProps) {
       onPress={() => void shareToTimeline({ url, title })}
       disabled={!installed}
       accessibilityRole="button"
-      accessibilityState={{ disabled: !installed }}
+      aria-disabled={!installed}
       testID="timelineShareButton"
     >
       <Ionicons

@@ -39,7 +39,7 @@ export function TopicStrip({ tabIndex, onSelect }: TopicStripProps) {
             key={topic}
             onPress={() => choose(index)}
             accessibilityRole="tab"
-            accessibilityState={{ selected }}
+            aria-selected={selected}
             testID={`newsTopic-${index}`}
           >
             <View style={styles.button}>

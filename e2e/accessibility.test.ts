@@ -1,0 +1,149 @@
+import assert from 'node:assert/strict';
+import { describe, test } from 'node:test';
+
+import axe from 'axe-core';
+import type { Locator, Page } from 'playwright-core';
+
+import { setUpHarness } from './harness';
+import {
+  answered,
+  back,
+  BE,
+  chooseHaier,
+  noCardLoading,
+  openCard,
+  openIndustryHome,
+  visible,
+} from './screens';
+
+const harness = setUpHarness();
+
+type Finding = { id: string; impact: string; targets: string[] };
+
+/**
+ * What axe-core finds on the page as it is now, critical and serious only. The palette's greys
+ * and greens are too faint for the contrast rule; their colours are another piece of work. The
+ * charts' frames are pages of their own, drawn on a canvas.
+ */
+async function seriousFindings(page: Page): Promise<Finding[]> {
+  if (!(await page.evaluate(() => 'axe' in window)))
+    await page.addScriptTag({ content: axe.source });
+  return page.evaluate(async () => {
+    const { axe: inPage } = window as unknown as { axe: typeof axe };
+    const { violations } = await inPage.run(document, {
+      iframes: false,
+      rules: { 'color-contrast': { enabled: false } },
+    });
+    return violations
+      .filter((v) => v.impact === 'critical' || v.impact === 'serious')
+      .map((v) => ({
+        id: v.id,
+        impact: v.impact ?? '',
+        targets: v.nodes.map((n) => n.target.join(' ')),
+      }));
+  });
+}
+
+/**
+ * How high and wide the area is that takes a tap for `target`, measured through its middle: the
+ * points where the page finds the target (or something inside it) under the finger.
+ */
+async function tapReach(target: Locator) {
+  return target.evaluate((element) => {
+    // In the middle of the screen, so that the whole area lies inside the viewport.
+    element.scrollIntoView({ block: 'center' });
+    const box = element.getBoundingClientRect();
+    const [x, y] = [box.left + box.width / 2, box.top + box.height / 2];
+    // Steps of one pixel outwards from the middle, up, down, left and right.
+    const reach = [
+      [0, -1],
+      [0, 1],
+      [-1, 0],
+      [1, 0],
+    ].map(([dx, dy]) => {
+      let d = 0;
+      while (
+        d < 100 &&
+        element.contains(document.elementFromPoint(x + dx * (d + 1), y + dy * (d + 1)))
+      )
+        d++;
+      return d;
+    });
+    return { height: 1 + reach[0] + reach[1], width: 1 + reach[2] + reach[3] };
+  });
+}
+
+async function assertNoSeriousFinding(page: Page, screen: string) {
+  assert.deepEqual(await seriousFindings(page), [], screen);
+}
+
+describe('what a screen reader is told', () => {
+  test('the summary, the industry home, its scale and detail screens and the model detail have no serious fault; switches, radios and tabs say their state; rows and links take a thumb', async (t) => {
+    const h = harness();
+    const { page, pageErrors } = await h.newPage(t);
+    await page.goto(h.appUrl);
+    await page.getByTestId('marketSummaryRow').first().waitFor();
+    await assertNoSeriousFinding(page, '行业总览');
+
+    await openIndustryHome(h, page);
+    await assertNoSeriousFinding(page, '行业大盘');
+    const yearToDate = page.getByRole('switch', { name: '年累计' }).filter({ visible: true });
+    assert.equal(await yearToDate.getAttribute('aria-checked'), 'false');
+    // The bar's first row sits 43 above the second: there its controls reach 43.
+    const control = await tapReach(yearToDate);
+    assert.ok(control.height >= 44, `a condition control takes taps ${control.height} high`);
+
+    await visible(page, 'summaryCard').filter({ hasText: '行业规模' }).click();
+    const chartChoice = page.getByRole('radio', { name: '图表' }).filter({ visible: true });
+    await chartChoice.first().waitFor();
+    await noCardLoading(page);
+    await assertNoSeriousFinding(page, '行业规模');
+    assert.equal(await chartChoice.first().getAttribute('aria-checked'), 'true');
+    const choice = await tapReach(chartChoice.first());
+    assert.ok(choice.height >= 44, `the chart/table choice takes taps ${choice.height} high`);
+    await page.getByRole('radio', { name: '表格' }).filter({ visible: true }).first().click();
+    assert.equal(await chartChoice.first().getAttribute('aria-checked'), 'false');
+    await back(page);
+
+    await openCard(page, '畅销品牌', '/field-vantage/api/bs/cb/bestSellingBrand/list');
+    await assertNoSeriousFinding(page, '畅销品牌');
+    await back(page);
+
+    await openCard(page, '畅销机型', '/field-vantage/api/bs/model/bestSellingModel/50/list');
+    const tabs = page.getByRole('tab').filter({ visible: true });
+    assert.deepEqual(
+      await tabs.evaluateAll((all) => all.map((tab) => tab.getAttribute('aria-selected'))),
+      ['true', 'false'],
+    );
+    const row = await tapReach(visible(page, 'tableRow').first());
+    assert.ok(row.height >= 44, `a table row takes taps ${row.height} high`);
+    const info = answered(page, '/field-vantage/api/bs/model/modelInfo');
+    await visible(page, 'tableRow').first().click();
+    await info;
+    await page.getByText('本期机型表现').filter({ visible: true }).waitFor();
+    await noCardLoading(page);
+    await assertNoSeriousFinding(page, '机型详情');
+    const link = page.getByRole('link', { name: /点击查看详情/ }).filter({ visible: true });
+    const reach = await tapReach(link.first());
+    assert.ok(
+      reach.height >= 44 && reach.width >= 44,
+      `the detail link takes taps ${JSON.stringify(reach)}`,
+    );
+    assert.deepEqual(pageErrors, []);
+  });
+
+  test('the brand home and a brand competition list have no serious fault', async (t) => {
+    const h = harness();
+    const { page, pageErrors } = await h.newPage(t);
+    await chooseHaier(h, page);
+    await assertNoSeriousFinding(page, '品牌表现');
+
+    await openCard(page, '海尔区域表现', `${BE}/brand/areaTrend/list`);
+    const list = answered(page, `${BE}/emphasis/brand/area/market/avgprice/list`);
+    await visible(page, 'tableRow').first().click();
+    await list;
+    await visible(page, 'tableRow').filter({ hasText: '海尔' }).first().waitFor();
+    await assertNoSeriousFinding(page, '品牌竞争');
+    assert.deepEqual(pageErrors, []);
+  });
+});
