@@ -235,6 +235,9 @@ describe('the web app', () => {
     const html = await (await page.request.get(h.appUrl)).text();
     assert.match(html, /<html lang="zh-CN">/);
     assert.match(html, new RegExp(`<title>${APP_NAME}</title>`));
+    // Once the app runs, the title names the screen and the app.
+    await visible(page, 'marketSummaryRow').first().waitFor();
+    assert.equal(await page.title(), `行业总览 - ${APP_NAME}`);
     const favicon = await page.locator('link[rel="icon"]').getAttribute('href');
     assert.ok(favicon, 'the page links a favicon');
     const ico = await page.request.get(new URL(favicon, h.appUrl).href);

@@ -16,6 +16,7 @@ import type {
   StackScene,
   TabKey,
 } from '@/navigation/params';
+import { appName } from '@/platform/appName';
 
 import { guardedScreen } from './guardedScreen';
 import { linking } from './linking';
@@ -34,6 +35,12 @@ const Tabs = createTabNavigator<TabParams>();
 const SceneStack = createStackNavigator<SceneParams>();
 
 export const navigationRef = createNavigationContainerRef<ModalParams>();
+
+// The page's title names the screen and the app, by the name its users know.
+const documentTitle = {
+  formatter: (options?: { title?: string }) =>
+    options?.title ? `${options.title} - ${appName}` : appName,
+};
 
 const navbarProps: StackOptions = {
   headerStyle: { backgroundColor: Palette.tintColor },
@@ -155,6 +162,7 @@ export function NavigationMap() {
       linking={linking}
       onReady={onReady}
       navigationInChildEnabled
+      documentTitle={documentTitle}
     >
       <ModalStack.Navigator screenOptions={{ headerShown: false }}>
         <ModalStack.Screen name="root" component={Root} />

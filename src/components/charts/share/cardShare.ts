@@ -2,9 +2,9 @@ import type { ShownTable } from '@/components/charts/cardContent';
 import type { ImageTexts } from '@/components/charts/chartChannel';
 import type { ShownFigures } from '@/components/charts/shownFigures';
 import { keptText } from '@/components/FailureLine';
+import { appName } from '@/platform/appName';
 import { conditionsLine } from '@/store/conditions/conditionsLine';
 
-import { appName } from './appName';
 import { deliverFile } from './deliverFile';
 import { fileName, sheetName } from './names';
 import { sheetRows } from './sheetModel';
