@@ -58,8 +58,8 @@ export function priceSplitText(
   const change = Math.round(split.change);
   const structure = Math.round(split.structure);
   const towards =
-    structure > 0 ? '（销量向高价段移动）' : structure < 0 ? '（销量向低价段移动）' : '';
-  return `均价 ${yuan(split.now)} 元，${cmp} ${signed(change)} 元：其中结构${towards} ${signed(structure)} 元，同价段价格 ${signed(change - structure)} 元。`;
+    structure > 0 ? '（销量向高价段移动）' : structure < 0 ? '（销量向低价段移动）' : ' ';
+  return `均价 ${yuan(split.now)} 元，${cmp} ${signed(change)} 元：其中结构${towards}${signed(structure)} 元，同价段价格 ${signed(change - structure)} 元。`;
 }
 
 /** "TOP50 新入围机型 19 个，海信占 6 个。"; the brand only where two or more entered. */
