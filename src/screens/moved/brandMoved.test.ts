@@ -1,5 +1,6 @@
 import type { QueryParameterSet, StatRow } from '@/net/statistics';
 import { fieldsOf } from '@/screens/conditionFields';
+import { expectSays, type Says } from '@/testing/movedSays';
 import { parameterSet } from '@/testing/parameterSet';
 
 import { type BrandAnswers, brandSentences } from './brandMoved';
@@ -60,10 +61,7 @@ type Case = {
   name: string;
   params: QueryParameterSet;
   change?: (params: QueryParameterSet) => Partial<BrandAnswers>;
-  says: string[];
-  never?: RegExp[];
-  notMade?: number;
-};
+} & Says;
 
 const cases: Case[] = [
   {
@@ -172,14 +170,8 @@ const cases: Case[] = [
 ];
 
 describe('本期要点 of the brand home', () => {
-  it.each(cases)('$name', ({ params, change, says, never = [], notMade = 0 }) => {
-    const moved = brandSentences({ ...market(params), ...change?.(params) }, params);
-    const texts = moved.sentences.map((s) => s.text);
-    for (const text of says) expect(texts.some((t) => t.startsWith(text))).toBe(true);
-    for (const pattern of never) expect(texts.filter((t) => pattern.test(t))).toEqual([]);
-    // Share changes are in points; the only "%" is the brand's own share.
-    expect(texts.filter((t) => /[+-][\d.]+%/.test(t))).toEqual([]);
-    expect(moved.notMade).toBe(notMade);
+  it.each(cases)('$name', ({ params, change, ...expected }) => {
+    expectSays(brandSentences({ ...market(params), ...change?.(params) }, params), expected);
   });
 
   it('each sentence opens the screen of its figures', () => {

@@ -1,11 +1,4 @@
-import {
-  decode,
-  type QueryParameterSet,
-  type RequestExtra,
-  type StatisticsPath,
-  statisticsPaths,
-  type StatRow,
-} from '@/net/statistics';
+import { type QueryParameterSet, statisticsPaths, type StatRow } from '@/net/statistics';
 import { AREA_SHOW_EXTRA } from '@/screens/brand/area/areaShow';
 import { shareMembers } from '@/screens/brand/share/share';
 import { breakdownMembers } from '@/screens/brand/structure/breakdown';
@@ -13,8 +6,8 @@ import { areaLabelField, comparisonWord, fieldsOf } from '@/screens/conditionFie
 import type { Load } from '@/screens/useAnalyticsQuery';
 import { NO_BRAND } from '@/store/mainBrand';
 
-import { moversText, periodWord, points } from './movedWords';
-import { type Answer, ask, figure, type Moved, movedOf, movers, say } from './sentences';
+import { periodWord, points } from './movedWords';
+import { type Answer, figure, type Moved, movedOf, rankingOf, rowsAsker, say } from './sentences';
 
 /** The answers the brand home's card speaks from, each the one its detail screen asks. */
 export type BrandAnswers = {
@@ -33,8 +26,7 @@ export type BrandMovedScene = 'marketShare' | 'areaShow' | 'productStru' | 'pric
 /** The card's four requests, sent together; nothing is asked before a main brand is chosen. */
 export const loadBrandMoved: Load<BrandAnswers | undefined> = async (params, apply, statistics) => {
   if (params.brand === undefined || params.brand === NO_BRAND) return;
-  const rows = (path: StatisticsPath, extra: RequestExtra) =>
-    ask(statistics.post(path, params, extra, decode.rows));
+  const rows = rowsAsker(statistics, params);
   const { table } = shareMembers.marketShare;
   const { productStru, priceStru } = breakdownMembers;
   const [keyBrands, areas, types, prices] = await Promise.all([
@@ -71,10 +63,7 @@ export function brandSentences(
   params: QueryParameterSet,
 ): Moved<BrandMovedScene> {
   const { shareChange } = fieldsOf(params);
-  const ranked = (what: string, label: string) => (rows: StatRow[]) => {
-    const found = movers(rows, label, shareChange);
-    return found && moversText(what, found);
-  };
+  const ranked = (what: string, label: string) => rankingOf(what, label, shareChange);
   // A row for a whole level ("全省") is no area of its own.
   const areasOnly = (rows: StatRow[]) =>
     rows.filter((row) => !String(row[areaLabelField(params)] ?? '').includes('全'));

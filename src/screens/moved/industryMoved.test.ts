@@ -1,6 +1,7 @@
 import type { QueryParameterSet, StatRow } from '@/net/statistics';
 import { fieldsOf } from '@/screens/conditionFields';
 import type { Top50 } from '@/screens/industry/bestselling/bestsellingModel';
+import { expectSays, type Says } from '@/testing/movedSays';
 import { parameterSet } from '@/testing/parameterSet';
 
 import { type IndustryAnswers, industrySentences } from './industryMoved';
@@ -67,10 +68,7 @@ type Case = {
   name: string;
   params: QueryParameterSet;
   change?: (answers: IndustryAnswers, params: QueryParameterSet) => Partial<IndustryAnswers>;
-  says: string[];
-  never?: RegExp[];
-  notMade?: number;
-};
+} & Says;
 
 const cases: Case[] = [
   { name: 'a clear leader', params: week(), says: LEADER_SAYS },
@@ -156,15 +154,14 @@ const cases: Case[] = [
 ];
 
 describe('本期要点 of the industry home', () => {
-  it.each(cases)('$name', ({ params, change, says, never = [], notMade = 0 }) => {
+  it.each(cases)('$name', ({ params, change, ...expected }) => {
     const answers = market(params);
-    const moved = industrySentences({ ...answers, ...change?.(answers, params) }, params);
-    const texts = moved.sentences.map((s) => s.text);
-    for (const text of says) expect(texts.some((t) => t.startsWith(text))).toBe(true);
-    for (const pattern of never) expect(texts.filter((t) => pattern.test(t))).toEqual([]);
-    // A share's change is in points, never a percentage; only the scale's change is one.
-    expect(texts.filter((t) => t.includes('市占') && t.includes('%'))).toEqual([]);
-    expect(moved.notMade).toBe(notMade);
+    // Only the scale's change is a percentage.
+    expectSays(
+      industrySentences({ ...answers, ...change?.(answers, params) }, params),
+      expected,
+      (text) => text.startsWith('彩电'),
+    );
   });
 
   it('each sentence opens the screen of its figures', () => {

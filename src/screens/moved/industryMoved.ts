@@ -1,27 +1,22 @@
-import {
-  decode,
-  type QueryParameterSet,
-  type RequestExtra,
-  type StatisticsPath,
-  statisticsPaths,
-  type StatRow,
-} from '@/net/statistics';
+import { type QueryParameterSet, statisticsPaths, type StatRow } from '@/net/statistics';
 import { comparisonWord, fieldsOf, measureWord, trendRecords } from '@/screens/conditionFields';
 import { fetchTop50, type Top50 } from '@/screens/industry/bestselling/bestsellingModel';
 import { detailMembers } from '@/screens/industry/detail/industryDetail';
 import { SCALE_TREND_EXTRA } from '@/screens/industry/scale/industryScale';
 import type { Load } from '@/screens/useAnalyticsQuery';
 
-import {
-  moversText,
-  periodWord,
-  priceSplitText,
-  scaled,
-  signed,
-  topEntrantsText,
-} from './movedWords';
+import { periodWord, priceSplitText, scaled, signed, topEntrantsText } from './movedWords';
 import { type Band, splitAveragePrice } from './priceSplit';
-import { type Answer, ask, figure, type Moved, movedOf, movers, say } from './sentences';
+import {
+  type Answer,
+  ask,
+  figure,
+  type Moved,
+  movedOf,
+  rankingOf,
+  rowsAsker,
+  say,
+} from './sentences';
 
 /** The answers the industry home's card speaks from, each the one its detail screen asks. */
 export type IndustryAnswers = {
@@ -44,8 +39,7 @@ export const loadIndustryMoved: Load<IndustryAnswers | undefined> = async (
   apply,
   statistics,
 ) => {
-  const rows = (path: StatisticsPath, extra: RequestExtra) =>
-    ask(statistics.post(path, params, extra, decode.rows));
+  const rows = rowsAsker(statistics, params);
   const { priceTrend, bestsellingBrand } = detailMembers;
   const [scale, bands, brands, top50] = await Promise.all([
     rows(statisticsPaths.industryScaleList, SCALE_TREND_EXTRA),
@@ -116,14 +110,14 @@ export function industrySentences(
   params: QueryParameterSet,
 ): Moved<IndustryMovedScene> {
   const f = fieldsOf(params);
-  const ranked = (what: string, label: string, field: string) => (rows: StatRow[]) => {
-    const found = movers(rows, label, field);
-    return found && moversText(what, found);
-  };
   return movedOf([
     say(answers.scale, 'industryScale', (rows) => scaleSentence(rows, params)),
-    say(answers.bands, 'priceTrend', ranked('价格段', 'price_segment_group', f.penetrationChange)),
-    say(answers.brands, 'bestsellingBrand', ranked('品牌', 'brand', f.shareChange)),
+    say(
+      answers.bands,
+      'priceTrend',
+      rankingOf('价格段', 'price_segment_group', f.penetrationChange),
+    ),
+    say(answers.brands, 'bestsellingBrand', rankingOf('品牌', 'brand', f.shareChange)),
     say(answers.bands, 'industryScale', (rows) => priceSentence(rows, params)),
     say(answers.top50, 'bestsellingModel', topSentence),
   ]);

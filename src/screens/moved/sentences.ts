@@ -1,7 +1,14 @@
 import { HttpError } from '@/net/http';
-import type { StatRow } from '@/net/statistics';
+import {
+  decode,
+  type QueryParameterSet,
+  type RequestExtra,
+  type Statistics,
+  type StatisticsPath,
+  type StatRow,
+} from '@/net/statistics';
 
-import type { Move } from './movedWords';
+import { type Move, moversText } from './movedWords';
 
 /** What one request of the card brought: its figures (none when unreadable), or a failure. */
 export type Answer<T> = { failed: true } | { failed: false; value: T | undefined };
@@ -18,6 +25,12 @@ export async function ask<T>(request: Promise<T | undefined>): Promise<Answer<T>
     throw error;
   }
 }
+
+/** Asks a path for its rows under the conditions, as `ask` gives them. */
+export const rowsAsker =
+  (statistics: Statistics, params: QueryParameterSet) =>
+  (path: StatisticsPath, extra: RequestExtra): Promise<Answer<StatRow[]>> =>
+    ask(statistics.post(path, params, extra, decode.rows));
 
 /** One sentence of the card, and the scene that shows its figures. */
 export type Sentence<Scene extends string> = { text: string; scene: Scene };
@@ -84,3 +97,11 @@ export function movers(rows: StatRow[], labelField: string, field: string): Move
   };
   return found.up || found.down ? found : undefined;
 }
+
+/** The sentence of a ranking: what rose and fell most, of the rows named by `label`. */
+export const rankingOf =
+  (what: string, label: string, field: string) =>
+  (rows: StatRow[]): string | undefined => {
+    const found = movers(rows, label, field);
+    return found && moversText(what, found);
+  };
