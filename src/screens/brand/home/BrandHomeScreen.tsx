@@ -1,3 +1,5 @@
+import { useMemo } from 'react';
+
 import { Status } from '@/components/charts/status';
 import { ConditionBar } from '@/components/onDemand';
 import { useSceneNavigation } from '@/navigation/useScene';
@@ -12,29 +14,47 @@ import { useBrandHome } from './useBrandHome';
 
 /**
  * Brand performance: once a main brand is chosen the card 本期要点, then a card per analysis of
- * the main brand, each opening its detail screen.
+ * the main brand, each opening its detail screen. Each part is drawn again only when its own
+ * load changes it.
  */
 export function BrandHomeScreen() {
   const navigation = useSceneNavigation<'brand'>();
   const query = useBrandHome();
-  const { moved } = query.data;
-  const movedFor = query.answered.moved;
-  return (
-    <AnalyticsScreen scene="brand" bar={<ConditionBar haveBrand />} query={query}>
-      {movedFor?.brand !== undefined && movedFor.brand !== NO_BRAND && (
+  const { headlines, moved } = query.data;
+  const { headlines: headlinesFor, moved: movedFor } = query.answered;
+  const { rerun } = query;
+  const cardsLoading = query.statusOf.headlines === Status.Loading;
+  const movedLoading = query.statusOf.moved === Status.Loading;
+  const movedKeptAt = query.keptAtOf.moved;
+  const bar = useMemo(() => <ConditionBar haveBrand />, []);
+  const movedCard = useMemo(
+    () =>
+      movedFor?.brand !== undefined &&
+      movedFor.brand !== NO_BRAND && (
         <MovedCard
           moved={moved && brandSentences(moved, movedFor)}
-          loading={query.statusOf.moved === Status.Loading}
-          keptAt={query.keptAtOf.moved}
+          loading={movedLoading}
+          keptAt={movedKeptAt}
           onOpen={(scene) => navigation.push(scene)}
-          onRetry={() => query.rerun('moved')}
+          onRetry={() => rerun('moved')}
         />
-      )}
+      ),
+    [moved, movedFor, movedLoading, movedKeptAt, navigation, rerun],
+  );
+  const cards = useMemo(
+    () => (
       <BrandHomeView
-        cards={brandCards(query.data.headlines, query.answered.headlines)}
-        loading={query.statusOf.headlines === Status.Loading}
+        cards={brandCards(headlines, headlinesFor)}
+        loading={cardsLoading}
         onOpen={(card) => navigation.push(card.scene)}
       />
+    ),
+    [headlines, headlinesFor, cardsLoading, navigation],
+  );
+  return (
+    <AnalyticsScreen scene="brand" bar={bar} query={query}>
+      {movedCard}
+      {cards}
     </AnalyticsScreen>
   );
 }
