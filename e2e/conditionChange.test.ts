@@ -84,7 +84,8 @@ function assertAskedOnce(sent: Sent[], perPath: Record<string, number>, what: st
   assert.deepEqual(counts, perPath, `${what}: requests per path\n${listing(sent)}`);
 }
 
-// What each brand screen asks in one query; the home asks one path twice (type, then price).
+// What each brand screen asks in one query; the home asks one path twice (type, then price),
+// and its card 本期要点 four paths of detail screens (the structure path twice).
 const BRAND_HOME = {
   [`${BE}/index/market/share/price`]: 1,
   [`${BE}/index/brand/areaTrend/count`]: 1,
@@ -92,6 +93,9 @@ const BRAND_HOME = {
   [`${BE}/index/brand/price/type/trend/name`]: 2,
   [`${BE}/index/brand/marketLevel/count`]: 1,
   [`${BE}/index/brand/channel/count`]: 1,
+  [`${BE}/emphasis/brand/market/share/list`]: 1,
+  [`${BE}/brand/areaTrend/list`]: 1,
+  [`${BE}/pt/brand/priceTypeTrend/list`]: 2,
 };
 const MARKET_SHARE = {
   [`${BE}/brand/market/share/list`]: 1,
@@ -101,6 +105,7 @@ const AVG_PRICE = {
   [`${BE}/brand/avg/price/list`]: 1,
   [`${BE}/emphasis/brand/avg/price/list`]: 1,
 };
+// The card's key brands and the share screen's table are one request, sent once.
 const ALL_THREE = { ...BRAND_HOME, ...MARKET_SHARE, ...AVG_PRICE };
 
 // A user reads a screen for a while before opening the next: long enough that no answer given
@@ -221,8 +226,11 @@ describe('condition changes', () => {
       test(`${screen.title}: a ${fault} first answer ends the loading view with the failure line`, async (t) => {
         const h = harness();
         const { page, pageErrors } = await h.newPage(t);
-        await openIndustryHome(h, page);
+        // The home's card 本期要点 asks the path too: faulty from the start, it shares no answer
+        // with the screen, and once it says so the screen's request is its own.
         await injectFault(page, (url) => url.pathname === screen.path, fault);
+        await openIndustryHome(h, page);
+        await visible(page, 'movedRetry').waitFor();
         const answer = page.waitForResponse((r) => pathOf(r.request()) === screen.path);
         await visible(page, 'summaryCard').filter({ hasText: screen.title }).click();
         await answer;

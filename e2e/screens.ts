@@ -26,13 +26,22 @@ export const answered = (page: Page, path: string, brand?: string) =>
 export const back = (page: Page) =>
   page.getByLabel(/返回/).filter({ visible: true }).first().click();
 
-/** Opens a card's scene, waits for its table rows and gives the request of `path`. */
+/**
+ * The last request the page sent to `path`. A screen opened within seconds of an identical
+ * request (the home's card 本期要点 asks some of the detail screens' paths) shares its answer
+ * and sends none of its own, so this is the request whose answer it shows either way.
+ */
+export async function lastRequest(page: Page, path: string): Promise<Request> {
+  const found = (await page.requests()).filter((r) => pathOf(r) === path).at(-1);
+  if (!found) throw new Error(`nothing was sent to ${path}`);
+  return found;
+}
+
+/** Opens a card's scene, waits for its table rows and gives the request that brought them. */
 export async function openCard(page: Page, title: string, path: string) {
-  const request = answered(page, path);
   await visible(page, 'summaryCard').filter({ hasText: title }).click();
-  const sent = await request;
   await visible(page, 'tableRow').first().waitFor();
-  return sent;
+  return lastRequest(page, path);
 }
 
 /** The industry home's requests, in the order it sends them. */

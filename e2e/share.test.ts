@@ -10,18 +10,18 @@ import { openCard, openIndustryHome, visible } from './screens';
 
 const harness = setUpHarness();
 
-const SCALE_LIST = '/field-vantage/api/bs/cb/business/scale/list';
 const BESTSELLING_BRAND_LIST = '/field-vantage/api/bs/cb/bestSellingBrand/list';
 
 /** The first chart of the scale screen, hidden or not. */
 const scaleChart = (page: Page) =>
   page.locator('[data-testid="scene-industryScale"] iframe[data-testid="chartView"]').first();
 
-/** Opens the scale screen from the industry home and waits until both its charts are drawn. */
+/**
+ * Opens the scale screen from the industry home and waits until both its charts are drawn (its
+ * answer may be the one the home's card 本期要点 asked for a moment before).
+ */
 async function openScale(page: Page) {
-  const answered = page.waitForResponse((r) => new URL(r.url()).pathname === SCALE_LIST);
   await visible(page, 'summaryCard').filter({ hasText: '行业规模' }).click();
-  await answered;
   await page.waitForFunction(
     () => document.querySelectorAll('iframe[data-testid="chartView"][data-drawn]').length >= 2,
   );

@@ -64,6 +64,9 @@ export function narrowToRow(
   };
 }
 
+/** The label of the screen's request, which the brand home's card 本期要点 asks too. */
+export const AREA_SHOW_EXTRA = { menuName: '品牌表现-区域表现-列表' };
+
 /** One request; an answer without figures leaves the table as it was. */
 export async function loadAreaShow(
   params: QueryParameterSet,
@@ -73,7 +76,7 @@ export async function loadAreaShow(
   const rows = await statistics.post(
     statisticsPaths.brandAreaTrendList,
     params,
-    { menuName: '品牌表现-区域表现-列表' },
+    AREA_SHOW_EXTRA,
     decode.rows,
   );
   if (rows) apply(() => ({ columns: areaShowColumns(params), dataSource: rows, params }));

@@ -1,23 +1,60 @@
+import { useMemo } from 'react';
+
 import { Status } from '@/components/charts/status';
 import { ConditionBar } from '@/components/onDemand';
 import { useSceneNavigation } from '@/navigation/useScene';
 import { AnalyticsScreen } from '@/screens/AnalyticsScreen';
+import { brandSentences } from '@/screens/moved/brandMoved';
+import { MovedCard } from '@/screens/moved/MovedCard';
+import { NO_BRAND } from '@/store/mainBrand';
 
 import { brandCards } from './brandHome';
 import { BrandHomeView } from './BrandHomeView';
 import { useBrandHome } from './useBrandHome';
 
-/** Brand performance: a card per analysis of the main brand, each opening its detail screen. */
+/**
+ * Brand performance: once a main brand is chosen the card 本期要点, then a card per analysis of
+ * the main brand, each opening its detail screen. Each part is drawn again only when its own
+ * load changes it.
+ */
 export function BrandHomeScreen() {
   const navigation = useSceneNavigation<'brand'>();
   const query = useBrandHome();
-  return (
-    <AnalyticsScreen scene="brand" bar={<ConditionBar haveBrand />} query={query}>
+  const { headlines, moved } = query.data;
+  const { headlines: headlinesFor, moved: movedFor } = query.answered;
+  const { rerun } = query;
+  const cardsLoading = query.statusOf.headlines === Status.Loading;
+  const movedLoading = query.statusOf.moved === Status.Loading;
+  const movedKeptAt = query.keptAtOf.moved;
+  const bar = useMemo(() => <ConditionBar haveBrand />, []);
+  const movedCard = useMemo(
+    () =>
+      movedFor?.brand !== undefined &&
+      movedFor.brand !== NO_BRAND && (
+        <MovedCard
+          moved={moved && brandSentences(moved, movedFor)}
+          loading={movedLoading}
+          keptAt={movedKeptAt}
+          onOpen={(scene) => navigation.push(scene)}
+          onRetry={() => rerun('moved')}
+        />
+      ),
+    [moved, movedFor, movedLoading, movedKeptAt, navigation, rerun],
+  );
+  const cards = useMemo(
+    () => (
       <BrandHomeView
-        cards={brandCards(query.data, query.answered.headlines)}
-        loading={query.status === Status.Loading}
+        cards={brandCards(headlines, headlinesFor)}
+        loading={cardsLoading}
         onOpen={(card) => navigation.push(card.scene)}
       />
+    ),
+    [headlines, headlinesFor, cardsLoading, navigation],
+  );
+  return (
+    <AnalyticsScreen scene="brand" bar={bar} query={query}>
+      {movedCard}
+      {cards}
     </AnalyticsScreen>
   );
 }

@@ -1,12 +1,18 @@
+import { useMemo } from 'react';
+
+import { type BrandAnswers, loadBrandMoved } from '@/screens/moved/brandMoved';
+import { type WithMoved,withMoved } from '@/screens/moved/homeLoads';
 import { useAnalyticsQuery } from '@/screens/useAnalyticsQuery';
 
-import { initialBrandHeadlines, loadBrandHeadlines } from './brandHome';
+import { type BrandHeadlines, initialBrandHeadlines, loadBrandHeadlines } from './brandHome';
 
-/** The main brand's headline figures of the brand home. */
+const initial: WithMoved<BrandHeadlines, BrandAnswers> = {
+  headlines: initialBrandHeadlines,
+  moved: undefined,
+};
+
+/** The main brand's headline figures of the brand home, and the answers of its card 本期要点. */
 export function useBrandHome() {
-  return useAnalyticsQuery({
-    scope: 'brand',
-    initial: initialBrandHeadlines,
-    loads: { headlines: loadBrandHeadlines },
-  });
+  const loads = useMemo(() => withMoved(loadBrandHeadlines, loadBrandMoved), []);
+  return useAnalyticsQuery({ scope: 'brand', initial, loads });
 }

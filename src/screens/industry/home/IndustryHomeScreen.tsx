@@ -1,23 +1,57 @@
+import { useMemo } from 'react';
+
 import { Status } from '@/components/charts/status';
 import { ConditionBar } from '@/components/onDemand';
 import { useSceneNavigation } from '@/navigation/useScene';
 import { AnalyticsScreen } from '@/screens/AnalyticsScreen';
+import { industrySentences } from '@/screens/moved/industryMoved';
+import { MovedCard } from '@/screens/moved/MovedCard';
 
 import { homeCards } from './industryHome';
 import { IndustryHomeView } from './IndustryHomeView';
 import { useIndustryHome } from './useIndustryHome';
 
-/** The industry market: a card per analysis, each opening its detail screen. */
+/**
+ * The industry market: the card 本期要点, then a card per analysis, each opening its detail
+ * screen. Each part is drawn again only when its own load changes it, so that the card's load
+ * does not redraw the bar and the cards (nor theirs the card).
+ */
 export function IndustryHomeScreen() {
   const navigation = useSceneNavigation<'market'>();
   const query = useIndustryHome();
-  return (
-    <AnalyticsScreen scene="market" bar={<ConditionBar />} query={query}>
+  const { headlines, moved } = query.data;
+  const { headlines: headlinesFor, moved: movedFor } = query.answered;
+  const { rerun } = query;
+  const cardsLoading = query.statusOf.headlines === Status.Loading;
+  const movedLoading = query.statusOf.moved === Status.Loading;
+  const movedKeptAt = query.keptAtOf.moved;
+  const bar = useMemo(() => <ConditionBar />, []);
+  const movedCard = useMemo(
+    () => (
+      <MovedCard
+        moved={moved && movedFor && industrySentences(moved, movedFor)}
+        loading={movedLoading}
+        keptAt={movedKeptAt}
+        onOpen={(scene) => navigation.push(scene)}
+        onRetry={() => rerun('moved')}
+      />
+    ),
+    [moved, movedFor, movedLoading, movedKeptAt, navigation, rerun],
+  );
+  const cards = useMemo(
+    () => (
       <IndustryHomeView
-        cards={homeCards(query.data, query.answered.headlines)}
-        loading={query.status === Status.Loading}
+        cards={homeCards(headlines, headlinesFor)}
+        loading={cardsLoading}
         onOpen={(card) => navigation.push(card.scene)}
       />
+    ),
+    [headlines, headlinesFor, cardsLoading, navigation],
+  );
+  return (
+    <AnalyticsScreen scene="market" bar={bar} query={query}>
+      {movedCard}
+      {cards}
     </AnalyticsScreen>
   );
 }

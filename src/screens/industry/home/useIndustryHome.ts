@@ -1,8 +1,18 @@
+import { useMemo } from 'react';
+
+import { type WithMoved,withMoved } from '@/screens/moved/homeLoads';
+import { type IndustryAnswers, loadIndustryMoved } from '@/screens/moved/industryMoved';
 import { useAnalyticsQuery } from '@/screens/useAnalyticsQuery';
 
-import { initialHeadlines, loadHeadlines } from './industryHome';
+import { type Headlines, initialHeadlines, loadHeadlines } from './industryHome';
 
-/** The headline figures of the industry home. */
+const initial: WithMoved<Headlines, IndustryAnswers> = {
+  headlines: initialHeadlines,
+  moved: undefined,
+};
+
+/** The headline figures of the industry home, and the answers of its card 本期要点. */
 export function useIndustryHome() {
-  return useAnalyticsQuery({ initial: initialHeadlines, loads: { headlines: loadHeadlines } });
+  const loads = useMemo(() => withMoved(loadHeadlines, loadIndustryMoved), []);
+  return useAnalyticsQuery({ initial, loads });
 }

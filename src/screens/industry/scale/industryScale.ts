@@ -54,12 +54,15 @@ export function scaleOptions(data: StatRow[], params: QueryParameterSet): ScaleC
 
 export const emptyScaleCharts: ScaleCharts = { optionGm: {}, optionJJ: {} };
 
+/** The label of the scale screen's request, which the home's card 本期要点 asks too. */
+export const SCALE_TREND_EXTRA = { menuName: '行业大盘-行业规模趋势' };
+
 /** The one request of the scale screen: the last four periods. */
 export const loadScaleTrend: Load<ScaleCharts> = async (params, apply, statistics) => {
   const rows = await statistics.post(
     statisticsPaths.industryScaleList,
     params,
-    { menuName: '行业大盘-行业规模趋势' },
+    SCALE_TREND_EXTRA,
     decode.rows,
   );
   if (rows) apply(() => scaleOptions(rows, params));

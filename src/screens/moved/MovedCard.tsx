@@ -1,0 +1,78 @@
+import { Pressable, StyleSheet, Text, View } from 'react-native';
+
+import { keptText } from '@/components/FailureLine';
+import { Palette } from '@/components/palette';
+
+import { MOVED_LOADING, MOVED_NONE, MOVED_TITLE, notMadeText } from './movedWords';
+import type { Moved } from './sentences';
+
+export type MovedCardProps<Scene extends string> = {
+  /** The sentences; undefined before the card's first answers. */
+  moved: Moved<Scene> | undefined;
+  loading: boolean;
+  /** When the sentences come from kept answers: the time they were kept. */
+  keptAt: number | undefined;
+  /** A press on a sentence opens the scene that shows its figures. */
+  onOpen: (scene: Scene) => void;
+  /** Asks again for the answers the sentences could not be made from. */
+  onRetry: () => void;
+};
+
+/** The card 本期要点 at the top of a home: what moved this period, a sentence each. */
+export function MovedCard<Scene extends string>({
+  moved,
+  loading,
+  keptAt,
+  onOpen,
+  onRetry,
+}: MovedCardProps<Scene>) {
+  return (
+    <View style={styles.card} testID="movedCard">
+      <Text style={styles.title}>{MOVED_TITLE}</Text>
+      {!moved && loading && <Text style={styles.quiet}>{MOVED_LOADING}</Text>}
+      {moved?.sentences.map((sentence) => (
+        <Pressable
+          key={sentence.text}
+          onPress={() => onOpen(sentence.scene)}
+          accessibilityRole="link"
+          style={styles.sentence}
+          testID="movedSentence"
+        >
+          <Text style={styles.text}>
+            {sentence.text}
+            <Text style={styles.more}> ›</Text>
+          </Text>
+        </Pressable>
+      ))}
+      {moved && !moved.sentences.length && !moved.notMade && (
+        <Text style={styles.quiet}>{MOVED_NONE}</Text>
+      )}
+      {!!moved?.notMade && (
+        <Pressable onPress={onRetry} accessibilityRole="button" testID="movedRetry">
+          <Text style={styles.retry}>{notMadeText(moved.notMade)}</Text>
+        </Pressable>
+      )}
+      {moved && keptAt !== undefined && (
+        <Text style={styles.quiet} testID="movedKept">
+          {keptText(keptAt)}
+        </Text>
+      )}
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  card: {
+    marginHorizontal: 10,
+    marginTop: 10,
+    padding: 12,
+    borderRadius: 6,
+    backgroundColor: '#fff',
+  },
+  title: { color: Palette.tintColor, fontSize: 15, fontWeight: 'bold', marginBottom: 6 },
+  sentence: { paddingVertical: 5 },
+  text: { color: '#333', fontSize: 14, lineHeight: 20 },
+  more: { color: Palette.hintTextColor },
+  quiet: { color: Palette.hintTextColor, fontSize: 12, paddingVertical: 4 },
+  retry: { color: Palette.hostRedColor, fontSize: 13, paddingVertical: 5 },
+});
