@@ -1,5 +1,5 @@
 import type { QueryParameterSet, StatRow } from '@/net/statistics';
-import { fieldsOf } from '@/screens/conditionFields';
+import { fieldsOf } from '@/store/conditions/conditionFields';
 import { expectSays, type Says } from '@/testing/movedSays';
 import { parameterSet } from '@/testing/parameterSet';
 

@@ -2,8 +2,8 @@ import { type QueryParameterSet, statisticsPaths, type StatRow } from '@/net/sta
 import { AREA_SHOW_EXTRA } from '@/screens/brand/area/areaShow';
 import { shareMembers } from '@/screens/brand/share/share';
 import { breakdownMembers } from '@/screens/brand/structure/breakdown';
-import { areaLabelField, comparisonWord, fieldsOf } from '@/screens/conditionFields';
 import type { Load } from '@/screens/useAnalyticsQuery';
+import { areaLabelField, comparisonWord, fieldsOf } from '@/store/conditions/conditionFields';
 import { NO_BRAND } from '@/store/mainBrand';
 
 import { periodWord, points } from './movedWords';

@@ -1,6 +1,6 @@
 import type { QueryParameterSet, StatRow } from '@/net/statistics';
-import { fieldsOf } from '@/screens/conditionFields';
 import type { Top50 } from '@/screens/industry/bestselling/bestsellingModel';
+import { fieldsOf } from '@/store/conditions/conditionFields';
 import { expectSays, type Says } from '@/testing/movedSays';
 import { parameterSet } from '@/testing/parameterSet';
 

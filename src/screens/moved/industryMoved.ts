@@ -1,9 +1,9 @@
 import { type QueryParameterSet, statisticsPaths, type StatRow } from '@/net/statistics';
-import { comparisonWord, fieldsOf, measureWord, trendRecords } from '@/screens/conditionFields';
 import { fetchTop50, type Top50 } from '@/screens/industry/bestselling/bestsellingModel';
 import { detailMembers } from '@/screens/industry/detail/industryDetail';
 import { SCALE_TREND_EXTRA } from '@/screens/industry/scale/industryScale';
 import type { Load } from '@/screens/useAnalyticsQuery';
+import { comparisonWord, fieldsOf, measureWord, trendRecords } from '@/store/conditions/conditionFields';
 
 import { periodWord, priceSplitText, scaled, signed, topEntrantsText } from './movedWords';
 import { type Band, splitAveragePrice } from './priceSplit';
