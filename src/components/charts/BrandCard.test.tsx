@@ -74,6 +74,8 @@ describe('BrandCard', () => {
         contentTwo={{ left: { text: '同比上升' }, right: { text: 'null%' } }}
       />,
     );
-    expect(screen.getByRole('button')).toHaveAccessibleName('市占，12.5%，同比上升 --，点击查看详情');
+    expect(screen.getByRole('button')).toHaveAccessibleName(
+      '市占，12.5%，同比上升 --，点击查看详情',
+    );
   });
 });

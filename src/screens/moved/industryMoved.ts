@@ -3,7 +3,12 @@ import { fetchTop50, type Top50 } from '@/screens/industry/bestselling/bestselli
 import { detailMembers } from '@/screens/industry/detail/industryDetail';
 import { SCALE_TREND_EXTRA } from '@/screens/industry/scale/industryScale';
 import type { Load } from '@/screens/useAnalyticsQuery';
-import { comparisonWord, fieldsOf, measureWord, trendRecords } from '@/store/conditions/conditionFields';
+import {
+  comparisonWord,
+  fieldsOf,
+  measureWord,
+  trendRecords,
+} from '@/store/conditions/conditionFields';
 
 import { periodWord, priceSplitText, scaled, signed, topEntrantsText } from './movedWords';
 import { type Band, splitAveragePrice } from './priceSplit';

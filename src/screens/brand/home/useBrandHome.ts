@@ -1,7 +1,7 @@
 import { useMemo } from 'react';
 
 import { type BrandAnswers, loadBrandMoved } from '@/screens/moved/brandMoved';
-import { type WithMoved,withMoved } from '@/screens/moved/homeLoads';
+import { type WithMoved, withMoved } from '@/screens/moved/homeLoads';
 import { useAnalyticsQuery } from '@/screens/useAnalyticsQuery';
 
 import { type BrandHeadlines, initialBrandHeadlines, loadBrandHeadlines } from './brandHome';

@@ -1,6 +1,6 @@
 import { useMemo } from 'react';
 
-import { type WithMoved,withMoved } from '@/screens/moved/homeLoads';
+import { type WithMoved, withMoved } from '@/screens/moved/homeLoads';
 import { type IndustryAnswers, loadIndustryMoved } from '@/screens/moved/industryMoved';
 import { useAnalyticsQuery } from '@/screens/useAnalyticsQuery';
 
