@@ -15,7 +15,7 @@ import type { ConditionBarProps } from './conditions/ConditionBar';
 const kit = () => import('./analyticsKit');
 
 /** A component whose code loads when it is first drawn; its scene's Suspense covers the wait. */
-function onDemand<P extends object>(load: () => Promise<(props: P) => ReactNode>) {
+export function onDemand<P extends object>(load: () => Promise<(props: P) => ReactNode>) {
   const Lazy = lazy(async () => ({ default: await load() }));
   return function OnDemand(props: P) {
     return <Lazy {...props} />;

@@ -4,8 +4,7 @@ import { Status } from '@/components/charts/status';
 import { ConditionBar } from '@/components/onDemand';
 import { useSceneNavigation } from '@/navigation/useScene';
 import { AnalyticsScreen } from '@/screens/AnalyticsScreen';
-import { brandSentences } from '@/screens/moved/brandMoved';
-import { MovedCard } from '@/screens/moved/MovedCard';
+import { BrandMovedCard } from '@/screens/moved/onDemandMoved';
 import { NO_BRAND } from '@/store/mainBrand';
 
 import { brandCards } from './brandHome';
@@ -31,8 +30,9 @@ export function BrandHomeScreen() {
     () =>
       movedFor?.brand !== undefined &&
       movedFor.brand !== NO_BRAND && (
-        <MovedCard
-          moved={moved && brandSentences(moved, movedFor)}
+        <BrandMovedCard
+          answers={moved}
+          params={movedFor}
           loading={movedLoading}
           keptAt={movedKeptAt}
           onOpen={(scene) => navigation.push(scene)}

@@ -1,7 +1,8 @@
 import { useMemo } from 'react';
 
-import { type BrandAnswers, loadBrandMoved } from '@/screens/moved/brandMoved';
+import type { BrandAnswers } from '@/screens/moved/brandMoved';
 import { type WithMoved, withMoved } from '@/screens/moved/homeLoads';
+import { loadBrandMoved } from '@/screens/moved/onDemandMoved';
 import { useAnalyticsQuery } from '@/screens/useAnalyticsQuery';
 
 import { type BrandHeadlines, initialBrandHeadlines, loadBrandHeadlines } from './brandHome';

@@ -4,8 +4,7 @@ import { Status } from '@/components/charts/status';
 import { ConditionBar } from '@/components/onDemand';
 import { useSceneNavigation } from '@/navigation/useScene';
 import { AnalyticsScreen } from '@/screens/AnalyticsScreen';
-import { industrySentences } from '@/screens/moved/industryMoved';
-import { MovedCard } from '@/screens/moved/MovedCard';
+import { IndustryMovedCard } from '@/screens/moved/onDemandMoved';
 
 import { homeCards } from './industryHome';
 import { IndustryHomeView } from './IndustryHomeView';
@@ -28,8 +27,9 @@ export function IndustryHomeScreen() {
   const bar = useMemo(() => <ConditionBar />, []);
   const movedCard = useMemo(
     () => (
-      <MovedCard
-        moved={moved && movedFor && industrySentences(moved, movedFor)}
+      <IndustryMovedCard
+        answers={moved}
+        params={movedFor}
         loading={movedLoading}
         keptAt={movedKeptAt}
         onOpen={(scene) => navigation.push(scene)}

@@ -1,7 +1,8 @@
 import { useMemo } from 'react';
 
 import { type WithMoved, withMoved } from '@/screens/moved/homeLoads';
-import { type IndustryAnswers, loadIndustryMoved } from '@/screens/moved/industryMoved';
+import type { IndustryAnswers } from '@/screens/moved/industryMoved';
+import { loadIndustryMoved } from '@/screens/moved/onDemandMoved';
 import { useAnalyticsQuery } from '@/screens/useAnalyticsQuery';
 
 import { type Headlines, initialHeadlines, loadHeadlines } from './industryHome';
