@@ -6,14 +6,16 @@ import { eventBus } from '@/base/eventBus';
 import { barStyles, ConditionRow } from './BarRows';
 import {
   CategoryPicker,
-  ChannelKindSwitch,
-  ChosenPeriodLine,
   ComparisonSwitch,
   MainBrandControl,
   MeasureSwitch,
+  RegionPicker,
+} from './fullBarControls';
+import {
+  ChannelKindSwitch,
+  ChosenPeriodLine,
   PeriodPicker,
   PeriodTypeSwitch,
-  RegionPicker,
   YearToDateToggle,
 } from './sharedControls';
 
