@@ -5,8 +5,7 @@ import { type BrandRecord, mainBrandEffects } from '@/store/mainBrand';
 
 import { MainBrandPicker } from './MainBrandPicker';
 import { PickerButton } from './PickerButton';
-import { useConditions } from './sharedControls';
-import { SlideSwitch } from './SlideSwitch';
+import { boundSwitch, useConditions } from './sharedControls';
 
 // The controls only the full condition bar carries, each bound to its part of the conditions; a
 // module of their own, so that they load with that bar rather than with the first screen.
@@ -42,35 +41,25 @@ export function RegionPicker() {
 }
 
 /** Sales volume or sales amount. */
-export function MeasureSwitch() {
-  const q = useConditions(['saleSelected'] as const);
-  return (
-    <SlideSwitch
-      testID="saleSwitch"
-      label="指标"
-      up={conditionOptions.saleQty}
-      down={conditionOptions.saleAmt}
-      selectedValue={q.saleSelected}
-      onChange={(option) => void changeCondition(vantageQueryEffects.changeSaleSelected(option))}
-    />
-  );
-}
+export const MeasureSwitch = boundSwitch({
+  testID: 'saleSwitch',
+  label: '指标',
+  up: conditionOptions.saleQty,
+  down: conditionOptions.saleAmt,
+  selected: 'saleSelected',
+  change: (option) => vantageQueryEffects.changeSaleSelected(option),
+});
 
 /** Year on year or period on period. */
-export function ComparisonSwitch() {
-  const q = useConditions(['basisSelected', 'basisDisable'] as const);
-  return (
-    <SlideSwitch
-      testID="basisSwitch"
-      label="对比"
-      up={conditionOptions.basisTb}
-      down={conditionOptions.basisHb}
-      selectedValue={q.basisSelected}
-      disable={q.basisDisable}
-      onChange={(option) => void changeCondition(vantageQueryEffects.changeBasisSelected(option))}
-    />
-  );
-}
+export const ComparisonSwitch = boundSwitch({
+  testID: 'basisSwitch',
+  label: '对比',
+  up: conditionOptions.basisTb,
+  down: conditionOptions.basisHb,
+  selected: 'basisSelected',
+  disabledBy: 'basisDisable',
+  change: (option) => vantageQueryEffects.changeBasisSelected(option),
+});
 
 const changeBrand = (brand: BrandRecord) =>
   void changeCondition(mainBrandEffects.setMainBrand(brand));

@@ -1,5 +1,6 @@
 import { useShallow } from 'zustand/react/shallow';
 
+import type { Option } from '@/base/option';
 import { changeCondition } from '@/store/conditions/changeCondition';
 import { vantageQueryEffects, type VantageQueryState } from '@/store/conditions/vantageQuery';
 import { conditionOptions } from '@/store/conditions/vantageQueryState';
@@ -28,38 +29,56 @@ export function ChosenPeriodLine() {
   return <PeriodLine detail={detail} />;
 }
 
-/** Offline or online. */
-export function ChannelKindSwitch() {
-  const q = useConditions(['channelSelected', 'channelDisable'] as const);
-  return (
-    <SlideSwitch
-      testID="channelSwitch"
-      label="渠道"
-      up={conditionOptions.channelOffline}
-      down={conditionOptions.channelOnline}
-      selectedValue={q.channelSelected}
-      disable={q.channelDisable}
-      onChange={(option) => void changeCondition(vantageQueryEffects.changeChannel(option))}
-    />
-  );
+type Choice = {
+  [K in keyof VantageQueryState]: VantageQueryState[K] extends string ? K : never;
+}[keyof VantageQueryState];
+
+/** A switch between two fixed options, bound to one choice of the conditions. */
+export function boundSwitch(switch_: {
+  testID: string;
+  label: string;
+  up: Option;
+  down: Option;
+  selected: Choice;
+  /** The field that greys the switch out, if one does. */
+  disabledBy?: 'channelDisable' | 'basisDisable';
+  change: (option: Option) => Promise<void>;
+}) {
+  const { selected, disabledBy, change, ...shown } = switch_;
+  return function BoundSwitch() {
+    const value = useStore((s) => s.vantageQuery[selected]);
+    const disabled = useStore((s) => (disabledBy ? s.vantageQuery[disabledBy] : false));
+    return (
+      <SlideSwitch
+        {...shown}
+        selectedValue={value}
+        disable={disabled}
+        onChange={(option) => void changeCondition(change(option))}
+      />
+    );
+  };
 }
 
+/** Offline or online. */
+export const ChannelKindSwitch = boundSwitch({
+  testID: 'channelSwitch',
+  label: '渠道',
+  up: conditionOptions.channelOffline,
+  down: conditionOptions.channelOnline,
+  selected: 'channelSelected',
+  disabledBy: 'channelDisable',
+  change: (option) => vantageQueryEffects.changeChannel(option),
+});
+
 /** Weekly or monthly periods. */
-export function PeriodTypeSwitch() {
-  const q = useConditions(['dataTypeSelected'] as const);
-  return (
-    <SlideSwitch
-      testID="periodTypeSwitch"
-      label="周期"
-      up={conditionOptions.dateTypeWeek}
-      down={conditionOptions.dateTypeMonth}
-      selectedValue={q.dataTypeSelected}
-      onChange={(option) =>
-        void changeCondition(vantageQueryEffects.changeDateTypeSelected(option))
-      }
-    />
-  );
-}
+export const PeriodTypeSwitch = boundSwitch({
+  testID: 'periodTypeSwitch',
+  label: '周期',
+  up: conditionOptions.dateTypeWeek,
+  down: conditionOptions.dateTypeMonth,
+  selected: 'dataTypeSelected',
+  change: (option) => vantageQueryEffects.changeDateTypeSelected(option),
+});
 
 /** Year-to-date figures on or off. */
 export function YearToDateToggle() {
