@@ -5,7 +5,7 @@ import type { Page, Request } from 'playwright-core';
 
 import { clearFaults, injectFault } from './faults';
 import { setUpHarness } from './harness';
-import { openCard, openIndustryHome, pathOf, visible } from './screens';
+import { openCard, openIndustryHome, pathOf, pickCategory, visible } from './screens';
 
 const harness = setUpHarness();
 
@@ -84,14 +84,7 @@ describe('failed loads', () => {
   test('a start with 冰箱 kept sends four condition requests, all of 冰箱', async (t) => {
     const h = harness();
     const { page: first, pageErrors } = await h.newPage(t);
-    await first.goto(h.appUrl);
-    await first.getByTestId('tab-market').click();
-    await visible(first, 'industryCardScore').first().waitFor();
-    await visible(first, 'categoryPicker').click();
-    await first.getByTestId('categoryPicker.wheel0').getByText('冰箱', { exact: true }).click();
-    // The wheel reports its new row once its scroll has come to rest.
-    await first.waitForTimeout(800);
-    await first.getByTestId('categoryPicker.confirm').click();
+    await pickCategory(h, first, '冰箱', () => first.getByTestId('categoryPicker.confirm').click());
     await visible(first, 'categoryPicker.label').getByText('冰箱').waitFor();
     await first.close();
 

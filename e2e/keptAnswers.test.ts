@@ -5,7 +5,7 @@ import type { Page } from 'playwright-core';
 
 import { clearFaults, injectFault } from './faults';
 import { type Harness, setUpHarness } from './harness';
-import { signIn, visible } from './screens';
+import { pickCategory, signIn, visible } from './screens';
 
 const harness = setUpHarness();
 
@@ -139,15 +139,9 @@ describe('the conditions left', () => {
   test('come back at the next start, and 恢复默认 returns to a first start', async (t) => {
     const h = harness();
     const { page: first, pageErrors } = await h.newPage(t);
-    await first.goto(h.appUrl);
-    await first.getByTestId('tab-market').click();
-    await visible(first, 'industryCardScore').first().waitFor();
-    await visible(first, 'categoryPicker').click();
-    const wheel = first.getByTestId('categoryPicker.wheel0');
-    await wheel.getByText('冰箱', { exact: true }).click();
-    // The wheel reports its new row once its scroll has come to rest.
-    await first.waitForTimeout(800);
-    await homeAsks(first, () => first.getByTestId('categoryPicker.confirm').click());
+    await pickCategory(h, first, '冰箱', () =>
+      homeAsks(first, () => first.getByTestId('categoryPicker.confirm').click()),
+    );
     const chosen = await homeAsks(first, () => visible(first, 'basisSwitch').click());
     assert.equal(chosen.category, '冰箱');
     assert.equal(chosen.basisOrRelative, 'relative');

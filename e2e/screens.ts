@@ -112,3 +112,23 @@ export async function signIn(page: Page, mobile: string) {
   await visible(page, 'login.submit').click();
   await visible(page, 'personal.accountText').getByText('已登录').waitFor();
 }
+
+/**
+ * Opens the industry home and turns the category picker's wheel to `category`; `confirm` presses
+ * its confirm button (which announces the change).
+ */
+export async function pickCategory(
+  h: Harness,
+  page: Page,
+  category: string,
+  confirm: () => Promise<unknown>,
+) {
+  await page.goto(h.appUrl);
+  await page.getByTestId('tab-market').click();
+  await visible(page, 'industryCardScore').first().waitFor();
+  await visible(page, 'categoryPicker').click();
+  await page.getByTestId('categoryPicker.wheel0').getByText(category, { exact: true }).click();
+  // The wheel reports its new row once its scroll has come to rest.
+  await page.waitForTimeout(800);
+  await confirm();
+}

@@ -332,13 +332,15 @@ export async function unlessRefused<T>(request: Promise<T | undefined>): Promise
 export function refusalsAtEnd() {
   let first: unknown;
   return {
-    ask: <T>(request: Promise<T | undefined>): Promise<T | undefined> =>
-      unlessRefused(
-        request.catch((error: unknown) => {
-          if (isRefusal(error)) first ??= error;
-          throw error;
-        }),
-      ),
+    ask: async <T>(request: Promise<T | undefined>): Promise<T | undefined> => {
+      try {
+        return await request;
+      } catch (error) {
+        if (!isRefusal(error)) throw error;
+        first ??= error;
+        return undefined;
+      }
+    },
     end: (): void => {
       if (first !== undefined) throw first;
     },

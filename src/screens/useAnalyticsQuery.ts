@@ -142,6 +142,12 @@ const withoutKept = <K extends string>(loads: Record<K, LoadState>) =>
     ]),
   ) as Record<K, LoadState>;
 
+/** One time of every load. */
+const timesOf = <K extends string>(loads: Record<K, LoadState>, time: 'keptAt' | 'at') =>
+  Object.fromEntries(
+    Object.entries<LoadState>(loads).map(([key, load]) => [key, load[time]]),
+  ) as Record<K, number | undefined>;
+
 function noticeOf(
   loads: LoadState[],
   conditionsLoad: ConditionsLoad | undefined,
@@ -390,20 +396,8 @@ export function useAnalyticsQuery<S, K extends string>({
       ) as Record<K, QueryParameterSet | undefined>,
     [shown.answered, run.params, run.loads],
   );
-  const keptAtOf = useMemo(
-    () =>
-      Object.fromEntries(
-        Object.entries<LoadState>(run.loads).map(([key, load]) => [key, load.keptAt]),
-      ) as Record<K, number | undefined>,
-    [run.loads],
-  );
-  const atOf = useMemo(
-    () =>
-      Object.fromEntries(
-        Object.entries<LoadState>(run.loads).map(([key, load]) => [key, load.at]),
-      ) as Record<K, number | undefined>,
-    [run.loads],
-  );
+  const keptAtOf = useMemo(() => timesOf(run.loads, 'keptAt'), [run.loads]);
+  const atOf = useMemo(() => timesOf(run.loads, 'at'), [run.loads]);
   // Figures that answer other conditions than the bar's, once their load has ended, say so.
   const olderKey = keys.find((key) => {
     const answered = shown.answered[key];
