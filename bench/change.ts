@@ -79,11 +79,12 @@ function installProbe(): void {
     },
     chartMarks(titles) {
       return titles.map((title) => {
-        // Any element: a title that is a heading is drawn as one.
+        // The innermost element that reads the title: a title that fits its lines is drawn in
+        // one piece per line.
         const heads = [...document.querySelectorAll('body *')].filter(
           (element) =>
-            element.childElementCount === 0 &&
             element.textContent === title &&
+            ![...element.children].some((child) => child.textContent === title) &&
             element.checkVisibility(),
         );
         if (heads.length !== 1) throw new Error(`${heads.length} visible titles "${title}"`);
