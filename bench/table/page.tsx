@@ -2,8 +2,7 @@
 // that times a header press until the new first row has been painted.
 import { AppRegistry } from 'react-native';
 
-import { DataTable, type TableColumn } from '@/components/charts/DataTable';
-import { Status } from '@/components/charts/status';
+import { DataTable, type TableColumn } from '@/components/table/DataTable';
 
 import { benchRows, BRAND_CELL } from './probe';
 
@@ -58,12 +57,7 @@ window.tableProbe = {
 
 function BenchTable() {
   return (
-    <DataTable
-      loading={Status.Success}
-      columns={columns}
-      dataSource={rows}
-      onPress={() => undefined}
-    />
+    <DataTable loading={false} columns={columns} dataSource={rows} onPress={() => undefined} />
   );
 }
 

@@ -14,7 +14,7 @@ import { startSources } from './startGraph';
 
 const platforms = ['android', 'ios'] as const;
 // Loaded on the first press of a share or export button.
-const onDemandOnly = [/^node_modules\/@e965\/xlsx\//, /^src\/components\/charts\/share\//];
+const onDemandOnly = [/^node_modules\/@e965\/xlsx\//, /^src\/components\/cards\/share\//];
 
 const outDir = mkdtempSync(join(tmpdir(), 'kryvantage-phone-'));
 after(() => rmSync(outDir, { recursive: true, force: true }));

@@ -1,9 +1,9 @@
 // The views that the analytics scenes share, loaded together as one piece with the first scene
 // that draws one of them (see onDemand.tsx).
+export { BrandCard } from './cards/BrandCard';
+export { ChartPanel } from './cards/ChartPanel';
+export { IndustryCard } from './cards/IndustryCard';
 export { BarLine } from './charts/BarLine';
-export { BrandCard } from './charts/BrandCard';
-export { ChartPanel } from './charts/ChartPanel';
-export { DataTable } from './charts/DataTable';
-export { IndustryCard } from './charts/IndustryCard';
 export { Pie } from './charts/Pie';
 export { ConditionBar } from './conditions/ConditionBar';
+export { DataTable } from './table/DataTable';

@@ -1,12 +1,12 @@
 import { lazy, type ReactNode } from 'react';
 
 import type * as Kit from './analyticsKit';
-import type { BrandCardProps } from './charts/BrandCard';
-import type { ChartPanelProps } from './charts/ChartPanel';
-import type { DataTableProps, TableRecord } from './charts/DataTable';
-import type { IndustryCardProps } from './charts/IndustryCard';
+import type { BrandCardProps } from './cards/BrandCard';
+import type { ChartPanelProps } from './cards/ChartPanel';
+import type { IndustryCardProps } from './cards/IndustryCard';
 import type { PieProps } from './charts/Pie';
 import type { ConditionBarProps } from './conditions/ConditionBar';
+import type { DataTableProps, TableRecord } from './table/DataTable';
 
 // The views that many scenes share load, all in one piece, with the first scene that draws one
 // of them. Imported directly, the bundler would put every module two scenes share into the

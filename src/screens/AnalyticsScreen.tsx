@@ -1,13 +1,14 @@
 import { type ReactNode, useMemo } from 'react';
 import { ScrollView, StyleSheet } from 'react-native';
 
-import { type ScreenFigures, ShownFiguresContext } from '@/components/charts/shownFigures';
-import { type QueryNotice, QueryNoticeLine } from '@/components/FailureLine';
+import { type ScreenFigures, ShownFiguresContext } from '@/components/cards/shownFigures';
 import { Palette } from '@/components/palette';
 import { SceneBoundary } from '@/components/SceneBoundary';
 import { useSceneTitle } from '@/navigation/sceneTitle';
 import type { QueryParameterSet } from '@/net/statistics';
 import { usePeriodDetail } from '@/store/conditions/periodDetail';
+
+import { type QueryNotice, QueryNoticeLine } from './QueryNoticeLine';
 
 type Props = {
   /** Name of the scene: for the log when its view fails, and for what its cards share. */

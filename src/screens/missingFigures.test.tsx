@@ -3,14 +3,13 @@
 // table row, in a chart's figures and in an exported cell.
 import { render, screen } from '@testing-library/react-native';
 
+import { BrandCard } from '@/components/cards/BrandCard';
+import { IndustryCard } from '@/components/cards/IndustryCard';
+import { sheetRows } from '@/components/cards/share/sheetModel';
 import { optionHandler } from '@/components/charts/barLineOption';
-import { BrandCard } from '@/components/charts/BrandCard';
-import { DataTable } from '@/components/charts/DataTable';
-import { IndustryCard } from '@/components/charts/IndustryCard';
 import { barLineTable, chartSummary } from '@/components/charts/seriesTable';
-import { sheetRows } from '@/components/charts/share/sheetModel';
-import { Status } from '@/components/charts/status';
 import { Palette } from '@/components/palette';
+import { DataTable } from '@/components/table/DataTable';
 import { get, post, type QueryParameterSet } from '@/net/statistics';
 import { parameterSet } from '@/testing/parameterSet';
 import { fakeStatistics } from '@/testing/statisticsFake';
@@ -86,7 +85,7 @@ describe.each(MISSING_WAYS)('a figure given as %s', (way, missing) => {
     let table: DetailTable = { columns: [], dataSource: [] };
     const load = loadDetailTable(detailMembers.bestsellingBrand);
     await load(params, (update) => (table = update(table)), statistics);
-    await render(<DataTable loading={Status.Success} {...table} />);
+    await render(<DataTable loading={false} {...table} />);
     expect(screen.getByTestId('tableRow')).toHaveTextContent('甲--%--%----', { exact: true });
     expect(sheetRows({ columns: table.columns, rows: table.dataSource }, []).at(-1)).toEqual([
       '甲',

@@ -1,7 +1,6 @@
 import { act, renderHook } from '@testing-library/react-native';
 
 import { eventBus } from '@/base/eventBus';
-import { Status } from '@/components/charts/status';
 import { HttpError } from '@/net/http';
 import { keptAnswers } from '@/net/keptAnswers';
 import { REUSE_MS } from '@/net/sharedTrips';
@@ -70,7 +69,7 @@ describe('analytics query cycle', () => {
     const { load, pending } = controlledLoad();
     const result = await mountWith(load);
     expect(result.current).toMatchObject({
-      status: Status.Loading,
+      loading: true,
       data: 'none',
       notice: undefined,
     });
@@ -78,7 +77,7 @@ describe('analytics query cycle', () => {
 
     pending[0].resolve('first');
     await settle();
-    expect(result.current).toMatchObject({ status: Status.Success, data: 'first' });
+    expect(result.current).toMatchObject({ loading: false, data: 'first' });
 
     await act(async () =>
       useStore.setState((s) => ({ vantageQuery: { ...s.vantageQuery, saleSelected: 'amount' } })),
@@ -94,7 +93,7 @@ describe('analytics query cycle', () => {
     const { load } = controlledLoad();
     const result = await mountWith(load);
     expect(load).not.toHaveBeenCalled();
-    expect(result.current.status).toBe(Status.Loading);
+    expect(result.current.loading).toBe(true);
 
     await setConditions('loaded');
     await emit();
@@ -125,7 +124,7 @@ describe('analytics query cycle', () => {
     pending[1].reject(new HttpError('status', 'HTTP 500', 500));
     await settle();
     expect(result.current).toMatchObject({
-      status: Status.Success,
+      loading: false,
       data: 'shown',
       notice: { kind: 'failed' },
     });
@@ -136,7 +135,7 @@ describe('analytics query cycle', () => {
     pending[2].resolve('again');
     await settle();
     expect(result.current).toMatchObject({
-      status: Status.Success,
+      loading: false,
       data: 'again',
       notice: undefined,
     });
@@ -171,8 +170,8 @@ describe('analytics query cycle', () => {
 
     top.pending[0].resolve('top');
     await settle();
-    expect(result.current.statusOf).toEqual({ top: Status.Success, recent: Status.Loading });
-    expect(result.current.status).toBe(Status.Loading);
+    expect(result.current.loadingOf).toEqual({ top: false, recent: true });
+    expect(result.current.loading).toBe(true);
 
     await act(async () => result.current.rerun('recent'));
     await settle();
@@ -181,7 +180,7 @@ describe('analytics query cycle', () => {
     recent.pending[0].resolve('stale');
     recent.pending[1].resolve('recent');
     await settle();
-    expect(result.current).toMatchObject({ status: Status.Success, data: 'recent' });
+    expect(result.current).toMatchObject({ loading: false, data: 'recent' });
   });
 
   it('asks nothing again for an announcement that changes nothing, while its figures are fresh', async () => {
@@ -250,7 +249,7 @@ describe('analytics query cycle', () => {
     const { load } = controlledLoad();
     const result = await mountWith(load);
     expect(load).not.toHaveBeenCalled();
-    expect(result.current).toMatchObject({ status: Status.Success, notice: { kind: 'failed' } });
+    expect(result.current).toMatchObject({ loading: false, notice: { kind: 'failed' } });
     build.mockRestore();
   });
 
@@ -353,7 +352,7 @@ describe('kept answers', () => {
 
     // As the conditions model leaves such lists: not loaded, no spinner, a retry loads them.
     await setConditions('failed');
-    expect(result.current.status).toBe(Status.Success);
+    expect(result.current.loading).toBe(false);
     await act(async () => result.current.reload());
     expect(reload).toHaveBeenCalledTimes(1);
     expect(asked).toHaveLength(0);
@@ -459,7 +458,7 @@ describe('kept answers', () => {
         await emit();
       }
       await settle();
-      expect(result.current).toMatchObject({ data: 'none', status: Status.Success, notice });
+      expect(result.current).toMatchObject({ data: 'none', loading: false, notice });
       await act(async () =>
         useStore.setState((s) => ({ app: { ...s.app, userId: ANONYMOUS_USER } })),
       );
@@ -471,7 +470,7 @@ describe('kept answers', () => {
     const result = await mountRows();
     expect(asked).toHaveLength(0);
     expect(result.current).toMatchObject({
-      status: Status.Loading,
+      loading: true,
       data: 'none',
       notice: undefined,
     });

@@ -2,8 +2,6 @@ import { useCallback, useEffect, useMemo, useRef, useState } from 'react';
 
 import { eventBus } from '@/base/eventBus';
 import { logger } from '@/base/logger';
-import { Status, type StatusValue } from '@/components/charts/status';
-import type { QueryNotice } from '@/components/FailureLine';
 import { isNetworkFailure, isRefusal } from '@/net/http';
 import {
   type AnswerSource,
@@ -15,6 +13,8 @@ import {
 import { olderConditions } from '@/store/conditions/conditionsLine';
 import { type ConditionsLoad, vantageQueryEffects } from '@/store/conditions/vantageQuery';
 import { useStore } from '@/store/store';
+
+import type { QueryNotice } from './QueryNoticeLine';
 
 /** Applies an update to the screen's data, if the load it belongs to is still the latest. */
 export type Apply<S> = (update: (previous: S) => S) => void;
@@ -57,9 +57,9 @@ export type AnalyticsQueryState<S, K extends string> = {
    * first. For acting on the conditions (a search in the category), never for drawing figures.
    */
   params: QueryParameterSet | undefined;
-  /** Loading while any load of the latest query runs, Success once all have ended. */
-  status: StatusValue;
-  statusOf: Record<K, StatusValue>;
+  /** True while any load of the latest query runs, false once all have ended. */
+  loading: boolean;
+  loadingOf: Record<K, boolean>;
   /** For each load whose figures are kept ones: the time they were kept. */
   keptAtOf: Record<K, number | undefined>;
   /** For each load, the time its figures' answer came (kept or fresh); none before the first. */
@@ -71,9 +71,9 @@ export type AnalyticsQueryState<S, K extends string> = {
   rerun: (load: K) => void;
 };
 
-/** Where one load stands: its status, and where the figures it last gave came from. */
+/** Where one load stands: whether it runs, and where the figures it last gave came from. */
 type LoadState = {
-  status: StatusValue;
+  loading: boolean;
   /** Loading with nothing asked yet: it waits for this start's conditions to load. */
   waiting: boolean;
   failed: boolean;
@@ -120,17 +120,14 @@ function forUser(params: QueryParameterSet): QueryParameterSet {
 
 const waitingStates = <K extends string>(keys: K[]) =>
   Object.fromEntries(
-    keys.map((key) => [
-      key,
-      { status: Status.Loading, waiting: true, failed: false, offline: false },
-    ]),
+    keys.map((key) => [key, { loading: true, waiting: true, failed: false, offline: false }]),
   ) as Record<K, LoadState>;
 
 const failedStates = <K extends string>(loads: Record<K, LoadState>) =>
   Object.fromEntries(
     Object.entries<LoadState>(loads).map(([key, load]) => [
       key,
-      { ...load, status: Status.Success, waiting: false, failed: true },
+      { ...load, loading: false, waiting: false, failed: true },
     ]),
   ) as Record<K, LoadState>;
 
@@ -221,7 +218,7 @@ export function useAnalyticsQuery<S, K extends string>({
       setRun((r) => ({ ...r, loads: { ...r.loads, [key]: next(r.loads[key]) } }));
     };
     // A load being run again keeps its notice until it ends.
-    mark((previous) => ({ ...previous, status: Status.Loading, waiting: false }));
+    mark((previous) => ({ ...previous, loading: true, waiting: false }));
     const source: AnswerSource = {
       keptOnly: asking === 'kept',
       fresh: asking === 'fresh',
@@ -245,7 +242,7 @@ export function useAnalyticsQuery<S, K extends string>({
           ? { set: JSON.stringify(params), at: Date.now() }
           : undefined;
       mark((previous) => ({
-        status: Status.Success,
+        loading: false,
         waiting: false,
         failed: false,
         keptAt: source.keptAt,
@@ -266,7 +263,7 @@ export function useAnalyticsQuery<S, K extends string>({
       }
       logger.log(`query ${key} failed:`, String(error));
       mark((previous) => ({
-        status: Status.Success,
+        loading: false,
         waiting: false,
         failed: true,
         refusal: isRefusal(error) ? error.message : undefined,
@@ -383,10 +380,7 @@ export function useAnalyticsQuery<S, K extends string>({
 
   // A load waiting for conditions that could not be loaded has ended: it shows no spinner.
   const conditionsFailed = conditionsLoad === 'failed' || conditionsLoad === 'offline';
-  const statusOf = (load: LoadState) =>
-    load.status === Status.Loading && !(load.waiting && conditionsFailed)
-      ? Status.Loading
-      : Status.Success;
+  const runs = (load: LoadState) => load.loading && !(load.waiting && conditionsFailed);
   const loadStates = Object.values(run.loads) as LoadState[];
   // Held while the figures' conditions and times stay, so that the cards' words do too.
   const answered = useMemo(
@@ -402,7 +396,7 @@ export function useAnalyticsQuery<S, K extends string>({
   const olderKey = keys.find((key) => {
     const answered = shown.answered[key];
     return (
-      statusOf(run.loads[key]) !== Status.Loading &&
+      !runs(run.loads[key]) &&
       answered !== undefined &&
       run.params !== undefined &&
       JSON.stringify(answered) !== JSON.stringify(run.params)
@@ -414,12 +408,10 @@ export function useAnalyticsQuery<S, K extends string>({
     data: shown.data,
     answered,
     params: run.params,
-    status: loadStates.some((load) => statusOf(load) === Status.Loading)
-      ? Status.Loading
-      : Status.Success,
-    statusOf: Object.fromEntries(
-      Object.entries<LoadState>(run.loads).map(([key, load]) => [key, statusOf(load)]),
-    ) as Record<K, StatusValue>,
+    loading: loadStates.some(runs),
+    loadingOf: Object.fromEntries(
+      Object.entries<LoadState>(run.loads).map(([key, load]) => [key, runs(load)]),
+    ) as Record<K, boolean>,
     keptAtOf,
     atOf,
     notice: noticeOf(loadStates, fixedParams ? undefined : conditionsLoad, shows),

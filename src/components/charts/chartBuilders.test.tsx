@@ -5,7 +5,6 @@ import { BarLine } from './BarLine';
 import type { BarLineOption } from './barLineOption';
 import { Pie } from './Pie';
 import type { PieOption } from './pieOption';
-import { Status, type StatusValue } from './status';
 
 type Row = { period_value: string; volume: number };
 
@@ -27,7 +26,8 @@ function shown(): Shown {
   return screen.queryByTestId('chartView') ? 'chart' : 'nothing';
 }
 
-const { Loading, Success } = Status;
+// The two states a load shows: running, or ended.
+const [Loading, Success] = [true, false];
 
 type Case = { label: string; element: ReactElement; expected: Shown };
 
@@ -38,7 +38,11 @@ describe('BarLine and Pie', () => {
       element: <BarLine loading={Loading} option={barLine} />,
       expected: 'loading',
     },
-    { label: 'BarLine, no status', element: <BarLine option={barLine} />, expected: 'loading' },
+    {
+      label: 'BarLine, loading not given',
+      element: <BarLine option={barLine} />,
+      expected: 'loading',
+    },
     {
       label: 'BarLine, Success',
       element: <BarLine loading={Success} option={barLine} />,
@@ -56,7 +60,7 @@ describe('BarLine and Pie', () => {
       expected: 'empty',
     },
     { label: 'Pie, Loading', element: <Pie loading={Loading} option={pie} />, expected: 'loading' },
-    { label: 'Pie, no status', element: <Pie option={pie} />, expected: 'loading' },
+    { label: 'Pie, loading not given', element: <Pie option={pie} />, expected: 'loading' },
     { label: 'Pie, Success', element: <Pie loading={Success} option={pie} />, expected: 'chart' },
     {
       label: 'Pie, Success, no entries',
@@ -109,14 +113,14 @@ describe('BarLine and Pie', () => {
   it.each([
     [
       'BarLine',
-      (loading: StatusValue, option: BarLineOption<Row>) => (
+      (loading: boolean, option: BarLineOption<Row>) => (
         <BarLine loading={loading} option={option} />
       ),
     ],
     [
       'Pie',
-      (loading: StatusValue) => (
-        <Pie loading={loading} option={{ dataSource: [{ name: 'B', value: loading }] }} />
+      (loading: boolean) => (
+        <Pie loading={loading} option={{ dataSource: [{ name: 'B', value: loading ? 1 : 2 }] }} />
       ),
     ],
   ])('%s keeps one chart view through loads, answers and empty answers', async (_, element) => {

@@ -2,21 +2,21 @@ import { useMemo, useRef } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 
 import { logger } from '@/base/logger';
+import { type CardContent, CardContext, useCardContent } from '@/components/cards/cardContent';
 import { LoadingView } from '@/components/LoadingView';
+import { NO_DATA_TEXT } from '@/components/noData';
+import { DataTable } from '@/components/table/DataTable';
 
-import { type CardContent, CardContext, useCardContent } from './cardContent';
 import type { ImageTexts } from './chartChannel';
 import { ChartColors } from './chartColors';
 import type { ChartOption } from './chartOption';
 import { ChartView } from './ChartView';
-import { DataTable } from './DataTable';
 import { chartSummary, type SeriesTable } from './seriesTable';
-import { NO_DATA_TEXT, Status, type StatusValue } from './status';
 import type { ChartImageSource } from './useChartChannel';
 
 /**
- * The built chart option, or undefined when the builder rejects its input: a screen can reach
- * Success with its empty initial option, and then the chart has nothing to show.
+ * The built chart option, or undefined when the builder rejects its input: a screen's load can
+ * end with its empty initial option, and then the chart has nothing to show.
  */
 export function optionOrNothing(build: () => ChartOption): ChartOption | undefined {
   try {
@@ -28,7 +28,7 @@ export function optionOrNothing(build: () => ChartOption): ChartOption | undefin
 }
 
 type ChartFrameProps = {
-  loading: StatusValue;
+  loading: boolean;
   height: number;
   /** What to draw once loaded; undefined when there is nothing to show. */
   chart: ChartOption | undefined;
@@ -39,13 +39,12 @@ type ChartFrameProps = {
 /**
  * A chart of `height` whose view, and so its page, lives as long as the frame: while loading, a
  * layer with the busy indicator covers the last chart drawn (or the empty page), and a new
- * chart option is drawn in the loaded page. With nothing to show it says so; for a status
- * other than Loading and Success it draws nothing. In a card switched to its table, the chart
+ * chart option is drawn in the loaded page. With nothing to show it says so. In a card switched to its table, the chart
  * stays loaded out of sight under the table of its figures.
  */
 export function ChartFrame({ loading, height, chart, table }: ChartFrameProps) {
   const view = useRef<ChartImageSource>(null);
-  const shown = loading === Status.Success ? chart : undefined;
+  const shown = !loading ? chart : undefined;
   const content = useMemo<CardContent>(
     () => ({
       kind: 'chart',
@@ -83,8 +82,8 @@ export function ChartFrame({ loading, height, chart, table }: ChartFrameProps) {
 }
 
 /** The busy layer while loading; the notice that there is nothing to show once loaded. */
-function ChartLayer({ loading, chart }: { loading: StatusValue; chart: ChartOption | undefined }) {
-  return loading === Status.Loading ? (
+function ChartLayer({ loading, chart }: { loading: boolean; chart: ChartOption | undefined }) {
+  return loading ? (
     <View style={[StyleSheet.absoluteFill, styles.loading]} testID="chartLoading">
       <LoadingView />
     </View>

@@ -1,8 +1,8 @@
 import { figureOf, figureText } from '@/base/figure';
+import type { TableColumn, TableRecord } from '@/components/table/tableSort';
 
 import type { BarLineOption, SeriesField } from './barLineOption';
 import type { PieOption } from './pieOption';
-import type { TableColumn, TableRecord } from './tableSort';
 
 /**
  * A chart read as a table: the columns and rows a DataTable draws, and its latest figures as

@@ -23,7 +23,7 @@ export function AreaShowScreen() {
   return (
     <AnalyticsScreen scene="areaShow" bar={<ConditionBar haveBrand />} query={query}>
       <AreaShowView
-        loading={query.status}
+        loading={query.loading}
         columns={columns}
         dataSource={dataSource}
         onRowPress={onRowPress}

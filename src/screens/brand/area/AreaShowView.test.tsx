@@ -1,6 +1,5 @@
 import { fireEvent, render, screen } from '@testing-library/react-native';
 
-import { Status } from '@/components/charts/status';
 import type { QueryParameterSet, StatRow } from '@/net/statistics';
 
 import { areaShowColumns } from './areaShow';
@@ -24,7 +23,7 @@ describe('area view', () => {
     const onRowPress = jest.fn();
     await render(
       <AreaShowView
-        loading={Status.Success}
+        loading={false}
         columns={areaShowColumns(params)}
         dataSource={rows}
         onRowPress={onRowPress}

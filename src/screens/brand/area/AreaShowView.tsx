@@ -1,10 +1,9 @@
-import type { StatusValue } from '@/components/charts/status';
-import type { TableColumn } from '@/components/charts/tableSort';
 import { ChartPanel, DataTable } from '@/components/onDemand';
+import type { TableColumn } from '@/components/table/tableSort';
 import type { StatRow } from '@/net/statistics';
 
 export type AreaShowViewProps = {
-  loading: StatusValue;
+  loading: boolean;
   columns: TableColumn[];
   dataSource: StatRow[];
   onRowPress: (row: StatRow) => void;

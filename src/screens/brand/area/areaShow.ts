@@ -1,4 +1,4 @@
-import type { TableColumn } from '@/components/charts/tableSort';
+import type { TableColumn } from '@/components/table/tableSort';
 import {
   type Cell,
   decode,

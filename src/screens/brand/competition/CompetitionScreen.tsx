@@ -14,7 +14,7 @@ function CompetitionScreen({
   const { query, title } = useCompetition(member, param);
   return (
     <AnalyticsScreen scene={scene} bar={null} query={query}>
-      <CompetitionView title={title} loading={query.status} table={query.data} />
+      <CompetitionView title={title} loading={query.loading} table={query.data} />
     </AnalyticsScreen>
   );
 }

@@ -1,6 +1,5 @@
 import { render, screen } from '@testing-library/react-native';
 
-import { Status } from '@/components/charts/status';
 import type { QueryParameterSet } from '@/net/statistics';
 
 import { competitionMembers } from './competition';
@@ -24,7 +23,7 @@ describe('competition view', () => {
     await render(
       <CompetitionView
         title="大连锁市场"
-        loading={Status.Success}
+        loading={false}
         table={{ columns: columns(), dataSource }}
       />,
     );
@@ -41,7 +40,7 @@ describe('competition view', () => {
     await render(
       <CompetitionView
         title="T2市场"
-        loading={Status.Loading}
+        loading={true}
         table={{ columns: columns(), dataSource: [] }}
       />,
     );

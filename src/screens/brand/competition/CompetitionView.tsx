@@ -1,9 +1,8 @@
-import type { StatusValue } from '@/components/charts/status';
 import { ChartPanel, DataTable } from '@/components/onDemand';
 
 import { competitionHeading, type CompetitionTable } from './competition';
 
-type Props = { title: string; loading: StatusValue; table: CompetitionTable };
+type Props = { title: string; loading: boolean; table: CompetitionTable };
 
 /** The key brands of one region or segment, headed by it; rows open nothing. */
 export function CompetitionView({ title, loading, table }: Props) {

@@ -1,4 +1,4 @@
-import type { TableColumn, TableRecord } from '@/components/charts/tableSort';
+import type { TableColumn, TableRecord } from '@/components/table/tableSort';
 import type { CompetitionSceneParams, SceneParams, StackScene } from '@/navigation/params';
 import {
   decode,

@@ -1,4 +1,4 @@
-import type { BrandCardPart } from '@/components/charts/BrandCard';
+import type { BrandCardPart } from '@/components/cards/BrandCard';
 import { get, post, type QueryParameterSet } from '@/net/statistics';
 import { parameterSet } from '@/testing/parameterSet';
 import { failure, fakeStatistics } from '@/testing/statisticsFake';

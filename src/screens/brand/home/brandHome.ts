@@ -1,5 +1,5 @@
 import { figureOf, figureText } from '@/base/figure';
-import type { BrandCardLine, BrandCardPart } from '@/components/charts/BrandCard';
+import type { BrandCardLine, BrandCardPart } from '@/components/cards/BrandCard';
 import { Palette } from '@/components/palette';
 import {
   type Cell,

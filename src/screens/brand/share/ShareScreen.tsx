@@ -13,7 +13,7 @@ function ShareScreen({ scene, member }: FamilyScreenProps<ShareScene, ShareMembe
       <ShareView
         trendTitle={member.trendTitle}
         tableTitle={member.tableTitle}
-        loading={query.status}
+        loading={query.loading}
         {...query.data}
       />
     </AnalyticsScreen>

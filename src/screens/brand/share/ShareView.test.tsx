@@ -1,6 +1,5 @@
 import { render, screen, within } from '@testing-library/react-native';
 
-import { Status } from '@/components/charts/status';
 import type { QueryParameterSet } from '@/net/statistics';
 
 import { shareMembers } from './share';
@@ -19,7 +18,7 @@ describe('share view', () => {
       <ShareView
         trendTitle={member.trendTitle}
         tableTitle={member.tableTitle}
-        loading={Status.Success}
+        loading={false}
         trend={{}}
         table={{
           columns: member.columns(params),
@@ -46,7 +45,7 @@ describe('share view', () => {
       <ShareView
         trendTitle="t"
         tableTitle="u"
-        loading={Status.Loading}
+        loading={true}
         trend={{ axis: { dataIndex: 'period_value' }, dataSource: [] }}
         table={{ columns: member.columns(params), dataSource: [] }}
       />,

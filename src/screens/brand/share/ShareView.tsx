@@ -1,4 +1,3 @@
-import type { StatusValue } from '@/components/charts/status';
 import { BarLine, ChartPanel, DataTable } from '@/components/onDemand';
 
 import type { ShareData } from './share';
@@ -7,7 +6,7 @@ export type ShareViewProps = ShareData & {
   trendTitle: string;
   tableTitle: string;
   /** One state for the chart and the table: they load as one chain. */
-  loading: StatusValue;
+  loading: boolean;
 };
 
 /** The main brand's four-period trend above the key brands' table of the current period. */

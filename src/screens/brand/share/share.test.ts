@@ -1,4 +1,4 @@
-import type { TableColumn } from '@/components/charts/tableSort';
+import type { TableColumn } from '@/components/table/tableSort';
 import { get, post, type QueryParameterSet, statisticsPaths, type StatRow } from '@/net/statistics';
 import { parameterSet } from '@/testing/parameterSet';
 import { failure, fakeStatistics } from '@/testing/statisticsFake';

@@ -1,5 +1,5 @@
 import type { BarLineOption } from '@/components/charts/barLineOption';
-import type { TableColumn } from '@/components/charts/tableSort';
+import type { TableColumn } from '@/components/table/tableSort';
 import {
   decode,
   type QueryParameterSet,

@@ -1,6 +1,6 @@
 import { logger } from '@/base/logger';
-import type { TableRecord } from '@/components/charts/tableSort';
 import { ConditionBar } from '@/components/onDemand';
+import type { TableRecord } from '@/components/table/tableSort';
 import { useSceneNavigation } from '@/navigation/useScene';
 import { AnalyticsScreen } from '@/screens/AnalyticsScreen';
 import { type FamilyScreenProps, sceneFamily } from '@/screens/sceneFamily';
@@ -26,7 +26,7 @@ function BreakdownScreen({ scene, member }: FamilyScreenProps<BreakdownScene, Br
   };
   return (
     <AnalyticsScreen scene={scene} bar={<ConditionBar haveBrand />} query={query}>
-      <BreakdownView loading={query.status} table={table} onRowPress={onRowPress} />
+      <BreakdownView loading={query.loading} table={table} onRowPress={onRowPress} />
     </AnalyticsScreen>
   );
 }

@@ -1,6 +1,5 @@
 import { fireEvent, render, screen, within } from '@testing-library/react-native';
 
-import { Status } from '@/components/charts/status';
 import type { QueryParameterSet } from '@/net/statistics';
 
 import { breakdownMembers, breakdownRows, type BreakdownTable } from './breakdown';
@@ -28,7 +27,7 @@ describe('breakdown view', () => {
   it('lists the segments by the industry figure, largest first, explained, and reports taps', async () => {
     const onRowPress = jest.fn();
     const t = table();
-    await render(<BreakdownView loading={Status.Success} table={t} onRowPress={onRowPress} />);
+    await render(<BreakdownView loading={false} table={t} onRowPress={onRowPress} />);
     const rows = screen.getAllByTestId('tableRow');
     expect(rows.map((r) => within(r).getAllByText(/^T\d$/)[0].props.children)).toEqual([
       'T1',
@@ -44,7 +43,7 @@ describe('breakdown view', () => {
   });
 
   it('shows the header above its loading view while the rows load', async () => {
-    await render(<BreakdownView loading={Status.Loading} table={table()} onRowPress={jest.fn()} />);
+    await render(<BreakdownView loading={true} table={table()} onRowPress={jest.fn()} />);
     expect(screen.getByText('行业规模同比')).toBeTruthy();
     expect(screen.getByTestId('loadingView')).toBeTruthy();
     expect(screen.queryAllByTestId('tableRow')).toHaveLength(0);

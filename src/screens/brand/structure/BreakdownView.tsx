@@ -1,11 +1,10 @@
-import type { StatusValue } from '@/components/charts/status';
-import type { TableRecord } from '@/components/charts/tableSort';
 import { ChartPanel, DataTable } from '@/components/onDemand';
+import type { TableRecord } from '@/components/table/tableSort';
 
 import type { BreakdownTable } from './breakdown';
 
 type Props = {
-  loading: StatusValue;
+  loading: boolean;
   table: BreakdownTable;
   onRowPress: (row: TableRecord) => void;
 };

@@ -16,8 +16,8 @@ export function ProductEffScreen() {
     <AnalyticsScreen scene="productEff" bar={<ConditionBar haveBrand />} query={query}>
       <ProductEffView
         data={query.data}
-        trendStatus={query.statusOf.trend}
-        topStatus={query.statusOf.top}
+        trendLoading={query.loadingOf.trend}
+        topLoading={query.loadingOf.top}
         brandTop={brandTop}
         onBrandTop={setBrandTop}
       />

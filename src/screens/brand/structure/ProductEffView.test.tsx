@@ -1,6 +1,5 @@
 import { fireEvent, render, screen } from '@testing-library/react-native';
 
-import { Status } from '@/components/charts/status';
 import type { QueryParameterSet } from '@/net/statistics';
 
 import { efficiencyOption } from './productEff';
@@ -22,8 +21,8 @@ const props = (over: Partial<ProductEffViewProps> = {}): ProductEffViewProps => 
     trend: efficiencyOption([{ period_value: 'W1', volume_eighty_efficiency: 2 }], params),
     top: { params, rows },
   },
-  trendStatus: Status.Success,
-  topStatus: Status.Success,
+  trendLoading: false,
+  topLoading: false,
   brandTop: '20',
   onBrandTop: jest.fn(),
   ...over,
@@ -59,7 +58,7 @@ describe('product efficiency view', () => {
   });
 
   it('waits for each answer on its own', async () => {
-    await render(<ProductEffView {...props({ trendStatus: Status.Loading })} />);
+    await render(<ProductEffView {...props({ trendLoading: true })} />);
     expect(screen.getByTestId('chartLoading')).toBeTruthy();
     expectRows('海信5', 'TCL7');
   });

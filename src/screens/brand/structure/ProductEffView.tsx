@@ -1,10 +1,9 @@
 import { useMemo } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
-import type { StatusValue } from '@/components/charts/status';
-import { TipLine } from '@/components/charts/TipLine';
 import { BarLine, ChartPanel, DataTable } from '@/components/onDemand';
 import { Palette } from '@/components/palette';
+import { TipLine } from '@/components/table/TipLine';
 
 import { type BrandTop, type ProductEffData, topTable } from './productEff';
 
@@ -37,8 +36,8 @@ export function TopTabs({ top, onChange }: { top: BrandTop; onChange: (top: Bran
 
 export type ProductEffViewProps = {
   data: ProductEffData;
-  trendStatus: StatusValue;
-  topStatus: StatusValue;
+  trendLoading: boolean;
+  topLoading: boolean;
   brandTop: BrandTop;
   onBrandTop: (top: BrandTop) => void;
 };
@@ -46,8 +45,8 @@ export type ProductEffViewProps = {
 /** The main brand's 80-model efficiency trend, and the key brands' entries among top models. */
 export function ProductEffView({
   data,
-  trendStatus,
-  topStatus,
+  trendLoading,
+  topLoading,
   brandTop,
   onBrandTop,
 }: ProductEffViewProps) {
@@ -60,13 +59,13 @@ export function ProductEffView({
   return (
     <>
       <ChartPanel title="近四期.我的80机型单机效率">
-        <BarLine loading={trendStatus} option={data.trend} height={300} />
+        <BarLine loading={trendLoading} option={data.trend} height={300} />
         <TipLine text={EFFICIENCY_HINT} />
       </ChartPanel>
       <ChartPanel title="畅销品牌" load="top">
         <TipLine text="TOP20品牌在TOP20/TOP50机型的入榜个数" />
         <TopTabs top={brandTop} onChange={onBrandTop} />
-        <DataTable loading={topStatus} columns={table.columns} dataSource={table.dataSource} />
+        <DataTable loading={topLoading} columns={table.columns} dataSource={table.dataSource} />
       </ChartPanel>
     </>
   );

@@ -1,5 +1,5 @@
-import { channelLevelExplain, marketLevelExplain } from '@/components/charts/explain';
-import type { TableColumn, TableRecord } from '@/components/charts/tableSort';
+import { channelLevelExplain, marketLevelExplain } from '@/components/table/explain';
+import type { TableColumn, TableRecord } from '@/components/table/tableSort';
 import type { CompetitionSceneParams } from '@/navigation/params';
 import {
   decode,

@@ -1,5 +1,5 @@
 import type { BarLineOption } from '@/components/charts/barLineOption';
-import type { TableColumn, TableRecord } from '@/components/charts/tableSort';
+import type { TableColumn, TableRecord } from '@/components/table/tableSort';
 import { decode, type QueryParameterSet, statisticsPaths, type StatRow } from '@/net/statistics';
 import type { Load } from '@/screens/useAnalyticsQuery';
 import { comparisonWord, trendRecords } from '@/store/conditions/conditionFields';

@@ -22,8 +22,8 @@ export function BestsellingModelScreen() {
           tab={tab}
           params={query.answered}
           data={query.data}
-          pieStatus={query.statusOf.top50}
-          tableStatus={query.status}
+          pieLoading={query.loadingOf.top50}
+          tableLoading={query.loading}
           brandInput={brandInput}
           onBrandInput={setBrandInput}
           searchHandle={search}

@@ -1,7 +1,6 @@
 import { fireEvent, render, screen, within } from '@testing-library/react-native';
 import { StyleSheet } from 'react-native';
 
-import { Status } from '@/components/charts/status';
 import type { QueryParameterSet } from '@/net/statistics';
 
 import type { ModelRow } from './bestsellingModel';
@@ -35,8 +34,8 @@ function props(over: Partial<BestsellingModelViewProps> = {}): BestsellingModelV
       top50: [model(2, 'B2', { protruding: true }), model(1, 'A1')],
       recent: [model(7, 'R7')],
     },
-    pieStatus: Status.Success,
-    tableStatus: Status.Success,
+    pieLoading: false,
+    tableLoading: false,
     brandInput: '',
     onBrandInput: jest.fn(),
     searchHandle: jest.fn(async () => ['KFR-35', 'KFR-50']),
@@ -76,11 +75,7 @@ describe('best-selling models view', () => {
   });
 
   it('keeps both tables in their loading view while either load runs', async () => {
-    await render(
-      <BestsellingModelView
-        {...props({ pieStatus: Status.Loading, tableStatus: Status.Loading })}
-      />,
-    );
+    await render(<BestsellingModelView {...props({ pieLoading: true, tableLoading: true })} />);
     expect(screen.getByTestId('chartLoading')).toBeTruthy();
     expect(rowsOf('top50Page')).toHaveLength(0);
     expect(rowsOf('searchPage')).toHaveLength(0);

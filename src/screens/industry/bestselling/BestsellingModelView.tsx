@@ -1,11 +1,10 @@
 import { useMemo } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
-import type { StatusValue } from '@/components/charts/status';
-import { TipLine } from '@/components/charts/TipLine';
 import { SearchList } from '@/components/conditions/SearchList';
 import { ChartPanel, DataTable, Pie } from '@/components/onDemand';
 import { Palette } from '@/components/palette';
+import { TipLine } from '@/components/table/TipLine';
 import { TextField } from '@/components/TextField';
 import type { QueryParameterSet } from '@/net/statistics';
 
@@ -42,10 +41,10 @@ export type BestsellingModelViewProps = {
   /** The conditions each table's rows answer; its columns follow them. */
   params: { top50: QueryParameterSet | undefined; recent: QueryParameterSet | undefined };
   data: BestsellingModelsData;
-  /** Status of the top-50 load, for the ring. */
-  pieStatus: StatusValue;
-  /** Success only once both loads are done: the tables wait for both. */
-  tableStatus: StatusValue;
+  /** Whether the top-50 load runs, for the ring. */
+  pieLoading: boolean;
+  /** Loading until both loads are done: the tables wait for both. */
+  tableLoading: boolean;
   brandInput: string;
   onBrandInput: (text: string) => void;
   searchHandle: (text: string) => Promise<readonly string[] | undefined>;
@@ -55,7 +54,7 @@ export type BestsellingModelViewProps = {
 
 /** Both tab pages; the hidden one stays mounted so that its field and sorting survive a switch. */
 export function BestsellingModelView(props: BestsellingModelViewProps) {
-  const { tab, params, data, pieStatus, tableStatus, onRowPress } = props;
+  const { tab, params, data, pieLoading, tableLoading, onRowPress } = props;
   // New descriptions for new conditions: each table's sort then starts again.
   const top50Columns = useMemo(
     () => (params.top50 ? modelColumns(params.top50) : []),
@@ -70,13 +69,13 @@ export function BestsellingModelView(props: BestsellingModelViewProps) {
     <>
       <View style={tab !== 'top50' && styles.hidden} testID="top50Page">
         <ChartPanel title="TOP50机型.市占前5品牌入围机型个数">
-          <Pie loading={pieStatus} option={data.pie} height={250} />
+          <Pie loading={pieLoading} option={data.pie} height={250} />
         </ChartPanel>
         <View style={styles.separator} />
         <TipLine center text="高亮机型为上期未入围本期入围机型" />
         <ChartPanel>
           <DataTable
-            loading={tableStatus}
+            loading={tableLoading}
             columns={top50Columns}
             dataSource={data.top50}
             onPress={onRowPress}
@@ -105,7 +104,7 @@ export function BestsellingModelView(props: BestsellingModelViewProps) {
         </View>
         <ChartPanel load="recent">
           <DataTable
-            loading={tableStatus}
+            loading={tableLoading}
             columns={recentColumns}
             dataSource={data.recent}
             onPress={onRowPress}

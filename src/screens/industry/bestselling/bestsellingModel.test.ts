@@ -1,7 +1,6 @@
 import { act, renderHook } from '@testing-library/react-native';
 
 import type { Json } from '@/base/json';
-import { Status } from '@/components/charts/status';
 import { get, post, statisticsPaths } from '@/net/statistics';
 import { useStore } from '@/store/store';
 import { parameterSet } from '@/testing/parameterSet';
@@ -151,7 +150,7 @@ describe('picking a model', () => {
     });
     const { result } = await renderHook(() => useBestsellingModel());
     await settle();
-    expect(result.current.query.status).toBe(Status.Success);
+    expect(result.current.query.loading).toBe(false);
     expect(asked.find((a) => a.path === statisticsPaths.moreModels)?.body).not.toHaveProperty(
       'modelList',
     );
@@ -163,15 +162,15 @@ describe('picking a model', () => {
       path: statisticsPaths.moreModels,
       body: { category: '空调', modelList: ['KFR-35'] },
     });
-    expect(result.current.query.statusOf).toEqual({
-      top50: Status.Success,
-      recent: Status.Loading,
+    expect(result.current.query.loadingOf).toEqual({
+      top50: false,
+      recent: true,
     });
-    expect(result.current.query.status).toBe(Status.Loading);
+    expect(result.current.query.loading).toBe(true);
 
     release();
     await settle();
-    expect(result.current.query.status).toBe(Status.Success);
+    expect(result.current.query.loading).toBe(false);
     expect(result.current.query.data.recent).toEqual([{ model: 'KFR-35' }]);
   });
 

@@ -1,6 +1,6 @@
 import { isRecord, type Json } from '@/base/json';
-import type { TableColumn } from '@/components/charts/DataTable';
 import type { PieOption } from '@/components/charts/pieOption';
+import type { TableColumn } from '@/components/table/DataTable';
 import type { ModelSceneParams } from '@/navigation/params';
 import {
   type Cell,

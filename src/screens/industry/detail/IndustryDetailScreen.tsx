@@ -10,7 +10,7 @@ function IndustryDetailScreen({ scene, member }: FamilyScreenProps<DetailScene, 
   const query = useIndustryDetail(member);
   return (
     <AnalyticsScreen scene={scene} bar={<ConditionBar />} query={query}>
-      <IndustryDetailView loading={query.status} table={query.data} />
+      <IndustryDetailView loading={query.loading} table={query.data} />
     </AnalyticsScreen>
   );
 }

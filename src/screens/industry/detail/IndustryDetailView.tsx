@@ -1,16 +1,9 @@
-import type { StatusValue } from '@/components/charts/status';
 import { ChartPanel, DataTable } from '@/components/onDemand';
 
 import type { DetailTable } from './industryDetail';
 
 /** One ranked table in its card. */
-export function IndustryDetailView({
-  loading,
-  table,
-}: {
-  loading: StatusValue;
-  table: DetailTable;
-}) {
+export function IndustryDetailView({ loading, table }: { loading: boolean; table: DetailTable }) {
   return (
     <ChartPanel>
       <DataTable loading={loading} columns={table.columns} dataSource={table.dataSource} />

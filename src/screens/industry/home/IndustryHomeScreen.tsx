@@ -1,6 +1,5 @@
 import { useMemo } from 'react';
 
-import { Status } from '@/components/charts/status';
 import { ConditionBar } from '@/components/onDemand';
 import { useSceneNavigation } from '@/navigation/useScene';
 import { AnalyticsScreen } from '@/screens/AnalyticsScreen';
@@ -21,8 +20,8 @@ export function IndustryHomeScreen() {
   const { headlines, moved } = query.data;
   const { headlines: headlinesFor, moved: movedFor } = query.answered;
   const { rerun } = query;
-  const cardsLoading = query.statusOf.headlines === Status.Loading;
-  const movedLoading = query.statusOf.moved === Status.Loading;
+  const cardsLoading = query.loadingOf.headlines;
+  const movedLoading = query.loadingOf.moved;
   const movedKeptAt = query.keptAtOf.moved;
   const bar = useMemo(() => <ConditionBar />, []);
   const movedCard = useMemo(

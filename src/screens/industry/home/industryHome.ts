@@ -1,6 +1,6 @@
 import { figureOf, figureText } from '@/base/figure';
-import type { CardIconName, CardIconSetName } from '@/components/charts/cardIcons';
-import type { IndustryCardProps } from '@/components/charts/IndustryCard';
+import type { CardIconName, CardIconSetName } from '@/components/cards/cardIcons';
+import type { IndustryCardProps } from '@/components/cards/IndustryCard';
 import type { Cell, QueryParameterSet, RequestExtra, StatisticsPath } from '@/net/statistics';
 import { decode, statisticsPaths } from '@/net/statistics';
 import type { Load } from '@/screens/useAnalyticsQuery';

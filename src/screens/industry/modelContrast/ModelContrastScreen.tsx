@@ -19,7 +19,7 @@ function ModelContrastScreen({ kind }: { kind: ContrastKind }) {
         kind={kind}
         params={query.answered.rows}
         rows={query.data}
-        status={query.status}
+        loading={query.loading}
       />
     </AnalyticsScreen>
   );

@@ -1,6 +1,5 @@
 import { render, screen, within } from '@testing-library/react-native';
 
-import { Status } from '@/components/charts/status';
 import type { QueryParameterSet } from '@/net/statistics';
 
 import { ModelContrastView } from './ModelContrastView';
@@ -19,9 +18,7 @@ const rows = [
 
 describe('comparison view', () => {
   it('starts sorted by the share, ascending, with the price change in 元 and no chevrons', async () => {
-    await render(
-      <ModelContrastView kind="area" params={params} rows={rows} status={Status.Success} />,
-    );
+    await render(<ModelContrastView kind="area" params={params} rows={rows} loading={false} />);
     const header = screen.getByTestId('tableHeader');
     for (const name of ['区域', '机型市占', '机型均价(元)'])
       expect(within(header).getByText(name)).toBeTruthy();

@@ -1,6 +1,5 @@
 import { useMemo } from 'react';
 
-import type { StatusValue } from '@/components/charts/status';
 import { ChartPanel, DataTable } from '@/components/onDemand';
 import type { QueryParameterSet, StatRow } from '@/net/statistics';
 
@@ -11,15 +10,15 @@ export type ModelContrastViewProps = {
   /** The conditions the rows answer; the columns follow them. */
   params: QueryParameterSet | undefined;
   rows: StatRow[];
-  status: StatusValue;
+  loading: boolean;
 };
 
 /** The comparison table; its sorting starts again with each query's columns. */
-export function ModelContrastView({ kind, params, rows, status }: ModelContrastViewProps) {
+export function ModelContrastView({ kind, params, rows, loading }: ModelContrastViewProps) {
   const columns = useMemo(() => (params ? contrastColumns(kind, params) : []), [kind, params]);
   return (
     <ChartPanel>
-      <DataTable loading={status} columns={columns} dataSource={rows} />
+      <DataTable loading={loading} columns={columns} dataSource={rows} />
     </ChartPanel>
   );
 }

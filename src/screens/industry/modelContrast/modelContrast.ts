@@ -1,4 +1,4 @@
-import type { TableColumn } from '@/components/charts/DataTable';
+import type { TableColumn } from '@/components/table/DataTable';
 import type { ModelSceneParams } from '@/navigation/params';
 import {
   decode,

@@ -14,7 +14,7 @@ export function ModelInfoScreen() {
     <AnalyticsScreen scene="modelInfo" bar={<ConditionBar />} query={query}>
       <ModelInfoView
         detail={query.data}
-        status={query.status}
+        loading={query.loading}
         onAreaPress={() => navigation.push('areaContrast', scene)}
         onChannelPress={() => navigation.push('channelContrast', scene)}
       />

@@ -1,7 +1,6 @@
 import { fireEvent, render, screen } from '@testing-library/react-native';
 import { StyleSheet } from 'react-native';
 
-import { Status } from '@/components/charts/status';
 import type { QueryParameterSet } from '@/net/statistics';
 
 import { expressionLines, initialModelDetail, type ModelDetail } from './modelInfo';
@@ -25,9 +24,7 @@ const detail: ModelDetail = {
 
 async function draw(over: Partial<ModelDetail> = {}) {
   const handlers = { onAreaPress: jest.fn(), onChannelPress: jest.fn() };
-  await render(
-    <ModelInfoView detail={{ ...detail, ...over }} status={Status.Loading} {...handlers} />,
-  );
+  await render(<ModelInfoView detail={{ ...detail, ...over }} loading={true} {...handlers} />);
   return handlers;
 }
 

@@ -1,10 +1,9 @@
 import { StyleSheet, Text, View } from 'react-native';
 
 import { figureText } from '@/base/figure';
-import type { StatusValue } from '@/components/charts/status';
-import { TipLine } from '@/components/charts/TipLine';
 import { BarLine, ChartPanel } from '@/components/onDemand';
 import { Palette } from '@/components/palette';
+import { TipLine } from '@/components/table/TipLine';
 import { growTo, Tappable } from '@/components/tap/Tappable';
 import type { Cell } from '@/net/statistics';
 
@@ -13,7 +12,7 @@ import { attributeLines, type ExpressionLine, type ModelDetail } from './modelIn
 export type ModelInfoViewProps = {
   detail: ModelDetail;
   /** Loading until the whole chain has answered. */
-  status: StatusValue;
+  loading: boolean;
   onAreaPress: () => void;
   onChannelPress: () => void;
 };
@@ -56,11 +55,16 @@ function DiffBox({ title, label, value, onPress }: DiffBoxProps) {
 }
 
 /** The model detail page below the condition bar. */
-export function ModelInfoView({ detail, status, onAreaPress, onChannelPress }: ModelInfoViewProps) {
+export function ModelInfoView({
+  detail,
+  loading,
+  onAreaPress,
+  onChannelPress,
+}: ModelInfoViewProps) {
   return (
     <>
       <ChartPanel title="近四期.机型市占/均价趋势">
-        <BarLine loading={status} option={detail.chart} height={300} />
+        <BarLine loading={loading} option={detail.chart} height={300} />
       </ChartPanel>
       <ChartPanel title="本期机型表现">
         {detail.lines.map((line, index) => (

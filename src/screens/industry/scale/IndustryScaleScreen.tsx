@@ -9,7 +9,7 @@ export function IndustryScaleScreen() {
   const query = useIndustryScale();
   return (
     <AnalyticsScreen scene="industryScale" bar={<ConditionBar />} query={query}>
-      <IndustryScaleView loading={query.status} {...query.data} />
+      <IndustryScaleView loading={query.loading} {...query.data} />
     </AnalyticsScreen>
   );
 }

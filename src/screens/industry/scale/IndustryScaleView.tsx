@@ -1,9 +1,8 @@
-import type { StatusValue } from '@/components/charts/status';
 import { BarLine, ChartPanel } from '@/components/onDemand';
 
 import type { ScaleCharts } from './industryScale';
 
-type Props = ScaleCharts & { loading: StatusValue };
+type Props = ScaleCharts & { loading: boolean };
 
 /** The two trend charts of the industry's scale and average price. */
 export function IndustryScaleView({ loading, optionGm, optionJJ }: Props) {

@@ -1,7 +1,7 @@
 import { StyleSheet, Text, View } from 'react-native';
 
 import { figureText } from '@/base/figure';
-import { ChangeText } from '@/components/charts/ChangeText';
+import { ChangeText } from '@/components/cards/ChangeText';
 import { Palette } from '@/components/palette';
 
 import type { GroupData, SummaryRow } from './marketSummary';

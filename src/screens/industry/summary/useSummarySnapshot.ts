@@ -1,7 +1,6 @@
 import { useIsFocused } from '@react-navigation/native';
 import { useEffect, useLayoutEffect } from 'react';
 
-import { Status } from '@/components/charts/status';
 import { keptText } from '@/components/FailureLine';
 import { keptEntryName } from '@/net/keptAnswers';
 import { keepSnapshot, removePaintedSnapshot } from '@/platform/snapshot';
@@ -15,7 +14,7 @@ const KEEP_AFTER_MS = 500;
 
 type SummaryQuery = Pick<
   AnalyticsQueryState<unknown, 'summary'>,
-  'data' | 'status' | 'notice' | 'params' | 'answered'
+  'data' | 'loading' | 'notice' | 'params' | 'answered'
 >;
 
 /**
@@ -23,9 +22,15 @@ type SummaryQuery = Pick<
  * start goes once the live screen has drawn, and every drawing of figures that answer the bar's
  * conditions is kept as the picture for the next start.
  */
-export function useSummarySnapshot({ data, status, notice, params, answered }: SummaryQuery): void {
+export function useSummarySnapshot({
+  data,
+  loading,
+  notice,
+  params,
+  answered,
+}: SummaryQuery): void {
   // Its figures, the line of failed or offline figures, or the end of its loading.
-  const drawn = data !== undefined || notice !== undefined || status === Status.Success;
+  const drawn = data !== undefined || notice !== undefined || !loading;
   // In the same commit as the live figures, so that the two are never seen together.
   useLayoutEffect(() => {
     if (drawn) removePaintedSnapshot();

@@ -1,4 +1,4 @@
-import type { ShownFigures } from '@/components/charts/shownFigures';
+import type { ShownFigures } from '@/components/cards/shownFigures';
 import { periodWord } from '@/store/conditions/conditionsLine';
 
 // Characters that no sheet name may hold, and the longest name a sheet may have.

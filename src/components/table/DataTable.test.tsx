@@ -4,7 +4,6 @@ import { Palette } from '@/components/palette';
 
 import { DataTable, type DataTableProps, rowKeys, type TableColumn } from './DataTable';
 import { marketLevelExplain } from './explain';
-import { Status } from './status';
 import type { TableRecord } from './tableSort';
 
 type Row = TableRecord & { brand: string; share: number | null; change: number | null };
@@ -23,7 +22,7 @@ const brandRows = (): Row[] => [
 ];
 
 async function renderTable<R extends TableRecord>(props: Partial<DataTableProps<R>>) {
-  return render(<DataTable loading={Status.Success} columns={[]} dataSource={[]} {...props} />);
+  return render(<DataTable loading={false} columns={[]} dataSource={[]} {...props} />);
 }
 
 type Drawn = { children: readonly (Drawn | string)[] };
@@ -84,7 +83,7 @@ describe('DataTable sorting', () => {
   it('keeps its sort for the same columns and new rows, and starts again with new columns', async () => {
     const columns = shareColumns();
     const draw = (props: Pick<DataTableProps<Row>, 'columns' | 'dataSource'>) =>
-      screen.rerender(<DataTable loading={Status.Success} {...props} />);
+      screen.rerender(<DataTable loading={false} {...props} />);
     await renderTable({ columns, dataSource: brandRows() });
     await fireEvent.press(headers()[2]);
 
@@ -216,7 +215,7 @@ describe('DataTable rows', () => {
 describe('DataTable load states', () => {
   it('while loading shows the header with its sort marks above the busy view, and no rows', async () => {
     await renderTable({
-      loading: Status.Loading,
+      loading: true,
       columns: shareColumns(),
       dataSource: brandRows(),
     });
@@ -230,7 +229,7 @@ describe('DataTable load states', () => {
     await renderTable({ columns: shareColumns(), dataSource: [] });
     expect(screen.getByText('市占')).toBeOnTheScreen();
     expect(screen.getByText('暂无数据')).toBeOnTheScreen();
-    await renderTable({ loading: Status.Loading, columns: shareColumns(), dataSource: [] });
+    await renderTable({ loading: true, columns: shareColumns(), dataSource: [] });
     expect(screen.queryByText('暂无数据')).toBeNull();
   });
 });

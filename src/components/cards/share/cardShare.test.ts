@@ -1,5 +1,5 @@
+import type { ShownFigures } from '@/components/cards/shownFigures';
 import type { ImageTexts } from '@/components/charts/chartChannel';
-import type { ShownFigures } from '@/components/charts/shownFigures';
 
 import { shareChart } from './cardShare';
 import type { FileToDeliver } from './fileToDeliver';

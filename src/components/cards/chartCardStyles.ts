@@ -1,11 +1,10 @@
 import { StyleSheet } from 'react-native';
 
+import { ChartColors } from '@/components/charts/chartColors';
 import { Palette } from '@/components/palette';
 
-import { ChartColors } from './chartColors';
-
 /** The card around a chart or table: a title band (`head`, `headTitle`) above a `body`. */
-export const ChartCard = StyleSheet.create({
+export const chartCardStyles = StyleSheet.create({
   cell: { minHeight: 150, margin: 8, zIndex: -1 },
   head: {
     padding: 10,

@@ -1,7 +1,7 @@
 import { createContext, useContext, useEffect } from 'react';
 
-import type { ImageTexts } from './chartChannel';
-import type { TableColumn, TableRecord } from './tableSort';
+import type { ImageTexts } from '@/components/charts/chartChannel';
+import type { TableColumn, TableRecord } from '@/components/table/tableSort';
 
 /** A table as it is drawn: its columns, and its rows in the order shown. */
 export type ShownTable = { columns: readonly TableColumn[]; rows: readonly TableRecord[] };

@@ -1,7 +1,7 @@
 import { type CellObject, read, utils } from '@e965/xlsx';
 
-import type { ShownFigures } from '@/components/charts/shownFigures';
-import type { TableColumn } from '@/components/charts/tableSort';
+import type { ShownFigures } from '@/components/cards/shownFigures';
+import type { TableColumn } from '@/components/table/tableSort';
 import { parameterSet } from '@/testing/parameterSet';
 
 import { fileName, sheetName } from './names';

@@ -1,13 +1,13 @@
 import { memo, type ReactNode, useEffect, useMemo, useRef } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
+import { type CardContent, type ShownTable, useCardContent } from '@/components/cards/cardContent';
 import { FitText } from '@/components/FitText';
 import { LoadingView } from '@/components/LoadingView';
+import { NO_DATA_TEXT } from '@/components/noData';
 import { growTo } from '@/components/tap/Tappable';
 
-import { type CardContent, type ShownTable, useCardContent } from './cardContent';
 import { offscreenRow } from './offscreenRow';
-import { NO_DATA_TEXT, Status, type StatusValue } from './status';
 import { shownText, TableCell } from './TableCell';
 import {
   directionOf,
@@ -24,7 +24,7 @@ export type { SortDirection, TableColumn, TableRecord } from './tableSort';
 
 export type DataTableProps<R extends TableRecord> = {
   /** Load state: the header above a busy indicator, the rows, or (on a failure) nothing. */
-  loading?: StatusValue;
+  loading?: boolean;
   /** The columns, read only. A new columns object starts the sort again from its defaults. */
   columns: readonly TableColumn[];
   /** The rows, read only; drawn in the current sort, which a new list keeps. */
@@ -49,21 +49,21 @@ const MARK_OFF = 'rgba(255, 255, 255, 0.4)';
  * table tells the card what it draws, in the order drawn.
  */
 export function DataTable<R extends TableRecord>({
-  loading = Status.Loading,
+  loading = true,
   columns,
   dataSource,
   onPress,
 }: DataTableProps<R>) {
   const [sort, pressHeader] = useTableSort(columns);
   const rows = sortRecords(dataSource, sort);
-  useShownToCard(columns, loading === Status.Success ? rows : []);
+  useShownToCard(columns, !loading ? rows : []);
 
   const keys = rowKeys(rows);
 
   return (
     <View testID="dataTable">
       <TableHeader columns={columns} sort={sort} chevron={!!onPress} onPressHeader={pressHeader} />
-      {loading === Status.Loading ? (
+      {loading ? (
         <View style={styles.loadingBody}>
           <LoadingView />
         </View>

@@ -1,14 +1,14 @@
 import { read, utils } from '@e965/xlsx';
 import { fireEvent, render, screen, waitFor, within } from '@testing-library/react-native';
 
-import { BarLine } from './BarLine';
-import type { BarLineOption } from './barLineOption';
+import { BarLine } from '@/components/charts/BarLine';
+import type { BarLineOption } from '@/components/charts/barLineOption';
+import { DataTable } from '@/components/table/DataTable';
+import type { TableColumn } from '@/components/table/tableSort';
+
 import { ChartPanel } from './ChartPanel';
-import { DataTable } from './DataTable';
 import type { FileToDeliver } from './share/fileToDeliver';
 import { type ScreenFigures, ShownFiguresContext } from './shownFigures';
-import { Status, type StatusValue } from './status';
-import type { TableColumn } from './tableSort';
 
 jest.mock('./share/deliverFile', () => ({ deliverFile: jest.fn(async () => undefined) }));
 const { deliverFile } = jest.requireMock<{
@@ -64,7 +64,7 @@ const brands = [
   { brand: '丙', share: '--', price: 1999 },
 ];
 
-const chartCard = (loading: StatusValue = Status.Success) => (
+const chartCard = (loading = false) => (
   <ChartPanel title="近四期.行业规模趋势">
     <BarLine loading={loading} option={option} />
   </ChartPanel>
@@ -73,7 +73,7 @@ const chartCard = (loading: StatusValue = Status.Success) => (
 const tableCard = (title?: string, load?: string) => (
   <ShownFiguresContext.Provider value={figures}>
     <ChartPanel title={title} load={load}>
-      <DataTable loading={Status.Success} columns={columns} dataSource={brands} />
+      <DataTable loading={false} columns={columns} dataSource={brands} />
     </ChartPanel>
   </ShownFiguresContext.Provider>
 );
@@ -113,7 +113,7 @@ describe('a chart card', () => {
   });
 
   it('cannot share while nothing is drawn', async () => {
-    await render(chartCard(Status.Loading));
+    await render(chartCard(true));
     expect(screen.getByLabelText('分享图表')).toBeDisabled();
   });
 });

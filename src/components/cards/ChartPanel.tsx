@@ -7,7 +7,7 @@ import { showToast } from '@/components/toast/toast';
 
 import { CardActions } from './CardActions';
 import { type CardContent, CardContext, type CardLink, type CardMode } from './cardContent';
-import { ChartCard } from './ChartCard';
+import { chartCardStyles } from './chartCardStyles';
 import { figuresOf, ShownFiguresContext } from './shownFigures';
 
 export const SHARE_FAILED_TEXT = '分享失败';
@@ -100,10 +100,10 @@ export function ChartPanel({ title, children, load }: ChartPanelProps) {
   }
 
   return (
-    <View style={ChartCard.cell}>
+    <View style={chartCardStyles.cell}>
       {onBand ? (
-        <View style={[ChartCard.head, styles.band]}>
-          <FitText style={[ChartCard.headTitle, styles.title]} accessibilityRole="header">
+        <View style={[chartCardStyles.head, styles.band]}>
+          <FitText style={[chartCardStyles.headTitle, styles.title]} accessibilityRole="header">
             {title}
           </FitText>
           {actions}
@@ -111,7 +111,7 @@ export function ChartPanel({ title, children, load }: ChartPanelProps) {
       ) : (
         actions && <View style={styles.bar}>{actions}</View>
       )}
-      <View style={onBand ? ChartCard.body : undefined}>
+      <View style={onBand ? chartCardStyles.body : undefined}>
         <CardContext.Provider value={link}>{children}</CardContext.Provider>
       </View>
     </View>

@@ -1,6 +1,6 @@
-import type { ShownTable } from '@/components/charts/cardContent';
+import type { ShownTable } from '@/components/cards/cardContent';
+import type { ShownFigures } from '@/components/cards/shownFigures';
 import type { ImageTexts } from '@/components/charts/chartChannel';
-import type { ShownFigures } from '@/components/charts/shownFigures';
 import { keptText } from '@/components/FailureLine';
 import { appName } from '@/platform/appName';
 import { conditionsLine } from '@/store/conditions/conditionsLine';

@@ -2,9 +2,9 @@
 // first export, and a module it shared with them would have to load at start (figureColumns is
 // shared on purpose, and kept to a few lines).
 import { figureOf, MISSING_FIGURE } from '@/base/figure';
-import type { ShownTable } from '@/components/charts/cardContent';
-import { holdsFigures } from '@/components/charts/figureColumns';
-import type { TableColumn } from '@/components/charts/tableSort';
+import type { ShownTable } from '@/components/cards/cardContent';
+import { holdsFigures } from '@/components/table/figureColumns';
+import type { TableColumn } from '@/components/table/tableSort';
 
 /** A cell of the workbook: empty, a text, a number, or a number shown in a format. */
 export type SheetCell = null | string | number | { value: number; format: string };
