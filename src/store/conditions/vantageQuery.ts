@@ -22,7 +22,6 @@ import {
   type ConditionsLoad,
   decodeKeptConditions,
   initialVantageQueryState,
-  type KeptConditions,
   vantageQueryReducers as reducers,
   type VantageQueryState,
 } from './vantageQueryState';
@@ -71,11 +70,10 @@ const failedLoad = (error: unknown): ConditionsLoad =>
  */
 async function loadConditions({ defaults }: { defaults: boolean }): Promise<void> {
   const ticket = keptAnswers.ticket();
-  let kept: KeptConditions | undefined;
   try {
     await runListLoad(
       async (start, check) => {
-        kept = defaults ? undefined : await keptConditions();
+        const kept = defaults ? undefined : await keptConditions();
         check();
         const plain = defaults ? initialVantageQueryState : (kept ?? start);
         return withCatalogue(reducers._setPlainChoices(start, plain), kept, check);
