@@ -4,12 +4,12 @@ import { StyleSheet } from 'react-native';
 import { Status } from '@/components/charts/status';
 import type { QueryParameterSet } from '@/net/statistics';
 
-import type { ModelRow } from './bestsellingModel';
 import {
   BestsellingModelView,
   type BestsellingModelViewProps,
   ModelTabs,
 } from './BestsellingModelView';
+import type { ModelRow } from './top50';
 
 const params = {
   amountOrVolume: 'volume',

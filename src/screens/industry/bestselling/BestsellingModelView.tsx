@@ -9,7 +9,8 @@ import { Palette } from '@/components/palette';
 import { TextField } from '@/components/TextField';
 import type { QueryParameterSet } from '@/net/statistics';
 
-import { type BestsellingModelsData, modelColumns, type ModelRow } from './bestsellingModel';
+import { type BestsellingModelsData, modelColumns } from './bestsellingModel';
+import type { ModelRow } from './top50';
 
 export type ModelTab = 'top50' | 'search';
 
