@@ -36,3 +36,13 @@ export function figureText(value: unknown, unit = ''): string {
   if (figure === null) return MISSING_FIGURE;
   return (typeof value === 'string' ? value.trim() : plainDecimal(figure)) + unit;
 }
+
+/**
+ * What a table cell or a label shows for its value: the value itself, zero included, and "--"
+ * when missing.
+ */
+export function cellText(value: unknown): string {
+  if (typeof value === 'number') return figureText(value);
+  if (typeof value === 'string' && value !== '') return value;
+  return MISSING_FIGURE;
+}

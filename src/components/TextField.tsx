@@ -1,9 +1,8 @@
-import type { Ref } from 'react';
-import { TextInput, type TextInputProps } from 'react-native';
+import { onDemand } from './onDemand';
+import type { TextFieldProps } from './TextInputField';
 
-import { Palette } from '@/components/palette';
-
-/** The app's text field: a text input whose hint is drawn muted, never like typed text. */
-export function TextField(props: TextInputProps & { ref?: Ref<TextInput> }) {
-  return <TextInput placeholderTextColor={Palette.placeholderColor} {...props} />;
-}
+// Loaded on first use: the scenes with a text field load apart from each other, and the text
+// input they would share would otherwise come with the start bundle.
+export const TextField = onDemand<TextFieldProps>(() =>
+  import('./TextInputField').then((m) => m.TextInputField),
+);

@@ -85,6 +85,9 @@ export type RequestExtra = { menuName: string } & Record<
   string | number | string[] | undefined
 >;
 
+/** One statistics request of a screen: its path and the fields it adds to the parameter set. */
+export type StatisticsRequest = { path: StatisticsPath; extra: RequestExtra };
+
 /** A figure, a label or a missing figure (null), as a statistics row holds them. */
 export type Cell = string | number | null;
 /** One record of a statistics list; its field names are the server's. */

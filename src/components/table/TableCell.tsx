@@ -1,6 +1,6 @@
 import { StyleSheet, Text, View } from 'react-native';
 
-import { figureOf, figureText, MISSING_FIGURE } from '@/base/figure';
+import { cellText, figureOf, figureText } from '@/base/figure';
 import { Palette } from '@/components/palette';
 
 import { holdsFigures } from './figureColumns';
@@ -8,13 +8,6 @@ import type { TableColumn } from './tableSort';
 
 /** Text colour of every cell of a highlighted row. */
 export const PROTRUDING_TEXT_COLOR = '#f00';
-
-/** What a cell shows for its value: the value itself, zero included, and "--" when missing. */
-export function cellText(value: unknown): string {
-  if (typeof value === 'number') return figureText(value);
-  if (typeof value === 'string' && value !== '') return value;
-  return MISSING_FIGURE;
-}
 
 /**
  * A cell's text with the unit its column draws after it: "12.5%", "3999元", "海尔"; a missing

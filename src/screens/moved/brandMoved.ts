@@ -1,7 +1,7 @@
-import { type QueryParameterSet, statisticsPaths, type StatRow } from '@/net/statistics';
-import { AREA_SHOW_EXTRA } from '@/screens/brand/area/areaShow';
-import { shareMembers } from '@/screens/brand/share/share';
-import { breakdownMembers } from '@/screens/brand/structure/breakdown';
+import type { QueryParameterSet, StatRow } from '@/net/statistics';
+import { areaShowRequest } from '@/screens/brand/area/areaShowRequest';
+import { shareRequests } from '@/screens/brand/share/shareRequests';
+import { breakdownRequests } from '@/screens/brand/structure/breakdownRequests';
 import type { Load } from '@/screens/useAnalyticsQuery';
 import { areaLabelField, comparisonWord, fieldsOf } from '@/store/conditions/conditionFields';
 import { NO_BRAND } from '@/store/mainBrand';
@@ -27,11 +27,11 @@ export type BrandMovedScene = 'marketShare' | 'areaShow' | 'productStru' | 'pric
 export const loadBrandMoved: Load<BrandAnswers | undefined> = async (params, apply, statistics) => {
   if (params.brand === undefined || params.brand === NO_BRAND) return;
   const rows = rowsAsker(statistics, params);
-  const { table } = shareMembers.marketShare;
-  const { productStru, priceStru } = breakdownMembers;
+  const { table } = shareRequests.marketShare;
+  const { productStru, priceStru } = breakdownRequests;
   const [keyBrands, areas, types, prices] = await Promise.all([
-    rows(table.path, { menuName: table.menuName }),
-    rows(statisticsPaths.brandAreaTrendList, AREA_SHOW_EXTRA),
+    rows(table.path, table.extra),
+    rows(areaShowRequest.path, areaShowRequest.extra),
     rows(productStru.path, productStru.extra),
     rows(priceStru.path, priceStru.extra),
   ]);

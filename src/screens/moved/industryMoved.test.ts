@@ -1,5 +1,5 @@
 import type { QueryParameterSet, StatRow } from '@/net/statistics';
-import type { Top50 } from '@/screens/industry/bestselling/bestsellingModel';
+import type { Top50 } from '@/screens/industry/bestselling/top50';
 import { fieldsOf } from '@/store/conditions/conditionFields';
 import { expectSays, type Says } from '@/testing/movedSays';
 import { parameterSet } from '@/testing/parameterSet';

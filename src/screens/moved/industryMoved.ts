@@ -1,7 +1,7 @@
-import { type QueryParameterSet, statisticsPaths, type StatRow } from '@/net/statistics';
-import { fetchTop50, type Top50 } from '@/screens/industry/bestselling/bestsellingModel';
-import { detailMembers } from '@/screens/industry/detail/industryDetail';
-import { SCALE_TREND_EXTRA } from '@/screens/industry/scale/industryScale';
+import type { QueryParameterSet, StatRow } from '@/net/statistics';
+import { fetchTop50, type Top50 } from '@/screens/industry/bestselling/top50';
+import { detailRequests } from '@/screens/industry/detail/detailRequests';
+import { scaleTrendRequest } from '@/screens/industry/scale/scaleTrend';
 import type { Load } from '@/screens/useAnalyticsQuery';
 import {
   comparisonWord,
@@ -45,9 +45,9 @@ export const loadIndustryMoved: Load<IndustryAnswers | undefined> = async (
   statistics,
 ) => {
   const rows = rowsAsker(statistics, params);
-  const { priceTrend, bestsellingBrand } = detailMembers;
+  const { priceTrend, bestsellingBrand } = detailRequests;
   const [scale, bands, brands, top50] = await Promise.all([
-    rows(statisticsPaths.industryScaleList, SCALE_TREND_EXTRA),
+    rows(scaleTrendRequest.path, scaleTrendRequest.extra),
     rows(priceTrend.path, priceTrend.extra),
     rows(bestsellingBrand.path, bestsellingBrand.extra),
     ask(fetchTop50(params, statistics)),

@@ -1,5 +1,5 @@
 import type { QueryParameterSet } from '@/net/statistics';
-import { scaleOf } from '@/screens/industry/scale/industryScale';
+import { scaleOf } from '@/screens/industry/scale/scaleTrend';
 
 // Every word of the card 本期要点, in one place.
 

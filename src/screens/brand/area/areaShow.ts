@@ -4,11 +4,12 @@ import {
   decode,
   type QueryParameterSet,
   type Statistics,
-  statisticsPaths,
   type StatRow,
 } from '@/net/statistics';
 import type { Apply } from '@/screens/useAnalyticsQuery';
 import { areaLabelField, comparisonWord, fieldsOf } from '@/store/conditions/conditionFields';
+
+import { areaShowRequest } from './areaShowRequest';
 
 export type AreaShowData = {
   columns: TableColumn[];
@@ -64,20 +65,13 @@ export function narrowToRow(
   };
 }
 
-/** The label of the screen's request, which the brand home's card 本期要点 asks too. */
-export const AREA_SHOW_EXTRA = { menuName: '品牌表现-区域表现-列表' };
-
 /** One request; an answer without figures leaves the table as it was. */
 export async function loadAreaShow(
   params: QueryParameterSet,
   apply: Apply<AreaShowData>,
   statistics: Statistics,
 ): Promise<void> {
-  const rows = await statistics.post(
-    statisticsPaths.brandAreaTrendList,
-    params,
-    AREA_SHOW_EXTRA,
-    decode.rows,
-  );
+  const { path, extra } = areaShowRequest;
+  const rows = await statistics.post(path, params, extra, decode.rows);
   if (rows) apply(() => ({ columns: areaShowColumns(params), dataSource: rows, params }));
 }

@@ -2,7 +2,8 @@ import { ConditionBar } from '@/components/onDemand';
 import { AnalyticsScreen } from '@/screens/AnalyticsScreen';
 import { type FamilyScreenProps, sceneFamily } from '@/screens/sceneFamily';
 
-import { type ShareMember, shareMembers, type ShareScene } from './share';
+import { type ShareMember, shareMembers } from './share';
+import type { ShareScene } from './shareRequests';
 import { ShareView } from './ShareView';
 import { useShare } from './useShare';
 

@@ -3,14 +3,8 @@ import { get, post, type QueryParameterSet, statisticsPaths, type StatRow } from
 import { parameterSet } from '@/testing/parameterSet';
 import { failure, fakeStatistics } from '@/testing/statisticsFake';
 
-import {
-  initialShareData,
-  loadShare,
-  type ShareData,
-  shareMembers,
-  type ShareScene,
-  trendOption,
-} from './share';
+import { initialShareData, loadShare, type ShareData, shareMembers, trendOption } from './share';
+import type { ShareScene } from './shareRequests';
 
 jest.mock('@/base/settings', () => ({ settings: { dataApiBase: 'http://api.test' } }));
 

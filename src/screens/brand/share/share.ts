@@ -1,28 +1,14 @@
 import type { BarLineOption } from '@/components/charts/barLineOption';
 import type { TableColumn } from '@/components/table/tableSort';
-import {
-  decode,
-  type QueryParameterSet,
-  refusalsAtEnd,
-  type StatisticsPath,
-  statisticsPaths,
-  type StatRow,
-} from '@/net/statistics';
+import { decode, type QueryParameterSet, refusalsAtEnd, type StatRow } from '@/net/statistics';
 import type { Load } from '@/screens/useAnalyticsQuery';
 import { comparisonWord, fieldsOf, trendRecords } from '@/store/conditions/conditionFields';
 
-/** The two detail scenes of the brand home with a trend chart above a key-brand table. */
-export type ShareScene = 'marketShare' | 'avgPrice';
+import { type ShareRequests, shareRequests, type ShareScene } from './shareRequests';
 
-type Request = { path: StatisticsPath; menuName: string };
-
-export type ShareMember = {
+export type ShareMember = ShareRequests & {
   trendTitle: string;
   tableTitle: string;
-  /** The main brand's last four periods. */
-  trend: Request;
-  /** The key brands in the current period. */
-  table: Request;
   /** The bar and the line of the trend chart for the conditions of the answer. */
   series: (params: QueryParameterSet) => Required<Pick<BarLineOption<StatRow>, 'bar' | 'line'>>;
   /** The table's columns for the conditions of the answer. */
@@ -41,11 +27,7 @@ export const shareMembers: Record<ShareScene, ShareMember> = {
   marketShare: {
     trendTitle: '近四期.我的市占趋势',
     tableTitle: '重点品牌.本期市占',
-    trend: { path: statisticsPaths.brandMarketShareList, menuName: '品牌表现-品牌市占-近4期趋势' },
-    table: {
-      path: statisticsPaths.keyBrandMarketShareList,
-      menuName: '品牌表现-重点品牌-本期市占',
-    },
+    ...shareRequests.marketShare,
     series: (params) => {
       const f = fieldsOf(params);
       return {
@@ -72,8 +54,7 @@ export const shareMembers: Record<ShareScene, ShareMember> = {
   avgPrice: {
     trendTitle: '近四期.我的均价趋势',
     tableTitle: '重点品牌.本期均价',
-    trend: { path: statisticsPaths.brandAvgPriceList, menuName: '品牌表现-品牌均价-近4期趋势' },
-    table: { path: statisticsPaths.keyBrandAvgPriceList, menuName: '品牌表现-重点品牌-本期均价' },
+    ...shareRequests.avgPrice,
     series: (params) => ({
       bar: { name: '均价', dataIndex: 'avg_price', suffix: '元' },
       line: { name: comparisonWord(params), dataIndex: fieldsOf(params).priceChange, suffix: '元' },
@@ -129,12 +110,12 @@ export const loadShare =
   async (params, apply, statistics) => {
     const refusals = refusalsAtEnd();
     const trend = await refusals.ask(
-      statistics.post(member.trend.path, params, { menuName: member.trend.menuName }, decode.rows),
+      statistics.post(member.trend.path, params, member.trend.extra, decode.rows),
     );
     if (trend) apply((data) => ({ ...data, trend: trendOption(member, trend, params) }));
 
     const rows = await refusals.ask(
-      statistics.post(member.table.path, params, { menuName: member.table.menuName }, decode.rows),
+      statistics.post(member.table.path, params, member.table.extra, decode.rows),
     );
     if (rows)
       apply((data) => ({ ...data, table: { columns: member.columns(params), dataSource: rows } }));

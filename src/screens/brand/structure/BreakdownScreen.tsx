@@ -5,12 +5,8 @@ import { useSceneNavigation } from '@/navigation/useScene';
 import { AnalyticsScreen } from '@/screens/AnalyticsScreen';
 import { type FamilyScreenProps, sceneFamily } from '@/screens/sceneFamily';
 
-import {
-  type BreakdownMember,
-  breakdownMembers,
-  type BreakdownScene,
-  competitionOf,
-} from './breakdown';
+import { type BreakdownMember, breakdownMembers, competitionOf } from './breakdown';
+import type { BreakdownScene } from './breakdownRequests';
 import { BreakdownView } from './BreakdownView';
 import { useBreakdown } from './useBreakdown';
 

@@ -2,7 +2,8 @@ import type { TableColumn } from '@/components/table/tableSort';
 import type { QueryParameterSet } from '@/net/statistics';
 import { parameterSet } from '@/testing/parameterSet';
 
-import { breakdownMembers, breakdownRows, type BreakdownScene, competitionOf } from './breakdown';
+import { breakdownMembers, breakdownRows, competitionOf } from './breakdown';
+import type { BreakdownScene } from './breakdownRequests';
 
 const offline = parameterSet({
   category: '彩电',

@@ -1,18 +1,11 @@
 import { channelLevelExplain, marketLevelExplain } from '@/components/table/explain';
 import type { TableColumn, TableRecord } from '@/components/table/tableSort';
 import type { CompetitionSceneParams } from '@/navigation/params';
-import {
-  decode,
-  type QueryParameterSet,
-  type RequestExtra,
-  type StatisticsPath,
-  statisticsPaths,
-} from '@/net/statistics';
+import { decode, type QueryParameterSet, type StatisticsRequest } from '@/net/statistics';
 import type { Load } from '@/screens/useAnalyticsQuery';
 import { comparisonWord, fieldsOf } from '@/store/conditions/conditionFields';
 
-/** The four segment tables of the brand home, each comparing the industry with the main brand. */
-export type BreakdownScene = 'productStru' | 'priceStru' | 'brandMarketLevel' | 'brandChannelTrend';
+import { breakdownRequests, type BreakdownScene } from './breakdownRequests';
 
 /** The competition list that a tap on a segment opens. */
 export type BreakdownTarget =
@@ -23,9 +16,7 @@ export type BreakdownTarget =
 
 type CompetitionParam = CompetitionSceneParams['param'];
 
-export type BreakdownMember = {
-  path: StatisticsPath;
-  extra: RequestExtra;
+export type BreakdownMember = StatisticsRequest & {
   /** The columns for the conditions of the answer. */
   columns: (params: QueryParameterSet) => TableColumn[];
   /** The row field that names the segment. */
@@ -91,8 +82,7 @@ const industryScaleChange = (params: QueryParameterSet): TableColumn[] => [
 
 export const breakdownMembers: Record<BreakdownScene, BreakdownMember> = {
   productStru: {
-    path: statisticsPaths.brandPriceTypeTrendList,
-    extra: { menuName: '品牌表现-产品结构列表', priceOrType: 'type' },
+    ...breakdownRequests.productStru,
     columns: (params) =>
       breakdownColumns(
         params,
@@ -104,8 +94,7 @@ export const breakdownMembers: Record<BreakdownScene, BreakdownMember> = {
     narrow: (params, segment) => ({ ...params, productTypeGroup: segment }),
   },
   priceStru: {
-    path: statisticsPaths.brandPriceTypeTrendList,
-    extra: { menuName: '品牌表现-价格结构列表', priceOrType: 'price' },
+    ...breakdownRequests.priceStru,
     columns: (params) =>
       breakdownColumns(
         params,
@@ -117,8 +106,7 @@ export const breakdownMembers: Record<BreakdownScene, BreakdownMember> = {
     narrow: (params, segment) => ({ ...params, priceSegmentGroup: segment }),
   },
   brandMarketLevel: {
-    path: statisticsPaths.brandMarketLevelList,
-    extra: { menuName: '品牌表现-市场级别列表' },
+    ...breakdownRequests.brandMarketLevel,
     columns: (params) =>
       breakdownColumns(
         params,
@@ -131,8 +119,7 @@ export const breakdownMembers: Record<BreakdownScene, BreakdownMember> = {
     narrow: (params, segment) => ({ ...params, level: segment }),
   },
   brandChannelTrend: {
-    path: statisticsPaths.brandChannelTrendList,
-    extra: { menuName: '品牌表现-渠道趋势-列表' },
+    ...breakdownRequests.brandChannelTrend,
     columns: (params) =>
       breakdownColumns(params, segmentColumn('渠道', 'channel_name'), industryScaleChange(params)),
     segmentField: 'channel_name',

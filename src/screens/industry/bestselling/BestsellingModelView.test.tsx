@@ -3,12 +3,12 @@ import { StyleSheet } from 'react-native';
 
 import type { QueryParameterSet } from '@/net/statistics';
 
-import type { ModelRow } from './bestsellingModel';
 import {
   BestsellingModelView,
   type BestsellingModelViewProps,
   ModelTabs,
 } from './BestsellingModelView';
+import type { ModelRow } from './top50';
 
 const params = {
   amountOrVolume: 'volume',

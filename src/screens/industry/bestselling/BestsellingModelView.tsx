@@ -8,7 +8,8 @@ import { TipLine } from '@/components/table/TipLine';
 import { TextField } from '@/components/TextField';
 import type { QueryParameterSet } from '@/net/statistics';
 
-import { type BestsellingModelsData, modelColumns, type ModelRow } from './bestsellingModel';
+import { type BestsellingModelsData, modelColumns } from './bestsellingModel';
+import type { ModelRow } from './top50';
 
 export type ModelTab = 'top50' | 'search';
 

@@ -6,10 +6,10 @@ import { modelListEffects } from '@/store/modelList';
 import {
   type BestsellingModelsData,
   fetchRecentModels,
-  fetchTop50,
   initialBestsellingModels,
   searchModels,
 } from './bestsellingModel';
+import { fetchTop50 } from './top50';
 
 /** The top-50 and recent-models loads, the brand field and the model search of one screen. */
 export function useBestsellingModel() {

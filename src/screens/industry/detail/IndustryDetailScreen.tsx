@@ -2,7 +2,8 @@ import { ConditionBar } from '@/components/onDemand';
 import { AnalyticsScreen } from '@/screens/AnalyticsScreen';
 import { type FamilyScreenProps, sceneFamily } from '@/screens/sceneFamily';
 
-import { type DetailMember, detailMembers, type DetailScene } from './industryDetail';
+import type { DetailScene } from './detailRequests';
+import { type DetailMember, detailMembers } from './industryDetail';
 import { IndustryDetailView } from './IndustryDetailView';
 import { useIndustryDetail } from './useIndustryDetail';
 

@@ -1,7 +1,8 @@
 import type { QueryParameterSet } from '@/net/statistics';
 import { parameterSet } from '@/testing/parameterSet';
 
-import { detailMembers, type DetailScene } from './industryDetail';
+import type { DetailScene } from './detailRequests';
+import { detailMembers } from './industryDetail';
 
 const params = (over: Partial<QueryParameterSet> = {}) =>
   parameterSet({ province: 'all', city: 'all', ...over });

@@ -3,21 +3,15 @@ import type { TableColumn, TableRecord } from '@/components/table/tableSort';
 import {
   decode,
   type QueryParameterSet,
-  type RequestExtra,
-  type StatisticsPath,
-  statisticsPaths,
+  type StatisticsRequest,
   type StatRow,
 } from '@/net/statistics';
 import type { Load } from '@/screens/useAnalyticsQuery';
 import { areaLabelField, comparisonWord, fieldsOf } from '@/store/conditions/conditionFields';
 
-/** The six ranked tables of the industry home's detail screens. */
-export type DetailScene =
-  'bestsellingBrand' | 'productTrend' | 'priceTrend' | 'channelTrend' | 'marketLevel' | 'areaTrend';
+import { detailRequests, type DetailScene } from './detailRequests';
 
-export type DetailMember = {
-  path: StatisticsPath;
-  extra: RequestExtra;
+export type DetailMember = StatisticsRequest & {
   /** The columns for the conditions of the answer. */
   columns: (params: QueryParameterSet) => TableColumn[];
   /** The explanation line under a row, when the table has them. */
@@ -45,8 +39,7 @@ const textOf = (value: StatRow[string]) => (typeof value === 'string' ? value : 
 
 export const detailMembers: Record<DetailScene, DetailMember> = {
   bestsellingBrand: {
-    path: statisticsPaths.bestSellingBrandList,
-    extra: { menuName: '行业大盘-畅销品牌' },
+    ...detailRequests.bestsellingBrand,
     columns: (params) => {
       const f = fieldsOf(params);
       return [
@@ -65,8 +58,7 @@ export const detailMembers: Record<DetailScene, DetailMember> = {
     },
   },
   productTrend: {
-    path: statisticsPaths.priceTypeTrendList,
-    extra: { menuName: '行业大盘-产品趋势', priceOrType: 'type' },
+    ...detailRequests.productTrend,
     columns: (params) => {
       const f = fieldsOf(params);
       return [
@@ -85,8 +77,7 @@ export const detailMembers: Record<DetailScene, DetailMember> = {
     },
   },
   priceTrend: {
-    path: statisticsPaths.priceTypeTrendList,
-    extra: { menuName: '行业大盘-价格趋势', priceOrType: 'price' },
+    ...detailRequests.priceTrend,
     columns: (params) => {
       const f = fieldsOf(params);
       return [
@@ -109,16 +100,14 @@ export const detailMembers: Record<DetailScene, DetailMember> = {
     },
   },
   channelTrend: {
-    path: statisticsPaths.channelTrendList,
-    extra: { menuName: '行业大盘-渠道趋势' },
+    ...detailRequests.channelTrend,
     columns: (params) =>
       scaleColumns(params, label('渠道', 'channel_name'), `规模${comparisonWord(params)}`),
     explain: (row) => channelLevelExplain[textOf(row.channel_name)],
   },
   // Its headings follow the conditions, as the other tables' do, so that each names its figure.
   marketLevel: {
-    path: statisticsPaths.marketLevelList,
-    extra: { menuName: '行业大盘-市场级别列表' },
+    ...detailRequests.marketLevel,
     columns: (params) => {
       const f = fieldsOf(params);
       return [
@@ -137,8 +126,7 @@ export const detailMembers: Record<DetailScene, DetailMember> = {
     explain: (row) => marketLevelExplain[textOf(row.market_level)],
   },
   areaTrend: {
-    path: statisticsPaths.areaTrendList,
-    extra: { menuName: '行业大盘-区域趋势列表' },
+    ...detailRequests.areaTrend,
     columns: (params) =>
       scaleColumns(
         params,

@@ -1,5 +1,5 @@
+import { cellText } from '@/base/figure';
 import type { BarLineOption } from '@/components/charts/barLineOption';
-import { cellText } from '@/components/table/TableCell';
 import type { ModelSceneParams } from '@/navigation/params';
 import {
   type Cell,

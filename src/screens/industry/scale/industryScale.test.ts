@@ -1,7 +1,8 @@
 import type { StatRow } from '@/net/statistics';
 import { parameterSet } from '@/testing/parameterSet';
 
-import { scaleOf, scaleOptions } from './industryScale';
+import { scaleOptions } from './industryScale';
+import { scaleOf } from './scaleTrend';
 
 const params = parameterSet;
 

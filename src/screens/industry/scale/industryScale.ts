@@ -1,18 +1,10 @@
 import { figureOf } from '@/base/figure';
 import type { BarLineOption } from '@/components/charts/barLineOption';
-import { decode, type QueryParameterSet, statisticsPaths, type StatRow } from '@/net/statistics';
+import { decode, type QueryParameterSet, type StatRow } from '@/net/statistics';
 import type { Load } from '@/screens/useAnalyticsQuery';
 import { comparisonWord, fieldsOf, trendRecords } from '@/store/conditions/conditionFields';
 
-const HUNDRED_MILLION = 100000000;
-const TEN_THOUSAND = 10000;
-
-/** The divisor and unit word for figures whose largest value is `max`; both bounds are strict. */
-export function scaleOf(max: number): { divisor: number; unit: string } {
-  if (max > HUNDRED_MILLION) return { divisor: HUNDRED_MILLION, unit: '亿' };
-  if (max > TEN_THOUSAND) return { divisor: TEN_THOUSAND, unit: '万' };
-  return { divisor: 1, unit: '' };
-}
+import { scaleOf, scaleTrendRequest } from './scaleTrend';
 
 const round2 = (value: number) => Math.round(value * 100) / 100;
 
@@ -54,16 +46,9 @@ export function scaleOptions(data: StatRow[], params: QueryParameterSet): ScaleC
 
 export const emptyScaleCharts: ScaleCharts = { optionGm: {}, optionJJ: {} };
 
-/** The label of the scale screen's request, which the home's card 本期要点 asks too. */
-export const SCALE_TREND_EXTRA = { menuName: '行业大盘-行业规模趋势' };
-
 /** The one request of the scale screen: the last four periods. */
 export const loadScaleTrend: Load<ScaleCharts> = async (params, apply, statistics) => {
-  const rows = await statistics.post(
-    statisticsPaths.industryScaleList,
-    params,
-    SCALE_TREND_EXTRA,
-    decode.rows,
-  );
+  const { path, extra } = scaleTrendRequest;
+  const rows = await statistics.post(path, params, extra, decode.rows);
   if (rows) apply(() => scaleOptions(rows, params));
 };
