@@ -13,6 +13,7 @@ import {
   noCardLoading,
   openCard,
   openIndustryHome,
+  signIn,
   visible,
 } from './screens';
 
@@ -89,9 +90,6 @@ describe('what a screen reader is told', () => {
     await assertNoSeriousFinding(page, '行业大盘');
     const yearToDate = page.getByRole('switch', { name: '年累计' }).filter({ visible: true });
     assert.equal(await yearToDate.getAttribute('aria-checked'), 'false');
-    // The bar's first row sits 43 above the second: there its controls reach 43.
-    const control = await tapReach(yearToDate);
-    assert.ok(control.height >= 44, `a condition control takes taps ${control.height} high`);
 
     await visible(page, 'summaryCard').filter({ hasText: '行业规模' }).click();
     const chartChoice = page.getByRole('radio', { name: '图表' }).filter({ visible: true });
@@ -129,6 +127,47 @@ describe('what a screen reader is told', () => {
       reach.height >= 44 && reach.width >= 44,
       `the detail link takes taps ${JSON.stringify(reach)}`,
     );
+    assert.deepEqual(pageErrors, []);
+  });
+
+  test('the condition bar, its picker, the sort headers and the brand letter list take a thumb', async (t) => {
+    const h = harness();
+    const { page, pageErrors } = await h.newPage(t);
+    const reaches: Record<string, { height: number; width: number }> = {};
+    const measure = async (name: string, target: Locator) => {
+      reaches[name] = await tapReach(target.filter({ visible: true }).first());
+    };
+
+    await page.goto(h.appUrl);
+    await page.getByTestId('marketSummaryRow').first().waitFor();
+    await measure('a control of the summary’s bar', page.getByTestId('yearToDateToggle'));
+    await measure('恢复默认 on the summary', page.getByTestId('restoreDefaults'));
+
+    await openIndustryHome(h, page);
+    await measure('a control of the top row', page.getByTestId('categoryPicker'));
+    await measure('a control of the second row', page.getByTestId('yearToDateToggle'));
+    await measure('恢复默认', page.getByTestId('restoreDefaults'));
+    await visible(page, 'categoryPicker').click();
+    await measure('取消', page.getByTestId('categoryPicker.cancel'));
+    await measure('确定', page.getByTestId('categoryPicker.confirm'));
+    await visible(page, 'categoryPicker.cancel').click();
+
+    await openCard(page, '畅销品牌', '/field-vantage/api/bs/cb/bestSellingBrand/list');
+    const sortHeaders = page.getByRole('button').and(page.getByTestId('tableHeaderCell'));
+    await measure('the first sort header', sortHeaders);
+    // The last lies under the card's export button.
+    reaches['the last sort header'] = await tapReach(sortHeaders.filter({ visible: true }).last());
+    await back(page);
+
+    await signIn(page, '13700000044');
+    await visible(page, 'personal.competitors').click();
+    await measure(
+      'a row of the letter list',
+      page.locator('[data-testid^="competeBrand.index.brand."]'),
+    );
+
+    const small = Object.entries(reaches).filter(([, r]) => r.height < 44 || r.width < 44);
+    assert.deepEqual(small, [], JSON.stringify(reaches));
     assert.deepEqual(pageErrors, []);
   });
 

@@ -3,6 +3,7 @@ import { describe, test } from 'node:test';
 
 import type { Page } from 'playwright-core';
 
+import { TRADE_WORDS } from '../src/components/tradeWords';
 import { setUpHarness } from './harness';
 import { chooseHaier, openCard, openIndustryHome, visible } from './screens';
 
@@ -35,16 +36,33 @@ const wrappedTexts = (page: Page) =>
     return wrapped;
   });
 
+/** Where the lines of a text break, as offsets into the whole text. */
+function breaksOf(lines: string[]): number[] {
+  const breaks: number[] = [];
+  let at = 0;
+  for (const line of lines.slice(0, -1)) breaks.push((at += line.length));
+  return breaks;
+}
+
 function assertFits(wrapped: string[][], screen: string) {
   for (const lines of wrapped) {
     assert.ok(
       lines.every((line) => line.trim().length > 1),
       `${screen}: a character alone on a line in ${lines.join(' / ')}`,
     );
+    const text = lines.join('');
+    for (const word of TRADE_WORDS) {
+      for (let start = text.indexOf(word); start >= 0; start = text.indexOf(word, start + 1)) {
+        assert.ok(
+          breaksOf(lines).every((at) => at <= start || at >= start + word.length),
+          `${screen}: ${word} is cut in ${lines.join(' / ')}`,
+        );
+      }
+    }
   }
 }
 
-describe('titles and headers at 390 wide', () => {
+describe('titles and headers from 390 wide down to 300', () => {
   test('wrap between words and leave no character alone on a line', async (t) => {
     const h = harness();
     const { page } = await h.newPage(t);
@@ -56,6 +74,14 @@ describe('titles and headers at 390 wide', () => {
       models.some((lines) => lines.join('').startsWith('TOP50机型.')),
       'the long title wraps',
     );
+    // Narrower phones break the long title in other places.
+    for (let width = 380; width >= 300; width -= 10) {
+      await page.setViewportSize({ width, height: 844 });
+      await page.waitForTimeout(200);
+      assertFits(await wrappedTexts(page), `畅销机型 at ${width} wide`);
+    }
+    await page.setViewportSize({ width: 390, height: 844 });
+    await page.waitForTimeout(200);
     for (const lines of models.filter((l) => l.join('') === '均价(元)'))
       assert.deepEqual(lines, ['均价', '(元)']);
 

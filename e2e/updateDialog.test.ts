@@ -4,6 +4,7 @@ import { describe, test } from 'node:test';
 import type { Page } from 'playwright-core';
 
 import { setUpHarness } from './harness';
+import { visible } from './screens';
 
 const STORE_ADDRESS = 'market://details?id=com.krydata.app.vantage';
 // The stand-in servers take their environment from this process: a newer version, got from a
@@ -50,6 +51,29 @@ describe('the update dialog', () => {
     await launched;
     assert.match(page.url(), /\/marketSummary/);
     await dialog.getByText('发现新版本').waitFor();
+    assert.deepEqual(pageErrors, []);
+  });
+
+  test('holds the browser’s back: the dialog and the screen beneath stay', async (t) => {
+    const h = harness();
+    const { page, pageErrors } = await h.newPage(t);
+    // A page of the app before, and a pushed screen opened by its address, with its stack's
+    // root beneath: a back could go to either.
+    await page.goto(h.appUrl);
+    await page.getByRole('dialog').getByText('发现新版本').waitFor();
+    await page.goto(`${h.appUrl}/root/tabbar/market/industryScale`);
+    const dialog = page.getByRole('dialog');
+    await dialog.getByText('发现新版本').waitFor();
+    await visible(page, 'scene-industryScale').waitFor();
+    const address = page.url();
+
+    for (let press = 0; press < 3; press += 1) {
+      await page.evaluate(() => history.back());
+      await page.waitForTimeout(300);
+      assert.equal(page.url(), address, `back ${press + 1} leaves the address`);
+      assert.equal(await dialog.count(), 1);
+      assert.ok(await visible(page, 'scene-industryScale').isVisible(), 'the screen beneath stays');
+    }
     assert.deepEqual(pageErrors, []);
   });
 });

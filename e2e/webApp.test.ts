@@ -68,11 +68,15 @@ const contextWithoutWorker = (h: Harness, t: TestContext) =>
 async function nextPage(context: BrowserContext, errors: Error[]): Promise<Page> {
   const page = await context.newPage();
   page.on('pageerror', (error) => errors.push(error));
-  // Notes whether the picture was ever painted, since the live screen may take it off at once.
+  // Notes whether the picture was ever painted, since the live app may take it off at once, and
+  // whether it was still there once the task that first drew the live app had ended.
   await page.addInitScript(() => {
     new MutationObserver((_, observer) => {
-      if (!document.getElementById('snapshot')) return;
-      document.documentElement.dataset.pictureShown = 'yes';
+      const marks = document.documentElement.dataset;
+      const picture = !!document.getElementById('snapshot');
+      if (picture) marks.pictureShown = 'yes';
+      if (!document.getElementById('root')?.firstChild) return;
+      marks.pictureAtFirstDraw = picture ? 'yes' : 'no';
       observer.disconnect();
     }).observe(document, { childList: true, subtree: true });
   });
@@ -81,6 +85,10 @@ async function nextPage(context: BrowserContext, errors: Error[]): Promise<Page>
 
 const pictureWasShown = (page: Page) =>
   page.evaluate(() => document.documentElement.dataset.pictureShown === 'yes');
+
+/** Whether the picture stayed past the live app's first drawing; undefined before that. */
+const pictureAtFirstDraw = (page: Page) =>
+  page.evaluate(() => document.documentElement.dataset.pictureAtFirstDraw);
 
 /** Waits until the service worker of the page's origin has installed and taken over. */
 const workerReady = (page: Page) =>
@@ -361,7 +369,7 @@ describe('the web app', () => {
     assert.deepEqual(errors, []);
   });
 
-  test('paints the last figures before the bundle has run, until the live screen draws', async (t) => {
+  test('paints the last figures before the bundle has run, until the live app first draws', async (t) => {
     const h = harness();
     const errors: Error[] = [];
     const context = await contextWithoutWorker(h, t);
@@ -402,9 +410,20 @@ describe('the web app', () => {
     }
     assert.equal(await page.getByTestId('marketSummaryRow').count(), 0);
 
+    // The live app's first drawing is its loading view or a summary still waiting for its
+    // figures (held back here): the picture goes with it.
+    let releaseSummary = () => undefined as void;
+    const summaryHeld = new Promise<void>((resolve) => (releaseSummary = resolve));
+    await page.route(/\/field-vantage\/summary\/market/, async (route) => {
+      await summaryHeld;
+      await route.continue();
+    });
     release();
+    await page.waitForFunction(() => document.documentElement.dataset.pictureAtFirstDraw);
+    assert.equal(await pictureAtFirstDraw(page), 'no', 'the picture stays over the live app');
+    assert.equal(await host.count(), 0);
+    releaseSummary();
     await visible(page, 'marketSummaryRow').first().waitFor();
-    await host.waitFor({ state: 'detached' });
     assert.deepEqual(await summaryRows(page), rows);
     assert.deepEqual(errors, []);
   });

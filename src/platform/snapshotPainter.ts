@@ -2,9 +2,8 @@
 // It paints the kept picture of the first screen's figures over the root at once, and only then
 // loads the app's code: a browser draws nothing while a script runs, and the bundle, from the
 // service worker's cache, would otherwise run before the picture was ever on screen. The live
-// app takes the picture off when its first screen has drawn (snapshot.web.ts). The picture is
-// plainly not the live app: it says it is updating, and it takes no tap or focus, which go to
-// the app beneath.
+// app takes the picture off as it first draws (snapshot.web.ts). The picture is plainly not the
+// live app: it says it is updating, and it takes no tap or focus, which go to the app beneath.
 import {
   BUILD_META,
   CJK_FONTS,

@@ -129,7 +129,7 @@ export type Drawing = {
 export type SnapshotLayer = {
   /** Keeps a picture of the page as drawn now, if the next start may paint it. */
   keepSnapshot(drawing: Drawing): void;
-  /** Takes the painted picture off the page: the live screen has drawn. */
+  /** Takes the painted picture off the page: the live app has drawn. */
   removePaintedSnapshot(): void;
   /** Forgets the kept picture (the kept answers are cleared) and takes it off the page. */
   dropSnapshot(): void;

@@ -1,10 +1,11 @@
 import { StackActions } from '@react-navigation/native';
-import { lazy, Suspense } from 'react';
+import { lazy, Suspense, useLayoutEffect } from 'react';
 import { StyleSheet, View } from 'react-native';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 
 import { LoadingView } from '@/components/LoadingView';
 import { SceneBoundary } from '@/components/SceneBoundary';
+import { removePaintedSnapshot } from '@/platform/snapshot';
 import { useSessionExpiry } from '@/screens/account/sessionExpiry';
 
 import { NavigationMap, navigationRef } from './navigation/NavigationMap';
@@ -30,6 +31,9 @@ function openSignIn(): void {
 export function RootView() {
   const { loading, newVersionInfo } = useStartup();
   useSessionExpiry(openSignIn);
+  // The picture painted before the app ran goes in the commit of the app's first drawing,
+  // whatever that is, so that the two are never seen together.
+  useLayoutEffect(removePaintedSnapshot, []);
   if (loading) return <LoadingView />;
   return (
     <SafeAreaProvider>

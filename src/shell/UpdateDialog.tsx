@@ -1,12 +1,14 @@
-import { useState } from 'react';
+import { useEffect, useState } from 'react';
 import { Modal, Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { Palette } from '@/components/palette';
+import { holdBackKey } from '@/platform/backKey';
 import { openUrl } from '@/platform/opener';
 
 import type { VersionInfo } from './versionCheck';
 
-// Nothing closes the dialog: the back key and Escape are taken and go nowhere.
+// Nothing closes the dialog: the back key and Escape are taken and go nowhere; on the web the
+// browser's back is held too.
 const stay = () => {};
 
 /**
@@ -16,6 +18,7 @@ const stay = () => {};
  */
 export function UpdateDialog({ info }: { info: VersionInfo }) {
   const [unopened, setUnopened] = useState(false);
+  useEffect(holdBackKey, []);
   const update = async () => setUnopened(!(await openUrl(info.publish_url, { agreed: true })));
   return (
     <Modal transparent visible onRequestClose={stay} testID="updateDialog">

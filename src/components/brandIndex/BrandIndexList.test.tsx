@@ -1,7 +1,7 @@
 import { fireEvent, render, screen } from '@testing-library/react-native';
 import { ScrollView } from 'react-native';
 
-import { groupByInitial, type IndexedBrand } from './brandIndex';
+import { groupByInitial, type IndexedBrand, ROW_HEIGHT } from './brandIndex';
 import { BrandIndexList } from './BrandIndexList';
 
 const brands: IndexedBrand[] = [
@@ -33,18 +33,18 @@ describe('brand index list', () => {
     await renderList();
     expect(isCurrent('a') || isCurrent('b')).toBe(false);
     await fireEvent.press(screen.getByTestId('brandIndexList.badge.b'));
-    expect(scrollTo).toHaveBeenLastCalledWith({ y: 160, animated: false });
+    expect(scrollTo).toHaveBeenLastCalledWith({ y: 4 * ROW_HEIGHT, animated: false });
     expect(isCurrent('b')).toBe(true);
     expect(isCurrent('a')).toBe(false);
   });
 
   it('follows where a drag ends, keeping the letter past the last group', async () => {
     const { onScrollEnd } = await renderList();
-    await endDrag(100);
+    await endDrag(2.5 * ROW_HEIGHT);
     expect(isCurrent('a')).toBe(true);
-    await endDrag(120);
+    await endDrag(3 * ROW_HEIGHT);
     expect(isCurrent('b')).toBe(true);
-    await endDrag(400);
+    await endDrag(10 * ROW_HEIGHT);
     expect(isCurrent('b')).toBe(true);
     expect(onScrollEnd).toHaveBeenCalledTimes(3);
   });

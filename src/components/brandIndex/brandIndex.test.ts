@@ -1,4 +1,10 @@
-import { groupAtOffset, groupByInitial, groupOffset, type IndexedBrand } from './brandIndex';
+import {
+  groupAtOffset,
+  groupByInitial,
+  groupOffset,
+  type IndexedBrand,
+  ROW_HEIGHT,
+} from './brandIndex';
 
 const brand = (brandName: string, pinyin?: string | null): IndexedBrand => ({
   brandId: brandName,
@@ -32,46 +38,46 @@ describe('scroll arithmetic over groups of 3 and 5 brands', () => {
     ...['b1', 'b2', 'b3', 'b4', 'b5'].map((name) => brand(name, name)),
   ]);
 
-  // Offsets in units; the letter is the group that becomes current, undefined for none.
+  // Offsets in rows; the letter is the group that becomes current, undefined for none.
   it.each([
     {
-      what: 'tapping the first badge scrolls to',
-      compute: () => groupOffset(groups, 0),
+      what: 'tapping the first badge scrolls to rows',
+      compute: () => groupOffset(groups, 0) / ROW_HEIGHT,
       expected: 0,
     },
     {
-      what: 'tapping the second badge scrolls to',
-      compute: () => groupOffset(groups, 1),
-      expected: 160,
+      what: 'tapping the second badge scrolls to rows',
+      compute: () => groupOffset(groups, 1) / ROW_HEIGHT,
+      expected: 4,
     },
     {
-      what: 'a scroll ending at 0 makes current',
+      what: 'a scroll ending at the top makes current',
       compute: () => groupAtOffset(groups, 0),
       expected: 0,
     },
     {
-      what: 'a scroll ending at 119 makes current',
-      compute: () => groupAtOffset(groups, 119),
+      what: 'a scroll ending just short of 3 rows makes current',
+      compute: () => groupAtOffset(groups, 3 * ROW_HEIGHT - 1),
       expected: 0,
     },
     {
-      what: 'a scroll ending at 120 makes current',
-      compute: () => groupAtOffset(groups, 120),
+      what: 'a scroll ending at 3 rows makes current',
+      compute: () => groupAtOffset(groups, 3 * ROW_HEIGHT),
       expected: 1,
     },
     {
-      what: 'a scroll ending at 359 makes current',
-      compute: () => groupAtOffset(groups, 359),
+      what: 'a scroll ending just short of 9 rows makes current',
+      compute: () => groupAtOffset(groups, 9 * ROW_HEIGHT - 1),
       expected: 1,
     },
     {
-      what: 'a scroll ending at 360 makes current',
-      compute: () => groupAtOffset(groups, 360),
+      what: 'a scroll ending at 9 rows makes current',
+      compute: () => groupAtOffset(groups, 9 * ROW_HEIGHT),
       expected: undefined,
     },
     {
-      what: 'a scroll ending at 1000 makes current',
-      compute: () => groupAtOffset(groups, 1000),
+      what: 'a scroll ending far past the end makes current',
+      compute: () => groupAtOffset(groups, 30 * ROW_HEIGHT),
       expected: undefined,
     },
   ])('$what $expected', ({ compute, expected }) => {

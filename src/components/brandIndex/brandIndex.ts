@@ -7,7 +7,8 @@ export type IndexedBrand = { brandId: string | number; brandName: string; pinyin
 /** The brands whose pinyin begins with one letter, in the server's order. */
 export type BrandGroup<T extends IndexedBrand = IndexedBrand> = { title: string; list: T[] };
 
-export const ROW_HEIGHT = 40;
+/** A thumb's height: each row is a target of its own. */
+export const ROW_HEIGHT = 44;
 
 /** Where a brand without pinyin is filed, so that the full list still offers it. */
 export const NO_INITIAL = '#';

@@ -44,7 +44,7 @@ type ChartFrameProps = {
  */
 export function ChartFrame({ loading, height, chart, table }: ChartFrameProps) {
   const view = useRef<ChartImageSource>(null);
-  const shown = !loading ? chart : undefined;
+  const shown = loading ? undefined : chart;
   const content = useMemo<CardContent>(
     () => ({
       kind: 'chart',

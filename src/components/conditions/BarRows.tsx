@@ -1,10 +1,13 @@
 import { Children, type ReactNode } from 'react';
-import { Pressable, StyleSheet, Text, View } from 'react-native';
+import { StyleSheet, Text, View } from 'react-native';
 
 import { logger } from '@/base/logger';
 import { Ionicons } from '@/components/icons';
 import { Palette } from '@/components/palette';
+import { MIN_TARGET, Tappable } from '@/components/tap/Tappable';
 import { vantageQueryEffects } from '@/store/conditions/vantageQuery';
+
+import { BAR_GAP, CONTROL_GROW, RowGrow, rowGrow } from './controlTarget';
 
 export const RESTORE_DEFAULTS_TEXT = '恢复默认';
 
@@ -14,16 +17,24 @@ const restoreDefaults = () =>
     .restoreDefaults()
     .catch((error: unknown) => logger.log('restoring the defaults failed:', String(error)));
 
-/** A row of controls of equal width. */
-export function ConditionRow({ children }: { children: ReactNode }) {
+/** A row of controls of equal width; the `first` of a bar reaches up to the bar's top. */
+export function ConditionRow({ first = false, children }: { first?: boolean; children: ReactNode }) {
   return (
-    <View style={styles.row}>
-      {Children.map(children, (control) => (
-        <View style={styles.cell}>{control}</View>
-      ))}
-    </View>
+    <RowGrow.Provider value={rowGrow(first)}>
+      <View style={styles.row}>
+        {Children.map(children, (control) => (
+          <View style={styles.cell}>{control}</View>
+        ))}
+      </View>
+    </RowGrow.Provider>
   );
 }
+
+const PERIOD_HEIGHT = 36;
+// 恢复默认 takes the line's height, the part of the gap above that the row above leaves, and
+// most of the margin below the bar, which everything beneath keeps empty: a thumb's height.
+const RESTORE_TOP = BAR_GAP - CONTROL_GROW.bottom;
+const RESTORE_GROW = { top: RESTORE_TOP, bottom: MIN_TARGET + 1 - PERIOD_HEIGHT - RESTORE_TOP };
 
 /** The period the figures cover, under the controls, and the way back to the defaults. */
 export function PeriodLine({ detail }: { detail: string | undefined }) {
@@ -34,27 +45,34 @@ export function PeriodLine({ detail }: { detail: string | undefined }) {
         {' '}
         当前所选数据时段:{detail ?? ''}
       </Text>
-      <Pressable
+      <Tappable
         onPress={restoreDefaults}
         accessibilityRole="button"
         accessibilityLabel="恢复默认查询条件"
-        hitSlop={8}
+        grow={RESTORE_GROW}
+        style={styles.restore}
         testID="restoreDefaults"
       >
-        <Text style={styles.restore}>{RESTORE_DEFAULTS_TEXT}</Text>
-      </Pressable>
+        <Text style={styles.restoreText}>{RESTORE_DEFAULTS_TEXT}</Text>
+      </Tappable>
     </View>
   );
 }
 
 export const barStyles = StyleSheet.create({
-  bar: { backgroundColor: '#fff', paddingTop: 8, paddingHorizontal: 8 },
+  bar: { backgroundColor: '#fff', paddingTop: BAR_GAP, paddingHorizontal: 8, gap: BAR_GAP },
 });
 
 const styles = StyleSheet.create({
   row: { flexDirection: 'row' },
   cell: { flex: 1, paddingHorizontal: 4 },
-  period: { height: 30, flexDirection: 'row', alignItems: 'center', justifyContent: 'center' },
+  period: {
+    height: PERIOD_HEIGHT,
+    flexDirection: 'row',
+    alignItems: 'center',
+    justifyContent: 'center',
+  },
   periodText: { color: Palette.hintTextColor, fontSize: 14 },
-  restore: { marginLeft: 10, color: Palette.tintColor, fontSize: 13 },
+  restore: { alignSelf: 'stretch', justifyContent: 'center', marginLeft: 10 },
+  restoreText: { color: Palette.tintColor, fontSize: 13 },
 });

@@ -29,8 +29,8 @@ export function ConditionBar({ haveBrand = false }: ConditionBarProps) {
   // A main brand chosen elsewhere changes what the brand screens ask for.
   useEffect(() => eventBus.on('mainBrandChanged', () => eventBus.emit('vantageQueryChanged')), []);
   return (
-    <View style={[barStyles.bar, styles.rows]}>
-      <ConditionRow>
+    <View style={barStyles.bar}>
+      <ConditionRow first>
         <CategoryPicker />
         <ChannelKindSwitch />
         <RegionPicker />
@@ -53,6 +53,5 @@ export function ConditionBar({ haveBrand = false }: ConditionBarProps) {
 }
 
 const styles = StyleSheet.create({
-  rows: { gap: 8 },
   brandRow: { paddingHorizontal: 4 },
 });

@@ -13,7 +13,7 @@ import {
 export function IndustryConditionBar() {
   return (
     <View style={barStyles.bar}>
-      <ConditionRow>
+      <ConditionRow first>
         <PeriodTypeSwitch />
         <YearToDateToggle />
         <PeriodPicker />

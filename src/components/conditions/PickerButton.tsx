@@ -1,4 +1,4 @@
-import { lazy, Suspense, useState } from 'react';
+import { lazy, Suspense, useContext, useState } from 'react';
 import {
   Modal,
   Pressable,
@@ -11,9 +11,9 @@ import {
 
 import { AntDesign } from '@/components/icons';
 import { Palette } from '@/components/palette';
-import { Tappable } from '@/components/tap/Tappable';
+import { MIN_TARGET, Tappable } from '@/components/tap/Tappable';
 
-import { CONTROL_GROW, CONTROL_HEIGHT } from './controlTarget';
+import { CONTROL_HEIGHT, RowGrow } from './controlTarget';
 import { wheelsStyle } from './pickerLayout';
 import { choiceAt, indicesFor, moveWheel, type PickerData } from './pickerWheels';
 
@@ -54,6 +54,7 @@ export function PickerButton({
   style,
 }: PickerButtonProps) {
   const shown = selectedValue[selectedValue.length - 1] ?? '';
+  const grow = useContext(RowGrow);
   // The wheel positions while the picker is open; null while it is closed.
   const [positions, setPositions] = useState<number[] | null>(null);
 
@@ -82,7 +83,7 @@ export function PickerButton({
         accessibilityRole="button"
         accessibilityLabel={label ? `${label}：${shown}` : shown}
         style={[styles.button, style]}
-        grow={CONTROL_GROW}
+        grow={grow}
         onPress={() => setPositions(indicesFor(data, selectedValue))}
       >
         <Text testID={testID && `${testID}.label`} style={styles.label} numberOfLines={1}>
@@ -104,7 +105,7 @@ export function PickerButton({
                 <Pressable
                   testID={testID && `${testID}.cancel`}
                   accessibilityRole="button"
-                  hitSlop={8}
+                  style={styles.toolButton}
                   onPress={() => close(onPickerCancel)}
                 >
                   <Text style={styles.cancel}>取消</Text>
@@ -112,7 +113,7 @@ export function PickerButton({
                 <Pressable
                   testID={testID && `${testID}.confirm`}
                   accessibilityRole="button"
-                  hitSlop={8}
+                  style={styles.toolButton}
                   onPress={() => close(onPickerConfirm)}
                 >
                   <Text style={styles.confirm}>确定</Text>
@@ -149,14 +150,19 @@ const styles = StyleSheet.create({
     borderTopRightRadius: 10,
     overflow: 'hidden',
   },
+  // The buttons take the bar's whole height, its border line included, and its padding: each a
+  // thumb's size.
   toolbar: {
-    height: 44,
+    height: MIN_TARGET,
     flexDirection: 'row',
-    alignItems: 'center',
     justifyContent: 'space-between',
-    paddingHorizontal: 16,
     borderBottomWidth: StyleSheet.hairlineWidth,
     borderBottomColor: Palette.hostGrayColor,
+  },
+  toolButton: {
+    justifyContent: 'center',
+    paddingHorizontal: 16,
+    marginBottom: -StyleSheet.hairlineWidth,
   },
   cancel: { fontSize: 16, color: Palette.hostTextColor },
   confirm: { fontSize: 16, fontWeight: '600', color: Palette.tintColor },

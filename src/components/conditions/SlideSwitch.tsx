@@ -1,3 +1,4 @@
+import { useContext } from 'react';
 import { type StyleProp, StyleSheet, Text, View, type ViewStyle } from 'react-native';
 
 import type { Option } from '@/base/option';
@@ -5,7 +6,7 @@ import { AntDesign } from '@/components/icons';
 import { Palette } from '@/components/palette';
 import { Tappable } from '@/components/tap/Tappable';
 
-import { CONTROL_GROW, CONTROL_HEIGHT } from './controlTarget';
+import { CONTROL_HEIGHT, RowGrow } from './controlTarget';
 import { SlidingFaces } from './SlidingFaces';
 
 export type SlideSwitchProps = {
@@ -44,6 +45,7 @@ export function SlideSwitch({
   style,
 }: SlideSwitchProps) {
   const isUp = selectedValue === up.value;
+  const grow = useContext(RowGrow);
   const shown = isUp ? up.label : down.label;
   const offset = isUp ? 0 : -(HEIGHT + FACE_GAP);
 
@@ -56,7 +58,7 @@ export function SlideSwitch({
       aria-disabled={disable}
       disabled={disable}
       style={[styles.box, style]}
-      grow={CONTROL_GROW}
+      grow={grow}
       onPress={() => onChange(isUp ? down : up)}
     >
       {/* Clipped inside the touchable, which reaches past it. */}

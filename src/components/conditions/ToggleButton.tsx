@@ -1,10 +1,11 @@
+import { useContext } from 'react';
 import { type StyleProp, StyleSheet, Text, type ViewStyle } from 'react-native';
 
 import type { Option } from '@/base/option';
 import { Palette } from '@/components/palette';
 import { Tappable } from '@/components/tap/Tappable';
 
-import { CONTROL_GROW, CONTROL_HEIGHT } from './controlTarget';
+import { CONTROL_HEIGHT, RowGrow } from './controlTarget';
 
 export type ToggleButtonProps = {
   /** The on state. */
@@ -32,13 +33,14 @@ export function ToggleButton({
   style,
 }: ToggleButtonProps) {
   const isOn = selected === on.value;
+  const grow = useContext(RowGrow);
   return (
     <Tappable
       testID={testID}
       accessibilityRole="switch"
       aria-checked={isOn}
       style={[styles.button, isOn && styles.buttonOn, style]}
-      grow={CONTROL_GROW}
+      grow={grow}
       onPress={() => onChange(isOn ? off.value : on.value)}
     >
       <Text style={[styles.label, isOn && styles.labelOn]} numberOfLines={1}>

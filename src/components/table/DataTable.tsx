@@ -5,7 +5,7 @@ import { type CardContent, type ShownTable, useCardContent } from '@/components/
 import { FitText } from '@/components/FitText';
 import { LoadingView } from '@/components/LoadingView';
 import { NO_DATA_TEXT } from '@/components/noData';
-import { growTo } from '@/components/tap/Tappable';
+import { growTo, Tappable } from '@/components/tap/Tappable';
 
 import { offscreenRow } from './offscreenRow';
 import { shownText, TableCell } from './TableCell';
@@ -38,6 +38,11 @@ const CHEVRON_FLEX = 0.3;
 const ROW_MIN_HEIGHT = 40;
 const ROW_GAP = 5;
 const ROW_REACH = growTo(ROW_MIN_HEIGHT);
+const HEADER_MIN_HEIGHT = 40;
+// A sort header reaches up over the card's edge and down into the gap above the first row,
+// stopping short of that row's own reach.
+const HEADER_REACH = growTo(HEADER_MIN_HEIGHT);
+const HEADER_GROW = { top: HEADER_REACH, bottom: HEADER_REACH };
 const HEADER_COLOR = '#225ca7';
 const BODY_COLOR = '#eef6fa';
 const MARK_ON = '#fff';
@@ -56,7 +61,7 @@ export function DataTable<R extends TableRecord>({
 }: DataTableProps<R>) {
   const [sort, pressHeader] = useTableSort(columns);
   const rows = sortRecords(dataSource, sort);
-  useShownToCard(columns, !loading ? rows : []);
+  useShownToCard(columns, loading ? [] : rows);
 
   const keys = rowKeys(rows);
 
@@ -131,15 +136,16 @@ function TableHeader({ columns, sort, chevron, onPressHeader }: TableHeaderProps
           </>
         );
         return column.sort ? (
-          <Pressable
+          <Tappable
             key={index}
             style={[styles.headerCell, width]}
             accessibilityRole="button"
+            grow={HEADER_GROW}
             onPress={() => onPressHeader(column)}
             testID="tableHeaderCell"
           >
             {label}
-          </Pressable>
+          </Tappable>
         ) : (
           <View key={index} style={[styles.headerCell, width]} testID="tableHeaderCell">
             {label}
@@ -224,10 +230,12 @@ const TableRow = memo(function TableRow({ record, columns, onPress }: TableRowPr
 const styles = StyleSheet.create({
   header: {
     flexDirection: 'row',
-    minHeight: 40,
+    minHeight: HEADER_MIN_HEIGHT,
     backgroundColor: HEADER_COLOR,
     borderTopLeftRadius: 5,
     borderTopRightRadius: 5,
+    // Over the body, which the headers' touch areas reach into.
+    zIndex: 1,
   },
   headerCell: {
     flexDirection: 'row',

@@ -1,9 +1,9 @@
 import { useIsFocused } from '@react-navigation/native';
-import { useEffect, useLayoutEffect } from 'react';
+import { useEffect } from 'react';
 
 import { keptText } from '@/components/FailureLine';
 import { keptEntryName } from '@/net/keptAnswers';
-import { keepSnapshot, removePaintedSnapshot } from '@/platform/snapshot';
+import { keepSnapshot } from '@/platform/snapshot';
 import type { AnalyticsQueryState } from '@/screens/useAnalyticsQuery';
 import { KEPT_CONDITIONS_KEY } from '@/store/conditions/vantageQuery';
 import { conditionsKeyOf } from '@/store/conditions/vantageQueryState';
@@ -14,28 +14,14 @@ const KEEP_AFTER_MS = 500;
 
 type SummaryQuery = Pick<
   AnalyticsQueryState<unknown, 'summary'>,
-  'data' | 'loading' | 'notice' | 'params' | 'answered'
+  'data' | 'notice' | 'params' | 'answered'
 >;
 
 /**
- * The market summary, the first screen, and the web's picture of it: the picture painted at
- * start goes once the live screen has drawn, and every drawing of figures that answer the bar's
- * conditions is kept as the picture for the next start.
+ * The web's picture of the market summary, the first screen: every drawing of figures that
+ * answer the bar's conditions is kept as the picture for the next start.
  */
-export function useSummarySnapshot({
-  data,
-  loading,
-  notice,
-  params,
-  answered,
-}: SummaryQuery): void {
-  // Its figures, the line of failed or offline figures, or the end of its loading.
-  const drawn = data !== undefined || notice !== undefined || !loading;
-  // In the same commit as the live figures, so that the two are never seen together.
-  useLayoutEffect(() => {
-    if (drawn) removePaintedSnapshot();
-  }, [drawn]);
-
+export function useSummarySnapshot({ data, notice, params, answered }: SummaryQuery): void {
   const figures = answered.summary;
   // The picture is of this screen alone: taken while another is on top, it would be of that one.
   const focused = useIsFocused();
