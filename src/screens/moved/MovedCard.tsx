@@ -28,29 +28,19 @@ const MOVED_LOAD = 'moved';
  * The card 本期要点 at the top of a home: what moved this period, a sentence each. It shares the
  * sentences it shows, as a picture or as text, and nothing while it shows none.
  */
-export function MovedCard<Scene extends string>({
-  moved,
-  loading,
-  keptAt,
-  onOpen,
-  onRetry,
-}: MovedCardProps<Scene>) {
+export function MovedCard<Scene extends string>(props: MovedCardProps<Scene>) {
+  const { moved } = props;
   const lines = useMemo(() => moved?.sentences.map((sentence) => sentence.text) ?? [], [moved]);
   return (
     <ChartPanel title={MOVED_TITLE} load={MOVED_LOAD}>
       <TextLines lines={lines} shareLabel={MOVED_SHARE}>
-        <MovedLines
-          moved={moved}
-          loading={loading}
-          keptAt={keptAt}
-          onOpen={onOpen}
-          onRetry={onRetry}
-        />
+        <MovedLines {...props} />
       </TextLines>
     </ChartPanel>
   );
 }
 
+/** The card's body: its sentences, or why it has none, and what could not be made. */
 function MovedLines<Scene extends string>({
   moved,
   loading,
