@@ -6,4 +6,5 @@ export { ChartPanel } from './charts/ChartPanel';
 export { DataTable } from './charts/DataTable';
 export { IndustryCard } from './charts/IndustryCard';
 export { Pie } from './charts/Pie';
+export { TextLines } from './charts/TextLines';
 export { ConditionBar } from './conditions/ConditionBar';

@@ -6,6 +6,7 @@ import type { ChartPanelProps } from './charts/ChartPanel';
 import type { DataTableProps, TableRecord } from './charts/DataTable';
 import type { IndustryCardProps } from './charts/IndustryCard';
 import type { PieProps } from './charts/Pie';
+import type { TextLinesProps } from './charts/TextLines';
 import type { ConditionBarProps } from './conditions/ConditionBar';
 
 // The views that many scenes share load, all in one piece, with the first scene that draws one
@@ -33,3 +34,4 @@ export const ConditionBar = onDemand<ConditionBarProps>(() => kit().then((m) => 
 export const IndustryCard = onDemand<IndustryCardProps>(() => kit().then((m) => m.IndustryCard));
 export const BrandCard = onDemand<BrandCardProps>(() => kit().then((m) => m.BrandCard));
 export const ChartPanel = onDemand<ChartPanelProps>(() => kit().then((m) => m.ChartPanel));
+export const TextLines = onDemand<TextLinesProps>(() => kit().then((m) => m.TextLines));

@@ -6,7 +6,7 @@ import type { ImageTexts } from './chartChannel';
 import { ChartView } from './ChartView';
 import type { ChartImageSource } from './useChartChannel';
 
-type TextLinesProps = {
+export type TextLinesProps = {
   /** The lines the body shows; without any the card has nothing to share. */
   lines: readonly string[];
   /** What the card's share button says. */

@@ -1,9 +1,8 @@
 import { useMemo } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
-import { ChartPanel } from '@/components/charts/ChartPanel';
-import { TextLines } from '@/components/charts/TextLines';
 import { keptText } from '@/components/FailureLine';
+import { ChartPanel, TextLines } from '@/components/onDemand';
 import { Palette } from '@/components/palette';
 
 import { MOVED_LOADING, MOVED_NONE, MOVED_SHARE, MOVED_TITLE, notMadeText } from './movedWords';
