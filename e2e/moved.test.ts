@@ -3,6 +3,7 @@ import { describe, test } from 'node:test';
 
 import type { Page } from 'playwright-core';
 
+import { bytesOf, pngSize } from './downloads';
 import { injectFault } from './faults';
 import { setUpHarness } from './harness';
 import { chooseHaier, LAST_INDUSTRY_HOME_PATH, lastRequest, pathOf, visible } from './screens';
@@ -18,6 +19,8 @@ const INDUSTRY_CARD_PATHS = [
   `${BS}/model/bestSellingModel/50/list`,
 ];
 const KEPT_MARK = /^数据更新于 \d\d-\d\d \d\d:\d\d$/;
+const CONDITIONS_LINE =
+  / · (线下|线上) · .* · \d{4}年第\d+周\(\d\d\.\d\d-\d\d\.\d\d\) · (同比|环比)$/;
 
 const sentences = (page: Page) => visible(page, 'movedSentence');
 
@@ -30,6 +33,43 @@ async function movedSentences(page: Page): Promise<string[]> {
       ).length >= 3,
   );
   return sentences(page).allInnerTexts();
+}
+
+/**
+ * Shares the card as a picture and as text: the picture comes as a download (headless Chromium
+ * on Linux shares no files), the text into the clipboard (nor does it share text).
+ */
+async function shareMoved(page: Page, shown: string[]) {
+  await page.context().grantPermissions(['clipboard-read', 'clipboard-write']);
+  const share = page.getByLabel('分享要点', { exact: true }).filter({ visible: true });
+
+  const download = page.waitForEvent('download');
+  await share.click();
+  await page.getByLabel('分享要点图片').filter({ visible: true }).click();
+  const picture = await download;
+  assert.match(picture.suggestedFilename(), /^.+-\d{4}年第\d+周\.png$/);
+  const { width, height } = pngSize(await bytesOf(picture));
+  // As wide as the card at twice its pixels; the title, conditions, sentences and name in height.
+  const cardWidth = await page
+    .locator('[data-testid="scene-market"] iframe[data-testid="chartView"]')
+    .evaluate((frame) => frame.clientWidth);
+  assert.equal(width, 2 * cardWidth);
+  assert.ok(height > 2 * 20 * (shown.length + 3), `${height} holds the texts`);
+
+  await share.click();
+  await page.getByLabel('分享要点文字').filter({ visible: true }).click();
+  await page.getByText('已复制，可粘贴到聊天').first().waitFor();
+  const lines = (await page.evaluate(() => navigator.clipboard.readText())).split('\n');
+  // The sentences as shown, less the mark that they open a screen.
+  assert.deepEqual(
+    lines.slice(0, shown.length),
+    shown.map((text) => text.replace(/\s*›$/, '')),
+  );
+  const [conditions, kept, app, ...more] = lines.slice(shown.length);
+  assert.match(conditions, CONDITIONS_LINE);
+  assert.match(kept, KEPT_MARK);
+  assert.equal(app, '睿析通达');
+  assert.deepEqual(more, []);
 }
 
 /** The figure a sentence gives in brackets for `label`, as "+1.23". */
@@ -51,6 +91,7 @@ describe('本期要点', () => {
     const texts = await movedSentences(page);
     assert.ok(texts.length <= 5, texts.join('\n'));
     assert.ok(!texts.some((text) => text.includes('--')), texts.join('\n'));
+    await shareMoved(page, texts);
 
     const homeDone = order.lastIndexOf(LAST_INDUSTRY_HOME_PATH);
     for (const path of INDUSTRY_CARD_PATHS)

@@ -1,10 +1,10 @@
 import assert from 'node:assert/strict';
-import { readFile } from 'node:fs/promises';
 import { describe, test } from 'node:test';
 
 import { read, utils } from '@e965/xlsx';
-import type { Download, Page } from 'playwright-core';
+import type { Page } from 'playwright-core';
 
+import { bytesOf, pngSize } from './downloads';
 import { setUpHarness } from './harness';
 import { openCard, openIndustryHome, visible } from './screens';
 
@@ -25,20 +25,6 @@ async function openScale(page: Page) {
   await page.waitForFunction(
     () => document.querySelectorAll('iframe[data-testid="chartView"][data-drawn]').length >= 2,
   );
-}
-
-/** The bytes of a finished download. */
-async function bytesOf(download: Download): Promise<Buffer> {
-  const path = await download.path();
-  return readFile(path);
-}
-
-/** Width and height of a PNG, from its IHDR chunk. */
-function pngSize(png: Buffer): { width: number; height: number } {
-  const signature = Buffer.from([0x89, 0x50, 0x4e, 0x47, 0x0d, 0x0a, 0x1a, 0x0a]);
-  assert.ok(png.subarray(0, 8).equals(signature), 'a PNG signature');
-  assert.equal(png.toString('ascii', 12, 16), 'IHDR');
-  return { width: png.readUInt32BE(16), height: png.readUInt32BE(20) };
 }
 
 /** The leading decimal of a cell's text ("12.5%▲" reads 12.5). */

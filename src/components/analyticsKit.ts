@@ -5,5 +5,6 @@ export { ChartPanel } from './cards/ChartPanel';
 export { IndustryCard } from './cards/IndustryCard';
 export { BarLine } from './charts/BarLine';
 export { Pie } from './charts/Pie';
+export { TextLines } from './charts/TextLines';
 export { ConditionBar } from './conditions/ConditionBar';
 export { DataTable } from './table/DataTable';

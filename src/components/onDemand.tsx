@@ -5,6 +5,7 @@ import type { BrandCardProps } from './cards/BrandCard';
 import type { ChartPanelProps } from './cards/ChartPanel';
 import type { IndustryCardProps } from './cards/IndustryCard';
 import type { PieProps } from './charts/Pie';
+import type { TextLinesProps } from './charts/TextLines';
 import type { ConditionBarProps } from './conditions/ConditionBar';
 import type { DataTableProps, TableRecord } from './table/DataTable';
 
@@ -33,3 +34,4 @@ export const ConditionBar = onDemand<ConditionBarProps>(() => kit().then((m) => 
 export const IndustryCard = onDemand<IndustryCardProps>(() => kit().then((m) => m.IndustryCard));
 export const BrandCard = onDemand<BrandCardProps>(() => kit().then((m) => m.BrandCard));
 export const ChartPanel = onDemand<ChartPanelProps>(() => kit().then((m) => m.ChartPanel));
+export const TextLines = onDemand<TextLinesProps>(() => kit().then((m) => m.TextLines));

@@ -1,3 +1,4 @@
+import { useState } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 
 import { Palette } from '@/components/palette';
@@ -8,6 +9,8 @@ import { CardIcon } from './cardIcons';
 
 export const SHARE_CHART_LABEL = '分享图表';
 export const EXPORT_TABLE_TEXT = '导出';
+export const SHARE_PICTURE_TEXT = '图片';
+export const SHARE_TEXT_TEXT = '文字';
 
 // The card's buttons are about 20 across: up and down a thumb's height, sideways as far as the
 // gap to the chart/table switch allows.
@@ -35,6 +38,14 @@ type Props = {
       onShare: (() => void) | undefined;
     }
   | { kind: 'table'; onExport: () => void }
+  | {
+      kind: 'text';
+      shareLabel: string;
+      /** Shares a picture of the card's lines. */
+      onPicture: () => void;
+      /** Shares the lines alone, as text for a chat. */
+      onText: () => void;
+    }
 );
 
 /** The buttons of a card: for a chart the chart/table switch and sharing, for a table export. */
@@ -43,21 +54,16 @@ export function CardActions(props: Props) {
   const ink = onBand ? Palette.inverseTextColor : Palette.tintColor;
   if (props.kind === 'table') {
     return (
-      <Tappable
-        style={styles.button}
-        accessibilityRole="button"
-        aria-disabled={busy}
-        disabled={busy}
-        grow={BUTTON_GROW}
+      <WordButton
+        text={EXPORT_TABLE_TEXT}
+        ink={ink}
+        busy={busy}
         onPress={props.onExport}
         testID="exportTable"
-      >
-        <Text style={[styles.text, { color: ink }, busy && styles.waiting]}>
-          {EXPORT_TABLE_TEXT}
-        </Text>
-      </Tappable>
+      />
     );
   }
+  if (props.kind === 'text') return <TextShare {...props} ink={ink} />;
   const { mode, onMode, onShare } = props;
   return (
     <View style={styles.row}>
@@ -85,21 +91,126 @@ export function CardActions(props: Props) {
           );
         })}
       </View>
-      <Tappable
-        style={styles.button}
-        accessibilityRole="button"
-        accessibilityLabel={SHARE_CHART_LABEL}
-        aria-disabled={busy || !onShare}
+      <ShareButton
+        label={SHARE_CHART_LABEL}
+        ink={ink}
         disabled={busy || !onShare}
-        grow={BUTTON_GROW}
         onPress={onShare}
         testID="shareChart"
-      >
-        <View style={(busy || !onShare) && styles.waiting}>
-          <CardIcon set="Ionicons" name="share-social-outline" size={18} color={ink} />
-        </View>
-      </Tappable>
+      />
     </View>
+  );
+}
+
+/**
+ * The share button of a card of text lines: a press offers the two ways, as a picture or as the
+ * text alone; a second press takes the offer back.
+ */
+function TextShare({
+  busy,
+  shareLabel,
+  onPicture,
+  onText,
+  ink,
+}: Extract<Props, { kind: 'text' }> & { ink: string }) {
+  const [offered, setOffered] = useState(false);
+  const ways = [
+    { text: SHARE_PICTURE_TEXT, onPress: onPicture, testID: 'sharePicture' },
+    { text: SHARE_TEXT_TEXT, onPress: onText, testID: 'shareWords' },
+  ];
+  return (
+    <View style={styles.row}>
+      {offered &&
+        ways.map((way) => (
+          <WordButton
+            key={way.testID}
+            text={way.text}
+            label={`${shareLabel}${way.text}`}
+            ink={ink}
+            busy={busy}
+            onPress={() => {
+              setOffered(false);
+              way.onPress();
+            }}
+            testID={way.testID}
+          />
+        ))}
+      <ShareButton
+        label={shareLabel}
+        ink={ink}
+        disabled={busy}
+        expanded={offered}
+        onPress={() => setOffered(!offered)}
+        testID="shareLines"
+      />
+    </View>
+  );
+}
+
+/** A button of a word, faint while an action runs; `label` when it says more than the word. */
+function WordButton({
+  text,
+  label,
+  ink,
+  busy,
+  onPress,
+  testID,
+}: {
+  text: string;
+  label?: string;
+  ink: string;
+  busy: boolean;
+  onPress: () => void;
+  testID: string;
+}) {
+  return (
+    <Tappable
+      style={styles.button}
+      accessibilityRole="button"
+      accessibilityLabel={label}
+      aria-disabled={busy}
+      disabled={busy}
+      grow={BUTTON_GROW}
+      onPress={onPress}
+      testID={testID}
+    >
+      <Text style={[styles.text, { color: ink }, busy && styles.waiting]}>{text}</Text>
+    </Tappable>
+  );
+}
+
+/** The share icon, faint while it cannot be pressed. */
+function ShareButton({
+  label,
+  ink,
+  disabled,
+  expanded,
+  onPress,
+  testID,
+}: {
+  label: string;
+  ink: string;
+  disabled: boolean;
+  expanded?: boolean;
+  onPress: (() => void) | undefined;
+  testID: string;
+}) {
+  return (
+    <Tappable
+      style={styles.button}
+      accessibilityRole="button"
+      accessibilityLabel={label}
+      aria-expanded={expanded}
+      aria-disabled={disabled}
+      disabled={disabled}
+      grow={BUTTON_GROW}
+      onPress={onPress}
+      testID={testID}
+    >
+      <View style={disabled && styles.waiting}>
+        <CardIcon set="Ionicons" name="share-social-outline" size={18} color={ink} />
+      </View>
+    </Tappable>
   );
 }
 

@@ -12,6 +12,7 @@ import { figuresOf, ShownFiguresContext } from './shownFigures';
 
 export const SHARE_FAILED_TEXT = '分享失败';
 export const EXPORT_FAILED_TEXT = '导出失败';
+export const TEXT_COPIED_TEXT = '已复制，可粘贴到聊天';
 
 // The code behind the buttons, and the spreadsheet library, load on the first press.
 const cardShare = () => import('./share/cardShare');
@@ -31,8 +32,9 @@ const isDismissed = (error: unknown) => error instanceof Error && error.name ===
 /**
  * A chart or table in its card: a title band above the body; no band without a title. The chart
  * or table inside tells the card what it holds: a chart card can show its figures as a table
- * and share a picture of the chart, a table card exports the table as shown. The buttons sit in
- * the band, or in a bar of their own above the body of a card without a title.
+ * and share a picture of the chart, a table card exports the table as shown, a card of text
+ * lines shares a picture of them or the text alone. The buttons sit in the band, or in a bar of
+ * their own above the body of a card without a title.
  */
 export function ChartPanel({ title, children, load }: ChartPanelProps) {
   const figures = figuresOf(useContext(ShownFiguresContext), load);
@@ -79,6 +81,28 @@ export function ChartPanel({ title, children, load }: ChartPanelProps) {
                   SHARE_FAILED_TEXT,
                 )
             : undefined
+        }
+      />
+    );
+  } else if (content?.kind === 'text') {
+    const { image, lines, shareLabel } = content;
+    actions = (
+      <CardActions
+        kind="text"
+        onBand={onBand}
+        busy={busy}
+        shareLabel={shareLabel}
+        onPicture={() =>
+          void run(
+            async () => (await cardShare()).shareChart(image, title, figures),
+            SHARE_FAILED_TEXT,
+          )
+        }
+        onText={() =>
+          void run(async () => {
+            const delivered = await (await cardShare()).shareText(lines, figures);
+            if (delivered === 'copied') void showToast('success', TEXT_COPIED_TEXT);
+          }, SHARE_FAILED_TEXT)
         }
       />
     );

@@ -14,7 +14,16 @@ export type CardContent =
       drawn: boolean;
       image: (texts: ImageTexts) => Promise<string>;
     }
-  | { kind: 'table'; read: () => ShownTable };
+  | { kind: 'table'; read: () => ShownTable }
+  | {
+      kind: 'text';
+      /** What the share button says. */
+      shareLabel: string;
+      /** The lines the card shows, as it shares them. */
+      lines: readonly string[];
+      /** A picture of the lines, framed by `texts`. */
+      image: (texts: ImageTexts) => Promise<string>;
+    };
 
 /** Whether a chart card shows its chart or the chart's figures as a table. */
 export type CardMode = 'chart' | 'table';

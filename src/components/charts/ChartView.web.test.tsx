@@ -224,4 +224,18 @@ describe('a picture of the chart', () => {
     await pending;
     root = createRoot(host);
   });
+
+  it('of text lines needs no chart, and waits for the page to be ready', async () => {
+    const ref = createRef<ChartImageSource>();
+    await show({ option: undefined, ref });
+    const ofText = { ...texts, lines: ['海尔本周市占 18.2%。'] };
+    const picture = ref.current!.image(ofText);
+    expect(sent).toEqual([]);
+    await fromPage('{"event":"ready"}');
+    const [asked] = sent;
+    expect(asked).toMatchObject({ action: 'image', texts: ofText });
+    const id = asked?.action === 'image' ? asked.id : '';
+    await fromPage(JSON.stringify({ event: 'image', id, dataUrl: png }));
+    await expect(picture).resolves.toBe(png);
+  });
 });

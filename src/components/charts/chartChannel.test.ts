@@ -52,6 +52,12 @@ describe('parseHostMessage', () => {
       id: 'image-1',
       texts,
     });
+    const ofText = { ...texts, lines: ['彩电本周销量 21.2 万台。', '</script>'] };
+    expect(parseHostMessage(imageMessage('image-2', ofText))).toEqual({
+      action: 'image',
+      id: 'image-2',
+      texts: ofText,
+    });
   });
 
   it.each([
@@ -70,6 +76,10 @@ describe('parseHostMessage', () => {
     [
       'an image whose conditions are no text',
       '{"action":"image","id":"i","texts":{"title":"t","app":"a","conditions":[1]}}',
+    ],
+    [
+      'an image of lines that are not all text',
+      '{"action":"image","id":"i","texts":{"title":"t","app":"a","lines":["x",{}]}}',
     ],
   ])('ignores %s', (_, text) => {
     expect(parseHostMessage(text)).toBeUndefined();

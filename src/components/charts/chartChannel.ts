@@ -16,12 +16,16 @@ export type ChartPress = {
   value: number | string | null;
 };
 
-/** The texts an image of the chart carries around it; absent lines are left out. */
+/**
+ * The texts an image of the chart carries around it; absent lines are left out. With `lines`
+ * the picture is of text alone: those lines stand where a chart would.
+ */
 export type ImageTexts = {
   title: string;
   conditions?: string;
   kept?: string;
   app: string;
+  lines?: readonly string[];
 };
 
 /** From the view to the page. */
@@ -78,16 +82,21 @@ const isId = (value: unknown): value is string =>
 
 const pngDataUrl = /^data:image\/png;base64,[A-Za-z0-9+/]+={0,2}$/;
 
+const isOptionalLines = (value: unknown): value is string[] | undefined =>
+  value === undefined || (Array.isArray(value) && value.every((line) => typeof line === 'string'));
+
 function imageTextsOf(value: unknown): ImageTexts | undefined {
   if (!isRecord(value)) return undefined;
-  const { title, conditions, kept, app } = value;
+  const { title, conditions, kept, app, lines } = value;
   if (typeof title !== 'string' || typeof app !== 'string') return undefined;
   if (!isOptionalString(conditions) || !isOptionalString(kept)) return undefined;
+  if (!isOptionalLines(lines)) return undefined;
   return {
     title,
     app,
     ...(conditions === undefined ? {} : { conditions }),
     ...(kept === undefined ? {} : { kept }),
+    ...(lines === undefined ? {} : { lines }),
   };
 }
 

@@ -23,7 +23,10 @@ type Channel = {
 
 /** What a chart view hands its owner: a picture of the chart shown. */
 export type ChartImageSource = {
-  /** A PNG data address of the chart framed by `texts`; rejects when the page cannot draw it. */
+  /**
+   * A PNG data address of the chart framed by `texts`, or of their lines when they have some (a
+   * picture of text waits for the page to load); rejects when the page cannot draw it.
+   */
   image: (texts: ImageTexts) => Promise<string>;
 };
 
@@ -48,6 +51,8 @@ export function useChartChannel(
   const ready = useRef(false);
   const shown = useRef<{ option: ChartOption; height: number } | undefined>(undefined);
   const waiting = useRef(new Map<string, Settle>());
+  // Pictures of text asked for before the page was ready, by id.
+  const unsent = useRef(new Map<string, string>());
 
   const draw = useCallback(() => {
     const { option, height, post } = latest.current;
@@ -81,7 +86,7 @@ export function useChartChannel(
   const image = useCallback(
     (texts: ImageTexts) =>
       new Promise<string>((resolve, reject) => {
-        if (!ready.current || !shown.current) {
+        if (!texts.lines && (!ready.current || !shown.current)) {
           reject(new Error('no chart drawn'));
           return;
         }
@@ -90,6 +95,7 @@ export function useChartChannel(
         const settle: Settle = (result) => {
           clearTimeout(timer);
           waiting.current.delete(id);
+          unsent.current.delete(id);
           if (typeof result === 'string') resolve(result);
           else reject(result);
         };
@@ -98,7 +104,8 @@ export function useChartChannel(
           IMAGE_TIMEOUT_MS,
         );
         waiting.current.set(id, settle);
-        latest.current.post(imageMessage(id, texts));
+        if (ready.current) latest.current.post(imageMessage(id, texts));
+        else unsent.current.set(id, imageMessage(id, texts));
       }),
     [],
   );
@@ -114,6 +121,8 @@ export function useChartChannel(
         // Also after the page was loaded again: whatever it showed is gone.
         ready.current = true;
         draw();
+        for (const text of unsent.current.values()) latest.current.post(text);
+        unsent.current.clear();
       } else if (message.event === 'drawn') latest.current.onDrawn?.();
       else if (message.event === 'press') latest.current.onPress?.(message.params);
       else {

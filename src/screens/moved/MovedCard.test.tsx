@@ -1,6 +1,33 @@
-import { fireEvent, render, screen } from '@testing-library/react-native';
+import { fireEvent, render, screen, waitFor } from '@testing-library/react-native';
+
+import type { ImageTexts } from '@/components/charts/chartChannel';
+import type { ChartViewProps } from '@/components/charts/chartViewProps';
+import type { FileToDeliver } from '@/components/charts/share/fileToDeliver';
+import { type ScreenFigures, ShownFiguresContext } from '@/components/charts/shownFigures';
 
 import { MovedCard } from './MovedCard';
+import type { Moved } from './sentences';
+
+// The chart page that draws the picture is played here: it hands back a PNG of what it is asked.
+const PNG = 'data:image/png;base64,iVBORw0K';
+const mockPictured = jest.fn(async (_texts: ImageTexts) => PNG);
+jest.mock('@/components/charts/ChartView', () => {
+  const { useImperativeHandle } = jest.requireActual<typeof import('react')>('react');
+  return {
+    ChartView: function PictureOnly({ ref }: Pick<ChartViewProps, 'ref'>) {
+      useImperativeHandle(ref, () => ({ image: mockPictured }));
+      return null;
+    },
+  };
+});
+jest.mock('@/components/charts/share/deliverFile', () => ({
+  deliverFile: jest.fn(async () => undefined),
+  deliverText: jest.fn(async () => 'shared'),
+}));
+const { deliverFile, deliverText } = jest.requireMock<{
+  deliverFile: jest.Mock<Promise<void>, [FileToDeliver]>;
+  deliverText: jest.Mock<Promise<string>, [string]>;
+}>('@/components/charts/share/deliverFile');
 
 const KEPT_AT = new Date(2026, 11, 14, 9, 5).getTime();
 
@@ -22,6 +49,91 @@ describe('the card 本期要点', () => {
     await fireEvent.press(screen.getByText('2 条要点未能生成，点击重试'));
     expect(onRetry).toHaveBeenCalled();
     expect(screen.getByTestId('movedKept')).toHaveTextContent('数据更新于 12-14 09:05');
+  });
+
+  describe('shared', () => {
+    const params = {
+      category: '彩电',
+      periodValue: '2026W50',
+      periodType: 'weekly',
+      lineType: 'offline',
+      province: 'all',
+      city: 'all',
+      amountOrVolume: 'volume',
+      basisOrRelative: 'basis',
+      productId: 1,
+      userId: 'u',
+    };
+    // The home's own load answered fresher than the card's kept one: the card names its own.
+    const figures: ScreenFigures = {
+      scene: 'market',
+      title: '行业市场',
+      answered: { headlines: { ...params, periodValue: '2026W49' }, moved: params },
+      keptAtOf: { headlines: undefined, moved: KEPT_AT },
+      atOf: { headlines: KEPT_AT + 60_000, moved: KEPT_AT },
+      periodDetail: (value) => (value === '2026W50' ? '2026年第50周(12.07-12.13)' : undefined),
+    };
+    const conditions = '彩电 · 线下 · 全国 · 销量 · 2026年第50周(12.07-12.13) · 同比';
+
+    const showCard = (moved: Moved<string>) =>
+      render(
+        <ShownFiguresContext.Provider value={figures}>
+          <MovedCard
+            moved={moved}
+            loading={false}
+            keptAt={KEPT_AT}
+            onOpen={jest.fn()}
+            onRetry={jest.fn()}
+          />
+        </ShownFiguresContext.Provider>,
+      );
+
+    beforeEach(() => {
+      mockPictured.mockClear();
+      deliverFile.mockClear();
+      deliverText.mockClear();
+    });
+
+    it('as a picture of the sentences it shows, with conditions and app, or as their text', async () => {
+      // One sentence could not be made: the card shares the two it shows.
+      const sentences = [
+        '彩电线下本周销量 21.2 万台，同比 -3.1%。',
+        '市占提升最多的品牌：海信（+1.2 个百分点）。',
+      ];
+      await showCard({ sentences: sentences.map((text) => ({ text, scene: 'x' })), notMade: 1 });
+
+      await fireEvent.press(screen.getByLabelText('分享要点'));
+      await fireEvent.press(screen.getByLabelText('分享要点图片'));
+      await waitFor(() => expect(deliverFile).toHaveBeenCalled());
+      expect(mockPictured).toHaveBeenCalledWith({
+        title: '本期要点',
+        conditions,
+        kept: '数据更新于 12-14 09:05',
+        app: '睿析通达',
+        lines: sentences,
+      });
+      expect(deliverFile).toHaveBeenCalledWith({
+        name: '行业市场-2026年第50周.png',
+        mimeType: 'image/png',
+        base64: 'iVBORw0K',
+      });
+
+      await fireEvent.press(screen.getByLabelText('分享要点'));
+      await fireEvent.press(screen.getByLabelText('分享要点文字'));
+      await waitFor(() => expect(deliverText).toHaveBeenCalled());
+      expect(deliverText.mock.calls[0][0].split('\n')).toEqual([
+        ...sentences,
+        conditions,
+        '数据更新于 12-14 09:05',
+        '睿析通达',
+      ]);
+      expect(mockPictured).toHaveBeenCalledTimes(1);
+    });
+
+    it('offers no share while it has no sentence', async () => {
+      await showCard({ sentences: [], notMade: 2 });
+      expect(screen.queryByLabelText('分享要点')).toBeNull();
+    });
   });
 
   it.each([

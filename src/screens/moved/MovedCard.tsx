@@ -1,9 +1,11 @@
+import { useMemo } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { keptText } from '@/components/FailureLine';
+import { ChartPanel, TextLines } from '@/components/onDemand';
 import { Palette } from '@/components/palette';
 
-import { MOVED_LOADING, MOVED_NONE, MOVED_TITLE, notMadeText } from './movedWords';
+import { MOVED_LOADING, MOVED_NONE, MOVED_SHARE, MOVED_TITLE, notMadeText } from './movedWords';
 import type { Moved } from './sentences';
 
 export type MovedCardProps<Scene extends string> = {
@@ -18,8 +20,27 @@ export type MovedCardProps<Scene extends string> = {
   onRetry: () => void;
 };
 
-/** The card 本期要点 at the top of a home: what moved this period, a sentence each. */
-export function MovedCard<Scene extends string>({
+/** The home's load whose figures the card shows. */
+const MOVED_LOAD = 'moved';
+
+/**
+ * The card 本期要点 at the top of a home: what moved this period, a sentence each. It shares the
+ * sentences it shows, as a picture or as text, and nothing while it shows none.
+ */
+export function MovedCard<Scene extends string>(props: MovedCardProps<Scene>) {
+  const { moved } = props;
+  const lines = useMemo(() => moved?.sentences.map((sentence) => sentence.text) ?? [], [moved]);
+  return (
+    <ChartPanel title={MOVED_TITLE} load={MOVED_LOAD}>
+      <TextLines lines={lines} shareLabel={MOVED_SHARE}>
+        <MovedLines {...props} />
+      </TextLines>
+    </ChartPanel>
+  );
+}
+
+/** The card's body: its sentences, or why it has none, and what could not be made. */
+function MovedLines<Scene extends string>({
   moved,
   loading,
   keptAt,
@@ -27,8 +48,7 @@ export function MovedCard<Scene extends string>({
   onRetry,
 }: MovedCardProps<Scene>) {
   return (
-    <View style={styles.card} testID="movedCard">
-      <Text style={styles.title}>{MOVED_TITLE}</Text>
+    <View testID="movedCard">
       {!moved && loading && <Text style={styles.quiet}>{MOVED_LOADING}</Text>}
       {moved?.sentences.map((sentence) => (
         <Pressable
@@ -62,14 +82,6 @@ export function MovedCard<Scene extends string>({
 }
 
 const styles = StyleSheet.create({
-  card: {
-    marginHorizontal: 10,
-    marginTop: 10,
-    padding: 12,
-    borderRadius: 6,
-    backgroundColor: '#fff',
-  },
-  title: { color: Palette.tintColor, fontSize: 15, fontWeight: 'bold', marginBottom: 6 },
   sentence: { paddingVertical: 5 },
   text: { color: '#333', fontSize: 14, lineHeight: 20 },
   more: { color: Palette.hintTextColor },

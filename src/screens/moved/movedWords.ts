@@ -4,6 +4,7 @@ import { scaleOf } from '@/screens/industry/scale/scaleTrend';
 // Every word of the card 本期要点, in one place.
 
 export const MOVED_TITLE = '本期要点';
+export const MOVED_SHARE = '分享要点';
 export const MOVED_LOADING = '正在整理本期要点…';
 export const MOVED_NONE = '本期暂无可说的变化';
 export const notMadeText = (count: number) => `${count} 条要点未能生成，点击重试`;

@@ -5,7 +5,7 @@ import { keptText } from '@/components/FailureLine';
 import { appName } from '@/platform/appName';
 import { conditionsLine } from '@/store/conditions/conditionsLine';
 
-import { deliverFile } from './deliverFile';
+import { deliverFile, deliverText, type TextDelivery } from './deliverFile';
 import { fileName, sheetName } from './names';
 import { sheetRows } from './sheetModel';
 
@@ -40,6 +40,19 @@ export async function shareChart(
     // The page sends only PNG data addresses (chartChannel.ts); the bytes follow the comma.
     base64: dataUrl.slice(dataUrl.indexOf(',') + 1),
   });
+}
+
+/**
+ * Shares a card's lines as text for a chat, a line each, then its conditions, when its answer
+ * came, and the app's name.
+ */
+export async function shareText(
+  lines: readonly string[],
+  figures: ShownFigures | undefined,
+): Promise<TextDelivery> {
+  const { conditions, kept } = headingOf(figures);
+  const all = [...lines, conditions, kept, appName];
+  return deliverText(all.filter((line): line is string => !!line).join('\n'));
 }
 
 /** Shares a workbook of a card's table as shown, under the conditions of its figures. */

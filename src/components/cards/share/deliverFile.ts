@@ -1,9 +1,10 @@
 import { File, Paths } from 'expo-file-system';
 import { isAvailableAsync, shareAsync } from 'expo-sharing';
+import { Share } from 'react-native';
 
-import type { FileToDeliver } from './fileToDeliver';
+import type { FileToDeliver, TextDelivery } from './fileToDeliver';
 
-export type { FileToDeliver };
+export type { FileToDeliver, TextDelivery };
 
 /** Hands a file to the system share sheet, written first to the app's cache. */
 export async function deliverFile({ name, mimeType, base64 }: FileToDeliver): Promise<void> {
@@ -12,4 +13,10 @@ export async function deliverFile({ name, mimeType, base64 }: FileToDeliver): Pr
   file.create({ overwrite: true });
   file.write(base64, { encoding: 'base64' });
   await shareAsync(file.uri, { mimeType, dialogTitle: name });
+}
+
+/** Hands a text to the system share sheet, for a chat. */
+export async function deliverText(text: string): Promise<TextDelivery> {
+  await Share.share({ message: text });
+  return 'shared';
 }

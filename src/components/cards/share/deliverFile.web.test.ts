@@ -1,7 +1,7 @@
 /**
  * @jest-environment jsdom
  */
-import { deliverFile } from './deliverFile.web';
+import { deliverFile, deliverText } from './deliverFile.web';
 
 const file = { name: 'industryScale-2026W50.png', mimeType: 'image/png', base64: 'iVBORw0K' };
 
@@ -62,5 +62,46 @@ describe('deliverFile on the web', () => {
     share.mockRejectedValue(new DOMException('closed', 'AbortError'));
     await expect(deliverFile(file)).rejects.toMatchObject({ name: 'AbortError' });
     expect(downloads).toEqual([]);
+  });
+});
+
+describe('deliverText on the web', () => {
+  const text = '海尔本周市占 18.2%。\n睿析通达';
+  let copied: string[];
+
+  beforeEach(() => {
+    copied = [];
+    Object.assign(navigator, {
+      clipboard: { writeText: async (value: string) => void copied.push(value) },
+    });
+  });
+
+  it('shares the text where the browser shares text', async () => {
+    offerSharing(true);
+    await expect(deliverText(text)).resolves.toBe('shared');
+    expect(share).toHaveBeenCalledWith({ text });
+    expect(copied).toEqual([]);
+  });
+
+  it.each([
+    ['where the browser shares no text', () => offerSharing(false)],
+    [
+      'when the browser refuses to share after the wait',
+      () => {
+        offerSharing(true);
+        share.mockRejectedValue(new DOMException('no activation', 'NotAllowedError'));
+      },
+    ],
+  ])('copies it for pasting %s', async (_, setUp) => {
+    setUp();
+    await expect(deliverText(text)).resolves.toBe('copied');
+    expect(copied).toEqual([text]);
+  });
+
+  it('passes on a share sheet the user closed, copying nothing', async () => {
+    offerSharing(true);
+    share.mockRejectedValue(new DOMException('closed', 'AbortError'));
+    await expect(deliverText(text)).rejects.toMatchObject({ name: 'AbortError' });
+    expect(copied).toEqual([]);
   });
 });

@@ -1,6 +1,6 @@
-import type { FileToDeliver } from './fileToDeliver';
+import type { FileToDeliver, TextDelivery } from './fileToDeliver';
 
-export type { FileToDeliver };
+export type { FileToDeliver, TextDelivery };
 
 // Long enough for the browser to have read the download.
 const KEEP_DOWNLOAD_URL_MS = 60_000;
@@ -30,6 +30,23 @@ export async function deliverFile({ name, mimeType, base64 }: FileToDeliver): Pr
     }
   }
   download(file);
+}
+
+/**
+ * Hands a text to the browser's share sheet where it has one, and otherwise copies it for
+ * pasting. A share sheet the user closes rejects with an AbortError.
+ */
+export async function deliverText(text: string): Promise<TextDelivery> {
+  if (navigator.canShare?.({ text })) {
+    try {
+      await navigator.share({ text });
+      return 'shared';
+    } catch (error) {
+      if (!isRefused(error)) throw error;
+    }
+  }
+  await navigator.clipboard.writeText(text);
+  return 'copied';
 }
 
 function download(file: File): void {

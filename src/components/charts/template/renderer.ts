@@ -20,7 +20,7 @@ import {
   parseHostMessage,
 } from '@/components/charts/chartChannel';
 
-import { chartImage, IMAGE_PIXEL_RATIO } from './chartImage';
+import { chartImage, IMAGE_PIXEL_RATIO, textImage } from './chartImage';
 
 // Named through the namespace: the linter takes a bare `use` call for a React hook.
 echarts.use([
@@ -92,10 +92,18 @@ function draw(option: Extract<HostMessage, { action: 'draw' }>['option'], height
   post({ event: 'drawn' });
 }
 
-/** The chart shown, as a framed picture; null when there is none or the canvas fails. */
+// Width of a picture of text when the page has none of its own (laid out out of sight).
+const TEXT_IMAGE_WIDTH = 360;
+
+/**
+ * The chart shown, or the texts' lines, as a framed picture; null when there is no chart or the
+ * canvas fails. Lines need no chart: they are drawn as wide as the page.
+ */
 function image(texts: ImageTexts): string | null {
-  if (!chart) return null;
   try {
+    if (texts.lines)
+      return textImage(texts, document.documentElement.clientWidth || TEXT_IMAGE_WIDTH);
+    if (!chart) return null;
     const canvas = chart.renderToCanvas({
       pixelRatio: IMAGE_PIXEL_RATIO,
       backgroundColor: '#fff',
