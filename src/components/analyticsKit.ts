@@ -3,8 +3,8 @@
 export { BrandCard } from './cards/BrandCard';
 export { ChartPanel } from './cards/ChartPanel';
 export { IndustryCard } from './cards/IndustryCard';
+export { TextLines } from './cards/TextLines';
 export { BarLine } from './charts/BarLine';
 export { Pie } from './charts/Pie';
-export { TextLines } from './charts/TextLines';
 export { ConditionBar } from './conditions/ConditionBar';
 export { DataTable } from './table/DataTable';

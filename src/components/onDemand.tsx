@@ -4,8 +4,8 @@ import type * as Kit from './analyticsKit';
 import type { BrandCardProps } from './cards/BrandCard';
 import type { ChartPanelProps } from './cards/ChartPanel';
 import type { IndustryCardProps } from './cards/IndustryCard';
+import type { TextLinesProps } from './cards/TextLines';
 import type { PieProps } from './charts/Pie';
-import type { TextLinesProps } from './charts/TextLines';
 import type { ConditionBarProps } from './conditions/ConditionBar';
 import type { DataTableProps, TableRecord } from './table/DataTable';
 

@@ -1,9 +1,9 @@
 import { fireEvent, render, screen, waitFor } from '@testing-library/react-native';
 
+import type { FileToDeliver } from '@/components/cards/share/fileToDeliver';
+import { type ScreenFigures, ShownFiguresContext } from '@/components/cards/shownFigures';
 import type { ImageTexts } from '@/components/charts/chartChannel';
 import type { ChartViewProps } from '@/components/charts/chartViewProps';
-import type { FileToDeliver } from '@/components/charts/share/fileToDeliver';
-import { type ScreenFigures, ShownFiguresContext } from '@/components/charts/shownFigures';
 
 import { MovedCard } from './MovedCard';
 import type { Moved } from './sentences';
@@ -20,14 +20,14 @@ jest.mock('@/components/charts/ChartView', () => {
     },
   };
 });
-jest.mock('@/components/charts/share/deliverFile', () => ({
+jest.mock('@/components/cards/share/deliverFile', () => ({
   deliverFile: jest.fn(async () => undefined),
   deliverText: jest.fn(async () => 'shared'),
 }));
 const { deliverFile, deliverText } = jest.requireMock<{
   deliverFile: jest.Mock<Promise<void>, [FileToDeliver]>;
   deliverText: jest.Mock<Promise<string>, [string]>;
-}>('@/components/charts/share/deliverFile');
+}>('@/components/cards/share/deliverFile');
 
 const KEPT_AT = new Date(2026, 11, 14, 9, 5).getTime();
 

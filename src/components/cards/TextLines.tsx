@@ -1,10 +1,11 @@
 import { type ReactNode, useCallback, useMemo, useRef, useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 
+import type { ImageTexts } from '@/components/charts/chartChannel';
+import { ChartView } from '@/components/charts/ChartView';
+import type { ChartImageSource } from '@/components/charts/useChartChannel';
+
 import { type CardContent, useCardContent } from './cardContent';
-import type { ImageTexts } from './chartChannel';
-import { ChartView } from './ChartView';
-import type { ChartImageSource } from './useChartChannel';
 
 export type TextLinesProps = {
   /** The lines the body shows; without any the card has nothing to share. */
