@@ -1,55 +1,43 @@
-import { useMemo } from 'react';
+import { useCallback, useMemo } from 'react';
 
 import { ConditionBar } from '@/components/onDemand';
 import { useSceneNavigation } from '@/navigation/useScene';
 import { AnalyticsScreen } from '@/screens/AnalyticsScreen';
+import type { BrandAnswers, BrandMovedScene } from '@/screens/moved/brandMoved';
 import { BrandMovedCard } from '@/screens/moved/onDemandMoved';
+import { type HomeDrawing, useHomeParts } from '@/screens/moved/useHomeParts';
 import { NO_BRAND } from '@/store/mainBrand';
 
-import { brandCards } from './brandHome';
+import { brandCards, type BrandCardScene, type BrandHeadlines } from './brandHome';
 import { BrandHomeView } from './BrandHomeView';
 import { useBrandHome } from './useBrandHome';
 
+type Scene = BrandCardScene | BrandMovedScene;
+
+const drawing: HomeDrawing<BrandHeadlines, BrandAnswers, Scene> = {
+  // Only for a main brand: the card speaks of it.
+  moved: (card) =>
+    card.params?.brand !== undefined &&
+    card.params.brand !== NO_BRAND && <BrandMovedCard {...card} />,
+  cards: (headlines, params, loading, open) => (
+    <BrandHomeView
+      cards={brandCards(headlines, params)}
+      loading={loading}
+      onOpen={(card) => open(card.scene)}
+    />
+  ),
+};
+
 /**
  * Brand performance: once a main brand is chosen the card 本期要点, then a card per analysis of
- * the main brand, each opening its detail screen. Each part is drawn again only when its own
- * load changes it.
+ * the main brand, each opening its detail screen.
  */
 export function BrandHomeScreen() {
   const navigation = useSceneNavigation<'brand'>();
+  const open = useCallback((scene: Scene) => navigation.push(scene), [navigation]);
   const query = useBrandHome();
-  const { headlines, moved } = query.data;
-  const { headlines: headlinesFor, moved: movedFor } = query.answered;
-  const { rerun } = query;
-  const cardsLoading = query.loadingOf.headlines;
-  const movedLoading = query.loadingOf.moved;
-  const movedKeptAt = query.keptAtOf.moved;
+  const { movedCard, cards } = useHomeParts(query, open, drawing);
   const bar = useMemo(() => <ConditionBar haveBrand />, []);
-  const movedCard = useMemo(
-    () =>
-      movedFor?.brand !== undefined &&
-      movedFor.brand !== NO_BRAND && (
-        <BrandMovedCard
-          answers={moved}
-          params={movedFor}
-          loading={movedLoading}
-          keptAt={movedKeptAt}
-          onOpen={(scene) => navigation.push(scene)}
-          onRetry={() => rerun('moved')}
-        />
-      ),
-    [moved, movedFor, movedLoading, movedKeptAt, navigation, rerun],
-  );
-  const cards = useMemo(
-    () => (
-      <BrandHomeView
-        cards={brandCards(headlines, headlinesFor)}
-        loading={cardsLoading}
-        onOpen={(card) => navigation.push(card.scene)}
-      />
-    ),
-    [headlines, headlinesFor, cardsLoading, navigation],
-  );
   return (
     <AnalyticsScreen scene="brand" bar={bar} query={query}>
       {movedCard}

@@ -1,52 +1,36 @@
-import { useMemo } from 'react';
+import { useCallback, useMemo } from 'react';
 
 import { ConditionBar } from '@/components/onDemand';
 import { useSceneNavigation } from '@/navigation/useScene';
 import { AnalyticsScreen } from '@/screens/AnalyticsScreen';
+import type { IndustryAnswers, IndustryMovedScene } from '@/screens/moved/industryMoved';
 import { IndustryMovedCard } from '@/screens/moved/onDemandMoved';
+import { type HomeDrawing, useHomeParts } from '@/screens/moved/useHomeParts';
 
-import { homeCards } from './industryHome';
+import { type Headlines, homeCards, type HomeCardScene } from './industryHome';
 import { IndustryHomeView } from './IndustryHomeView';
 import { useIndustryHome } from './useIndustryHome';
 
-/**
- * The industry market: the card 本期要点, then a card per analysis, each opening its detail
- * screen. Each part is drawn again only when its own load changes it, so that the card's load
- * does not redraw the bar and the cards (nor theirs the card).
- */
+type Scene = HomeCardScene | IndustryMovedScene;
+
+const drawing: HomeDrawing<Headlines, IndustryAnswers, Scene> = {
+  moved: (card) => <IndustryMovedCard {...card} />,
+  cards: (headlines, params, loading, open) => (
+    <IndustryHomeView
+      cards={homeCards(headlines, params)}
+      loading={loading}
+      onOpen={(card) => open(card.scene)}
+    />
+  ),
+};
+
+/** The industry market: the card 本期要点, then a card per analysis, each opening its detail screen. */
 export function IndustryHomeScreen() {
   const navigation = useSceneNavigation<'market'>();
+  const open = useCallback((scene: Scene) => navigation.push(scene), [navigation]);
   const query = useIndustryHome();
-  const { headlines, moved } = query.data;
-  const { headlines: headlinesFor, moved: movedFor } = query.answered;
-  const { rerun } = query;
-  const cardsLoading = query.loadingOf.headlines;
-  const movedLoading = query.loadingOf.moved;
-  const movedKeptAt = query.keptAtOf.moved;
+  const { movedCard, cards } = useHomeParts(query, open, drawing);
   const bar = useMemo(() => <ConditionBar />, []);
-  const movedCard = useMemo(
-    () => (
-      <IndustryMovedCard
-        answers={moved}
-        params={movedFor}
-        loading={movedLoading}
-        keptAt={movedKeptAt}
-        onOpen={(scene) => navigation.push(scene)}
-        onRetry={() => rerun('moved')}
-      />
-    ),
-    [moved, movedFor, movedLoading, movedKeptAt, navigation, rerun],
-  );
-  const cards = useMemo(
-    () => (
-      <IndustryHomeView
-        cards={homeCards(headlines, headlinesFor)}
-        loading={cardsLoading}
-        onOpen={(card) => navigation.push(card.scene)}
-      />
-    ),
-    [headlines, headlinesFor, cardsLoading, navigation],
-  );
   return (
     <AnalyticsScreen scene="market" bar={bar} query={query}>
       {movedCard}
