@@ -1,3 +1,8 @@
+import {
+  NavigationContext,
+  type NavigationProp,
+  type ParamListBase,
+} from '@react-navigation/native';
 import { act, renderHook } from '@testing-library/react-native';
 
 import { eventBus } from '@/base/eventBus';
@@ -219,6 +224,28 @@ describe('analytics query cycle', () => {
     });
     await settle();
     expect(load).toHaveBeenCalledTimes(2);
+  });
+
+  it('the screen in view asks for a change before the screens beneath it', async () => {
+    const asked: string[] = [];
+    const mount = async (name: string, inView: boolean) => {
+      const load: Load<string> = async () => void asked.push(name);
+      // Only what the cycle reads of its navigator.
+      const navigator = { isFocused: () => inView } as unknown as NavigationProp<ParamListBase>;
+      await renderHook(() => useAnalyticsQuery({ initial: 'none', loads: { main: load } }), {
+        wrapper: ({ children }) => (
+          <NavigationContext.Provider value={navigator}>{children}</NavigationContext.Provider>
+        ),
+      });
+    };
+    // Mounted first, so it hears the announcement first.
+    await mount('beneath', false);
+    await mount('in view', true);
+    await settle();
+    asked.length = 0;
+    await changeMeasure();
+    await act(async () => new Promise((resolve) => setTimeout(resolve, 50)));
+    expect(asked).toEqual(['in view', 'beneath']);
   });
 
   it('figures keep the set they answer when a query under new conditions fails', async () => {

@@ -1,4 +1,5 @@
-import { useCallback, useEffect, useMemo, useRef, useState } from 'react';
+import { NavigationContext } from '@react-navigation/native';
+import { useCallback, useContext, useEffect, useMemo, useRef, useState } from 'react';
 
 import { eventBus } from '@/base/eventBus';
 import { logger } from '@/base/logger';
@@ -15,6 +16,9 @@ import { type ConditionsLoad, vantageQueryEffects } from '@/store/conditions/van
 import { useStore } from '@/store/store';
 
 import type { QueryNotice } from './QueryNoticeLine';
+
+/** How much later than the screen in view the screens beneath it ask for a change. */
+const BENEATH_DELAY_MS = 20;
 
 /** Applies an update to the screen's data, if the load it belongs to is still the latest. */
 export type Apply<S> = (update: (previous: S) => S) => void;
@@ -195,6 +199,12 @@ export function useAnalyticsQuery<S, K extends string>({
   useEffect(() => {
     loadsRef.current = loads;
   });
+  // None outside a navigator (a test's screen): then the screen counts as in view.
+  const navigation = useContext(NavigationContext);
+  const navigationRef = useRef(navigation);
+  useEffect(() => {
+    navigationRef.current = navigation;
+  });
   const latest = useRef({
     mounted: true,
     params: undefined as QueryParameterSet | undefined,
@@ -333,10 +343,16 @@ export function useAnalyticsQuery<S, K extends string>({
     // A change is often announced several times at once (every condition bar answers the main
     // brand's event): one query answers them all.
     const off = eventBus.on('vantageQueryChanged', () => {
-      state.pending ??= setTimeout(() => {
-        state.pending = undefined;
-        void query(canSend() ? 'sent' : 'kept');
-      }, 0);
+      // The screen in view asks first: the browser sends six requests to a host at a time, and
+      // the screens beneath it would otherwise take them.
+      const inView = navigationRef.current?.isFocused() ?? true;
+      state.pending ??= setTimeout(
+        () => {
+          state.pending = undefined;
+          void query(canSend() ? 'sent' : 'kept');
+        },
+        inView ? 0 : BENEATH_DELAY_MS,
+      );
     });
     return () => {
       state.mounted = false;
