@@ -5,6 +5,7 @@ import { BarLine } from '@/components/charts/BarLine';
 import type { BarLineOption } from '@/components/charts/barLineOption';
 import { DataTable } from '@/components/table/DataTable';
 import type { TableColumn } from '@/components/table/tableSort';
+import { parameterSet } from '@/testing/parameterSet';
 
 import { ChartPanel } from './ChartPanel';
 import type { FileToDeliver } from './share/fileToDeliver';
@@ -27,18 +28,12 @@ const option: BarLineOption<Row> = {
   ],
 };
 
-const shownParams = {
+const shownParams = parameterSet({
   category: '彩电',
   periodValue: '2026W50',
-  periodType: 'weekly',
-  lineType: 'offline',
   province: 'all',
   city: 'all',
-  amountOrVolume: 'volume',
-  basisOrRelative: 'basis',
-  productId: 1,
-  userId: 'u',
-};
+});
 
 // Two loads: kept figures of week 50, and fresh ones of week 49 that a failure left standing.
 const figures: ScreenFigures = {

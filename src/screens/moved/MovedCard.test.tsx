@@ -4,6 +4,7 @@ import type { FileToDeliver } from '@/components/cards/share/fileToDeliver';
 import { type ScreenFigures, ShownFiguresContext } from '@/components/cards/shownFigures';
 import type { ImageTexts } from '@/components/charts/chartChannel';
 import type { ChartViewProps } from '@/components/charts/chartViewProps';
+import { parameterSet } from '@/testing/parameterSet';
 
 import { MovedCard } from './MovedCard';
 import type { Moved } from './sentences';
@@ -52,18 +53,12 @@ describe('the card 本期要点', () => {
   });
 
   describe('shared', () => {
-    const params = {
+    const params = parameterSet({
       category: '彩电',
       periodValue: '2026W50',
-      periodType: 'weekly',
-      lineType: 'offline',
       province: 'all',
       city: 'all',
-      amountOrVolume: 'volume',
-      basisOrRelative: 'basis',
-      productId: 1,
-      userId: 'u',
-    };
+    });
     // The home's own load answered fresher than the card's kept one: the card names its own.
     const figures: ScreenFigures = {
       scene: 'market',
