@@ -1,4 +1,4 @@
-import { useState } from 'react';
+import { type ReactNode, useState } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 
 import { Palette } from '@/components/palette';
@@ -164,18 +164,9 @@ function WordButton({
   testID: string;
 }) {
   return (
-    <Tappable
-      style={styles.button}
-      accessibilityRole="button"
-      accessibilityLabel={label}
-      aria-disabled={busy}
-      disabled={busy}
-      grow={BUTTON_GROW}
-      onPress={onPress}
-      testID={testID}
-    >
+    <CardButton label={label} disabled={busy} onPress={onPress} testID={testID}>
       <Text style={[styles.text, { color: ink }, busy && styles.waiting]}>{text}</Text>
-    </Tappable>
+    </CardButton>
   );
 }
 
@@ -196,6 +187,37 @@ function ShareButton({
   testID: string;
 }) {
   return (
+    <CardButton
+      label={label}
+      expanded={expanded}
+      disabled={disabled}
+      onPress={onPress}
+      testID={testID}
+    >
+      <View style={disabled && styles.waiting}>
+        <CardIcon set="Ionicons" name="share-social-outline" size={18} color={ink} />
+      </View>
+    </CardButton>
+  );
+}
+
+/** A button of the card's band, with a thumb's reach. */
+function CardButton({
+  label,
+  expanded,
+  disabled,
+  onPress,
+  testID,
+  children,
+}: {
+  label: string | undefined;
+  expanded?: boolean;
+  disabled: boolean;
+  onPress: (() => void) | undefined;
+  testID: string;
+  children: ReactNode;
+}) {
+  return (
     <Tappable
       style={styles.button}
       accessibilityRole="button"
@@ -207,9 +229,7 @@ function ShareButton({
       onPress={onPress}
       testID={testID}
     >
-      <View style={disabled && styles.waiting}>
-        <CardIcon set="Ionicons" name="share-social-outline" size={18} color={ink} />
-      </View>
+      {children}
     </Tappable>
   );
 }
