@@ -6,7 +6,7 @@ import { parameterSet } from '@/testing/parameterSet';
 import { type BrandAnswers, brandSentences } from './brandMoved';
 import type { Answer } from './sentences';
 
-const given = <T>(value: T): Answer<T> => ({ failed: false, value });
+const given = <T>(value: T | undefined): Answer<T> => ({ failed: false, value });
 
 const haier = (over: Partial<QueryParameterSet> = {}) =>
   parameterSet({ brand: '海尔', province: 'all', periodValue: '2026W50', ...over });
@@ -113,7 +113,7 @@ const cases: Case[] = [
     never: [/竞品/, /价格段/],
   },
   {
-    name: 'a missing change leaves its clause out, a missing share its sentence',
+    name: "a missing change leaves its clause out; a ranking missing a row's figure is counted",
     params: haier(),
     change: (params) => ({
       keyBrands: given(rows(params, 'brand', [['海尔', 18.2, null]])),
@@ -125,7 +125,34 @@ const cases: Case[] = [
       ),
     }),
     says: ['海尔本周市占 18.2%。'],
+    // 江苏's unknown change may be the largest: 四川 is no answer to "which fell most".
     never: [/同比/, /省份/],
+    notMade: 1,
+  },
+  {
+    name: 'answers without figures are counted, not read as no change',
+    params: haier(),
+    change: () => {
+      const none = given<StatRow[]>(undefined);
+      return { keyBrands: none, areas: given([]), types: none, prices: none };
+    },
+    says: [],
+    notMade: 5,
+  },
+  {
+    name: 'a brand without sales has no share to speak of',
+    params: haier({ periodType: 'monthly', periodValue: '2026-11' }),
+    change: (params) => ({
+      keyBrands: given(
+        rows(params, 'brand', [
+          ['海尔', 0, null],
+          ['美的', 15, 0.9],
+          ['格力', 10, -0.4],
+        ]),
+      ),
+    }),
+    says: ['海尔本月无销售。'],
+    never: [/海尔本月市占/],
   },
   {
     name: 'a refusal leaves both sentences of its answer out and is counted',

@@ -6,8 +6,18 @@ import type { Load } from '@/screens/useAnalyticsQuery';
 import { areaLabelField, comparisonWord, fieldsOf } from '@/store/conditions/conditionFields';
 import { NO_BRAND } from '@/store/mainBrand';
 
-import { periodWord, points } from './movedWords';
-import { type Answer, figure, type Moved, movedOf, rankingOf, rowsAsker, say } from './sentences';
+import { noSalesText, periodWord, points } from './movedWords';
+import {
+  allAnswered,
+  type Answer,
+  figure,
+  type Moved,
+  movedOf,
+  NOT_MADE,
+  rankingOf,
+  rowsAsker,
+  say,
+} from './sentences';
 
 /** The answers the brand home's card speaks from, each the one its detail screen asks. */
 export type BrandAnswers = {
@@ -29,21 +39,22 @@ export const loadBrandMoved: Load<BrandAnswers | undefined> = async (params, app
   const rows = rowsAsker(statistics, params);
   const { table } = shareRequests.marketShare;
   const { productStru, priceStru } = breakdownRequests;
-  const [keyBrands, areas, types, prices] = await Promise.all([
-    rows(table.path, table.extra),
-    rows(areaShowRequest.path, areaShowRequest.extra),
-    rows(productStru.path, productStru.extra),
-    rows(priceStru.path, priceStru.extra),
-  ]);
-  apply(() => ({ keyBrands, areas, types, prices }));
+  const answers = await allAnswered<BrandAnswers>({
+    keyBrands: rows(table.path, table.extra),
+    areas: rows(areaShowRequest.path, areaShowRequest.extra),
+    types: rows(productStru.path, productStru.extra),
+    prices: rows(priceStru.path, priceStru.extra),
+  });
+  apply(() => answers);
 };
 
-/** "海尔本周市占 18.2%，同比 +1.3 个百分点。" */
-function ownShareSentence(rows: StatRow[], params: QueryParameterSet): string | undefined {
+/** "海尔本周市占 18.2%，同比 +1.3 个百分点。"; a share of 0 is a brand that sold nothing. */
+function ownShareSentence(rows: StatRow[], params: QueryParameterSet): string | typeof NOT_MADE {
   const f = fieldsOf(params);
   const own = rows.find((row) => row.brand === params.brand);
   const share = figure(own, f.share);
-  if (share === undefined) return undefined;
+  if (share === undefined) return NOT_MADE;
+  if (share === 0) return noSalesText(params.brand ?? '', periodWord(params));
   const change = figure(own, f.shareChange);
   const said = `${params.brand ?? ''}${periodWord(params)}市占 ${share}%`;
   return change === undefined

@@ -7,18 +7,23 @@ import {
   comparisonWord,
   fieldsOf,
   measureWord,
-  trendRecords,
+  periodRecord,
 } from '@/store/conditions/conditionFields';
 
 import { periodWord, priceSplitText, scaled, signed, topEntrantsText } from './movedWords';
 import { type Band, splitAveragePrice } from './priceSplit';
 import {
+  allAnswered,
   type Answer,
   ask,
+  both,
   figure,
+  labelOf,
   type Moved,
   movedOf,
+  NOT_MADE,
   rankingOf,
+  type Read,
   rowsAsker,
   say,
 } from './sentences';
@@ -46,21 +51,21 @@ export const loadIndustryMoved: Load<IndustryAnswers | undefined> = async (
 ) => {
   const rows = rowsAsker(statistics, params);
   const { priceTrend, bestsellingBrand } = detailRequests;
-  const [scale, bands, brands, top50] = await Promise.all([
-    rows(scaleTrendRequest.path, scaleTrendRequest.extra),
-    rows(priceTrend.path, priceTrend.extra),
-    rows(bestsellingBrand.path, bestsellingBrand.extra),
-    ask(fetchTop50(params, statistics)),
-  ]);
-  apply(() => ({ scale, bands, brands, top50 }));
+  const answers = await allAnswered<IndustryAnswers>({
+    scale: rows(scaleTrendRequest.path, scaleTrendRequest.extra),
+    bands: rows(priceTrend.path, priceTrend.extra),
+    brands: rows(bestsellingBrand.path, bestsellingBrand.extra),
+    top50: ask(fetchTop50(params, statistics)),
+  });
+  apply(() => answers);
 };
 
 /** "彩电线下本周销量 21.23 万台，同比 -3.1%。": the period's own record of the trend. */
-function scaleSentence(rows: StatRow[], params: QueryParameterSet): string | undefined {
+function scaleSentence(rows: StatRow[], params: QueryParameterSet): string | typeof NOT_MADE {
   const f = fieldsOf(params);
-  const record = trendRecords(rows, params).find((r) => r.period_value === params.periodValue);
+  const record = periodRecord(rows, params);
   const value = figure(record, f.measure);
-  if (value === undefined) return undefined;
+  if (value === undefined) return NOT_MADE;
   const change = figure(record, f.measureChange);
   const where = `${params.category ?? ''}${params.lineType === 'online' ? '线上' : '线下'}`;
   const said = `${where}${periodWord(params)}${measureWord(params)} ${scaled(value, params.amountOrVolume === 'amount')}`;
@@ -69,11 +74,20 @@ function scaleSentence(rows: StatRow[], params: QueryParameterSet): string | und
     : `${said}，${comparisonWord(params)} ${signed(change)}%。`;
 }
 
-/** The bands as the split reads them; none when a band lacks a figure. */
+/** Shares rounded to two places may miss 100 by up to half a hundredth each. */
+const ROUNDING = 0.005;
+
+/**
+ * The bands as the split reads them; none when they do not cover the whole market: a band
+ * lacks a figure, a row is no band of its own ("其他"), or the shares do not add up to 100.
+ */
 function bandsOf(rows: StatRow[], params: QueryParameterSet): Band[] | undefined {
   const f = fieldsOf(params);
   const bands: Band[] = [];
+  let covered = 0;
   for (const row of rows) {
+    if (labelOf(row, 'price_segment_group')?.includes('其他')) return undefined;
+    covered += figure(row, f.penetration) ?? 0;
     const share = figure(row, f.penetration);
     const shareChange = figure(row, f.penetrationChange);
     // A band without sales now or before weighs nothing; it may lack its prices.
@@ -89,17 +103,27 @@ function bandsOf(rows: StatRow[], params: QueryParameterSet): Band[] | undefined
       return undefined;
     bands.push({ share, shareChange, price, priceChange });
   }
-  return bands;
+  return Math.abs(covered - 100) <= ROUNDING * rows.length + 1e-9 ? bands : undefined;
 }
 
-function priceSentence(rows: StatRow[], params: QueryParameterSet): string | undefined {
-  const bands = bandsOf(rows, params);
-  const split = bands && splitAveragePrice(bands, params.amountOrVolume === 'amount');
-  return split && priceSplitText(split, comparisonWord(params));
-}
+/**
+ * The average price and its whole change as the scale screen shows them; the structure part
+ * from the bands, like-for-like the rest. Not made when the bands do not cover the market.
+ */
+const priceSentence =
+  (params: QueryParameterSet): Read<[StatRow[], StatRow[]]> =>
+  ([scaleRows, bandRows]) => {
+    const record = periodRecord(scaleRows, params);
+    const now = figure(record, 'avg_price');
+    const change = figure(record, fieldsOf(params).priceChange);
+    const bands = bandsOf(bandRows, params);
+    const split = bands && splitAveragePrice(bands, params.amountOrVolume === 'amount');
+    if (now === undefined || change === undefined || !split) return NOT_MADE;
+    return priceSplitText({ now, change, structure: split.structure }, comparisonWord(params));
+  };
 
-function topSentence({ rows }: Top50): string | undefined {
-  if (!rows.length) return undefined;
+function topSentence({ rows }: Top50): string | typeof NOT_MADE {
+  if (!rows.length) return NOT_MADE;
   const entrants = rows.filter((row) => row.protruding);
   const byBrand = new Map<string, number>();
   for (const row of entrants) {
@@ -123,7 +147,7 @@ export function industrySentences(
       rankingOf('价格段', 'price_segment_group', f.penetrationChange),
     ),
     say(answers.brands, 'bestsellingBrand', rankingOf('品牌', 'brand', f.shareChange)),
-    say(answers.bands, 'industryScale', (rows) => priceSentence(rows, params)),
+    say(both(answers.scale, answers.bands), 'industryScale', priceSentence(params)),
     say(answers.top50, 'bestsellingModel', topSentence),
   ]);
 }

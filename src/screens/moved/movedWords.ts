@@ -33,6 +33,9 @@ export function scaled(value: number, byAmount: boolean): string {
   return `${round2(value / divisor)} ${unit}${byAmount ? '元' : '台'}`;
 }
 
+/** "美的本月无销售。": a brand whose share is 0 has no share to speak of. */
+export const noSalesText = (brand: string, period: string) => `${brand}${period}无销售。`;
+
 /** Names that share a place in a ranking, joined. */
 export const names = (labels: string[]) => labels.join('、');
 

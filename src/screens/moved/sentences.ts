@@ -1,6 +1,7 @@
 import { HttpError } from '@/net/http';
 import {
   decode,
+  NotKeptError,
   type QueryParameterSet,
   type RequestExtra,
   type Statistics,
@@ -10,20 +11,47 @@ import {
 
 import { type Move, moversText } from './movedWords';
 
-/** What one request of the card brought: its figures (none when unreadable), or a failure. */
-export type Answer<T> = { failed: true } | { failed: false; value: T | undefined };
+/**
+ * What one request of the card brought: its figures (none when unreadable), or a failure;
+ * `notKept` when it was asked of the kept answers only and none was kept.
+ */
+export type Answer<T> =
+  { failed: true; notKept?: boolean } | { failed: false; value: T | undefined };
 
 /**
- * The request's answer; a refused or failed one becomes a failure of its own, so that the
- * others still speak. Anything else (no kept answer before the conditions load) ends the load.
+ * The request's answer; a refused, failed or never kept one becomes a failure of its own, so
+ * that the others still speak.
  */
 export async function ask<T>(request: Promise<T | undefined>): Promise<Answer<T>> {
   try {
     return { failed: false, value: await request };
   } catch (error) {
     if (error instanceof HttpError) return { failed: true };
+    if (error instanceof NotKeptError) return { failed: true, notKept: true };
     throw error;
   }
+}
+
+/**
+ * The card's answers, once all have come. When none of them was kept, the load waits for the
+ * conditions of this start as any other does; when some were, the card speaks from those.
+ */
+export async function allAnswered<T extends Record<string, Answer<unknown>>>(requests: {
+  [K in keyof T]: Promise<T[K]>;
+}): Promise<T> {
+  const keys = Object.keys(requests) as (keyof T)[];
+  const answers = await Promise.all(keys.map((key) => requests[key]));
+  if (answers.every((answer) => answer.failed && answer.notKept))
+    throw new NotKeptError('本期要点');
+  return Object.fromEntries(keys.map((key, at) => [key, answers[at]])) as unknown as T;
+}
+
+/** Two answers read together: failed when either failed, without figures when either has none. */
+export function both<A, B>(a: Answer<A>, b: Answer<B>): Answer<[A, B]> {
+  if (a.failed || b.failed) return { failed: true };
+  const value: [A, B] | undefined =
+    a.value === undefined || b.value === undefined ? undefined : [a.value, b.value];
+  return { failed: false, value };
 }
 
 /** Asks a path for its rows under the conditions, as `ask` gives them. */
@@ -35,26 +63,42 @@ export const rowsAsker =
 /** One sentence of the card, and the scene that shows its figures. */
 export type Sentence<Scene extends string> = { text: string; scene: Scene };
 
-/** The card: its sentences, and how many could not be made for a failed answer. */
+/**
+ * The card: its sentences, and how many could not be made (a failed answer, an answer without
+ * the figures a sentence needs).
+ */
 export type Moved<Scene extends string> = { sentences: Sentence<Scene>[]; notMade: number };
 
-type Said<Scene extends string> = Sentence<Scene> | 'notMade' | undefined;
+/** A sentence that its answer should have given the figures for, and did not. */
+export const NOT_MADE = 'notMade';
+type NotMade = typeof NOT_MADE;
 
-/** A sentence read from an answer; none where the answer does not say it. */
+/** What a reader makes of an answer: a sentence, none to say, or one it could not make. */
+export type Read<T> = (value: T) => string | NotMade | undefined;
+
+type Said<Scene extends string> = Sentence<Scene> | NotMade | undefined;
+
+const isEmpty = (value: unknown) => value === undefined || (Array.isArray(value) && !value.length);
+
+/**
+ * A sentence read from an answer; none where the figures do not move. An answer without figures
+ * (no `data`, no rows) makes no sentence and is counted, as a failed one: no figures is not "no
+ * change".
+ */
 export function say<T, Scene extends string>(
   answer: Answer<T>,
   scene: Scene,
-  read: (value: T) => string | undefined,
+  read: Read<T>,
 ): Said<Scene> {
-  if (answer.failed) return 'notMade';
-  const text = answer.value === undefined ? undefined : read(answer.value);
-  return text === undefined ? undefined : { text, scene };
+  if (answer.failed || isEmpty(answer.value)) return NOT_MADE;
+  const text = read(answer.value as T);
+  return text === undefined || text === NOT_MADE ? text : { text, scene };
 }
 
 export function movedOf<Scene extends string>(said: Said<Scene>[]): Moved<Scene> {
   return {
     sentences: said.filter((s): s is Sentence<Scene> => typeof s === 'object'),
-    notMade: said.filter((s) => s === 'notMade').length,
+    notMade: said.filter((s) => s === NOT_MADE).length,
   };
 }
 
@@ -74,16 +118,22 @@ export function labelOf(row: StatRow, field: string): string | undefined {
 export type Movers = { up?: Move; down?: Move };
 
 /**
- * The largest rise and the largest fall of `field` among the labelled rows that give it; rows
- * that tie name all of them. A ranking needs two rows at least, and a rise must be above zero,
- * a fall below; undefined when there is neither.
+ * The largest rise and the largest fall of `field` among the labelled rows; rows that tie name
+ * all of them. A ranking needs the figure of every row it ranks (a row without one might have
+ * moved most), and two rows at least; a rise must be above zero, a fall below; undefined when
+ * there is neither.
  */
-export function movers(rows: StatRow[], labelField: string, field: string): Movers | undefined {
-  const changes = rows.flatMap((row) => {
+export function movers(
+  rows: StatRow[],
+  labelField: string,
+  field: string,
+): Movers | NotMade | undefined {
+  const labelled = rows.flatMap((row) => {
     const label = labelOf(row, labelField);
-    const change = figure(row, field);
-    return label === undefined || change === undefined ? [] : [{ label, change }];
+    return label === undefined ? [] : [{ label, change: figure(row, field) }];
   });
+  if (labelled.some((row) => row.change === undefined)) return NOT_MADE;
+  const changes = labelled as { label: string; change: number }[];
   if (changes.length < 2) return undefined;
   const at = (pick: (values: number[]) => number): Move => {
     const change = pick(changes.map((c) => c.change));
@@ -100,8 +150,8 @@ export function movers(rows: StatRow[], labelField: string, field: string): Move
 
 /** The sentence of a ranking: what rose and fell most, of the rows named by `label`. */
 export const rankingOf =
-  (what: string, label: string, field: string) =>
-  (rows: StatRow[]): string | undefined => {
+  (what: string, label: string, field: string): Read<StatRow[]> =>
+  (rows) => {
     const found = movers(rows, label, field);
-    return found && moversText(what, found);
+    return found === NOT_MADE ? found : found && moversText(what, found);
   };

@@ -47,6 +47,16 @@ export function trendRecords(data: StatRow[], params: QueryParameterSet): StatRo
 }
 
 /**
+ * The record of the period the conditions name, among a trend answer's, found by its period
+ * value (a year-to-date record's label adds a word to it).
+ */
+export function periodRecord(data: StatRow[], params: QueryParameterSet): StatRow | undefined {
+  const yearly = params.periodType.includes('yearly');
+  const records = yearly ? fomartYearlyData(data[0] ?? {}) : data;
+  return records.find((record) => record.period_value === params.periodValue);
+}
+
+/**
  * The record field that names a row of an area table: platforms online; offline the provinces
  * for the whole country, else the cities of the province.
  */
