@@ -269,6 +269,45 @@ describe('analytics query cycle', () => {
     expect(result.current.params?.amountOrVolume).toBe(other);
   });
 
+  it.each([
+    ['refused', () => Promise.reject(new HttpError('refused', '无权限', 200)), 'failed'],
+    ['answered without figures', () => Promise.resolve(undefined), 'older'],
+  ] as const)(
+    'each part of a load keeps the set it answers when its own request is %s',
+    async (_, tableAnswer, kind) => {
+      type Parts = { trend: string; table: string };
+      let second: () => Promise<string | undefined> = () => Promise.resolve('table 1');
+      const load: Load<Parts, 'trend' | 'table'> = async (params, apply) => {
+        apply((d) => ({ ...d, trend: `trend ${params.amountOrVolume}` }), 'trend');
+        const table = await second();
+        if (table) apply((d) => ({ ...d, table }), 'table');
+      };
+      const { result } = await renderHook(() =>
+        useAnalyticsQuery({
+          initial: { trend: '', table: '' },
+          loads: { refresh: load },
+          parts: ['trend', 'table'],
+        }),
+      );
+      await settle();
+      const before = result.current.params!;
+      const measure = before.amountOrVolume === 'amount' ? '销额' : '销量';
+
+      second = tableAnswer;
+      await changeMeasure();
+      await settle();
+      const now = result.current.params!;
+      expect(result.current.data).toEqual({
+        trend: `trend ${now.amountOrVolume}`,
+        table: 'table 1',
+      });
+      expect(result.current.answered.trend).toEqual(now);
+      expect(result.current.answered.table).toEqual(before);
+      // The notice names the older part's conditions, whatever else it says.
+      expect(result.current.notice).toMatchObject({ kind, shows: measure });
+    },
+  );
+
   it('conditions that cannot make a parameter set fail the query instead of stopping it', async () => {
     const build = jest
       .spyOn(vantageQueryEffects, 'getQueryParameter')
@@ -438,34 +477,43 @@ describe('kept answers', () => {
     expect(result.current).toMatchObject({ data: [{ figure: sent + 1 }], notice: undefined });
   });
 
-  it('takes the kept figures down when the conditions of this start turn out otherwise', async () => {
-    const online = await renderHook(() =>
-      useAnalyticsQuery({ initial: 'none', loads: { main: rowsLoad } }),
-    );
-    await settle();
-    await online.unmount();
+  it.each([
+    ['the conditions of this start turn out otherwise', 'loaded'],
+    ['a change offline, with nothing kept for the new conditions', 'offline'],
+  ] as const)(
+    'keeps the kept figures, said to answer their own conditions, when %s',
+    async (_, conditionsLoad) => {
+      const online = await renderHook(() =>
+        useAnalyticsQuery({ initial: 'none', loads: { main: rowsLoad } }),
+      );
+      await settle();
+      await online.unmount();
 
-    await setConditions('kept');
-    const result = await mountRows();
-    expect(result.current.notice).toMatchObject({ kind: 'kept' });
+      await setConditions('kept');
+      const result = await mountRows();
+      const kept = result.current.data;
+      expect(result.current.notice).toMatchObject({ kind: 'kept' });
+      const measure = useStore.getState().vantageQuery.saleSelected === 'amount' ? '销额' : '销量';
 
-    network = 'down';
-    await act(async () =>
-      useStore.setState((s) => ({
-        vantageQuery: {
-          ...s.vantageQuery,
-          saleSelected: s.vantageQuery.saleSelected === 'amount' ? 'volume' : 'amount',
-          conditionsLoad: 'loaded',
-        },
-      })),
-    );
-    await emit();
-    await settle();
-    expect(result.current).toMatchObject({
-      data: 'none',
-      notice: { kind: 'offline', keptAt: undefined },
-    });
-  });
+      network = 'down';
+      await act(async () =>
+        useStore.setState((s) => ({
+          vantageQuery: {
+            ...s.vantageQuery,
+            saleSelected: s.vantageQuery.saleSelected === 'amount' ? 'volume' : 'amount',
+            conditionsLoad,
+          },
+        })),
+      );
+      await emit();
+      await settle();
+      expect(result.current).toMatchObject({
+        data: kept,
+        loading: false,
+        notice: { kind: 'offline', keptAt: keptTime, shows: measure },
+      });
+    },
+  );
 
   it.each([
     ['online, with a failing first query', 'error', { kind: 'failed' }],

@@ -20,22 +20,27 @@ import type { QueryNotice } from './QueryNoticeLine';
 /** How much later than the screen in view the screens beneath it ask for a change. */
 const BENEATH_DELAY_MS = 20;
 
-/** Applies an update to the screen's data, if the load it belongs to is still the latest. */
-export type Apply<S> = (update: (previous: S) => S) => void;
+/**
+ * Applies an update to the screen's data, if the load it belongs to is still the latest. A load
+ * that fills its data in parts, a request each, names the part each update fills, so that each
+ * part carries the conditions it answers (an earlier part may answer older ones when a later
+ * request fails); without a name the update fills the part named after the load.
+ */
+export type Apply<S, P extends string = never> = (update: (previous: S) => S, part?: P) => void;
 
 /**
  * One load of a screen: sends its requests through `statistics` and fills the data through
  * `apply`.
  */
-export type Load<S> = (
+export type Load<S, P extends string = never> = (
   params: QueryParameterSet,
-  apply: Apply<S>,
+  apply: Apply<S, P>,
   statistics: Statistics,
 ) => Promise<void>;
 
 export type { QueryNotice };
 
-export type AnalyticsQuery<S, K extends string> = {
+export type AnalyticsQuery<S, K extends string, P extends string = never> = {
   /** "brand" adds the main brand and its competitors to the parameter set. */
   scope?: 'brand';
   /**
@@ -45,17 +50,20 @@ export type AnalyticsQuery<S, K extends string> = {
   fixedParams?: QueryParameterSet;
   initial: S;
   /** The screen's loads; a query starts them all at once, each with a status of its own. */
-  loads: Record<K, Load<S>>;
+  loads: Record<K, Load<S, P>>;
+  /** The parts that the loads fill by name. */
+  parts?: readonly P[];
 };
 
-export type AnalyticsQueryState<S, K extends string> = {
+export type AnalyticsQueryState<S, K extends string, P extends string = never> = {
   data: S;
   /**
-   * The parameter set that each load's figures in `data` answer; until a load has given figures,
-   * the set of the latest query. Every word drawn beside figures comes from here, so that after
-   * a failed query the figures keep the words of their own conditions.
+   * The parameter set that the figures of each load, and of each named part, in `data` answer;
+   * until they have been given, the set of the latest query. Every word drawn beside figures
+   * comes from here, so that after a failed query the figures keep the words of their own
+   * conditions.
    */
-  answered: Record<K, QueryParameterSet | undefined>;
+  answered: Record<K | P, QueryParameterSet | undefined>;
   /**
    * The parameter set of the latest query, the conditions on the bar; undefined before the
    * first. For acting on the conditions (a search in the category), never for drawing figures.
@@ -64,10 +72,13 @@ export type AnalyticsQueryState<S, K extends string> = {
   /** True while any load of the latest query runs, false once all have ended. */
   loading: boolean;
   loadingOf: Record<K, boolean>;
-  /** For each load whose figures are kept ones: the time they were kept. */
-  keptAtOf: Record<K, number | undefined>;
-  /** For each load, the time its figures' answer came (kept or fresh); none before the first. */
-  atOf: Record<K, number | undefined>;
+  /** For each load (and part) whose figures are kept ones: the time they were kept. */
+  keptAtOf: Record<K | P, number | undefined>;
+  /**
+   * For each load (and part), the time its figures' answer came (kept or fresh); none before
+   * the first.
+   */
+  atOf: Record<K | P, number | undefined>;
   notice: QueryNotice | undefined;
   /** Runs the query again; loads the conditions first when they could not be loaded. */
   reload: () => void;
@@ -95,10 +106,18 @@ type RunState<K extends string> = {
   loads: Record<K, LoadState>;
 };
 
-/** The figures shown, and the parameter set each load's figures answer. */
-type Shown<S, K extends string> = {
+/** What one part of the figures shown answers: its set, its load, the times of its answer. */
+type PartAnswer<K extends string> = {
+  params: QueryParameterSet;
+  load: K;
+  keptAt: number | undefined;
+  at: number;
+};
+
+/** The figures shown, and what each part of them answers (a load's own part by its name). */
+type Shown<S, K extends string, P extends string> = {
   data: S;
-  answered: Partial<Record<K, QueryParameterSet>>;
+  parts: Partial<Record<K | P, PartAnswer<K>>>;
 };
 
 /** How a run asks: from the kept answers only, or the server, and then whether afresh. */
@@ -135,20 +154,6 @@ const failedStates = <K extends string>(loads: Record<K, LoadState>) =>
     ]),
   ) as Record<K, LoadState>;
 
-const withoutKept = <K extends string>(loads: Record<K, LoadState>) =>
-  Object.fromEntries(
-    Object.entries<LoadState>(loads).map(([key, load]) => [
-      key,
-      { ...load, keptAt: undefined, at: undefined },
-    ]),
-  ) as Record<K, LoadState>;
-
-/** One time of every load. */
-const timesOf = <K extends string>(loads: Record<K, LoadState>, time: 'keptAt' | 'at') =>
-  Object.fromEntries(
-    Object.entries<LoadState>(loads).map(([key, load]) => [key, load[time]]),
-  ) as Record<K, number | undefined>;
-
 function noticeOf(
   loads: LoadState[],
   conditionsLoad: ConditionsLoad | undefined,
@@ -178,17 +183,18 @@ function noticeOf(
  * kept ones, and until the conditions of this start have loaded the screen shows only kept
  * answers. The notice tells the user when the figures are kept ones, and of what time.
  */
-export function useAnalyticsQuery<S, K extends string>({
+export function useAnalyticsQuery<S, K extends string, P extends string = never>({
   scope,
   fixedParams: givenParams,
   initial,
   loads,
-}: AnalyticsQuery<S, K>): AnalyticsQueryState<S, K> {
+  parts: partNames = [],
+}: AnalyticsQuery<S, K, P>): AnalyticsQueryState<S, K, P> {
   // Held by content, so that a set built anew on every drawing does not query again.
   const [fixedParams, setFixedParams] = useState(givenParams);
   if (JSON.stringify(givenParams) !== JSON.stringify(fixedParams)) setFixedParams(givenParams);
   const keys = Object.keys(loads) as K[];
-  const [shown, setShown] = useState<Shown<S, K>>({ data: initial, answered: {} });
+  const [shown, setShown] = useState<Shown<S, K, P>>({ data: initial, parts: {} });
   const [run, setRun] = useState<RunState<K>>(() => ({
     params: undefined,
     loads: waitingStates(keys),
@@ -209,8 +215,6 @@ export function useAnalyticsQuery<S, K extends string>({
     mounted: true,
     params: undefined as QueryParameterSet | undefined,
     runs: {} as Partial<Record<K, number>>,
-    /** The set whose kept answers are shown until fresh ones come. */
-    keptFor: undefined as string | undefined,
     /** For each load, the set whose figures it shows fresh from the server. */
     fresh: {} as Partial<Record<K, Fresh>>,
     /** The query waiting for the announcements that arrive together with its own. */
@@ -237,11 +241,17 @@ export function useAnalyticsQuery<S, K extends string>({
     try {
       await loadsRef.current[key](
         params,
-        (update) => {
+        (update, part) => {
           if (!isCurrent()) return;
+          const answer: PartAnswer<K> = {
+            params,
+            load: key,
+            keptAt: source.keptAt,
+            at: source.keptAt ?? Date.now(),
+          };
           setShown((previous) => ({
             data: update(previous.data),
-            answered: { ...previous.answered, [key]: params },
+            parts: { ...previous.parts, [part ?? key]: answer },
           }));
         },
         keptStatistics(source),
@@ -316,12 +326,9 @@ export function useAnalyticsQuery<S, K extends string>({
       const isFresh = (fresh: Fresh | undefined) =>
         fresh?.set === set && Date.now() - fresh.at < FRESH_MS;
       if (asking === 'sent' && keys.every((key) => isFresh(state.fresh[key]))) return;
-      // Kept figures stand only under the conditions they were kept for: when this start's
-      // conditions turn out otherwise, they go rather than stand under the new ones.
-      const keptGone = state.keptFor !== undefined && state.keptFor !== set;
-      state.keptFor = asking === 'kept' ? set : undefined;
-      if (keptGone) setShown({ data: state.initial, answered: {} });
-      setRun((r) => ({ params, loads: keptGone ? withoutKept(r.loads) : r.loads }));
+      // Figures shown stay until new ones come, or for good when none can: they carry the
+      // conditions they answer, which the notice names.
+      setRun((r) => ({ params, loads: r.loads }));
       for (const key of keys) void runLoad(key, params, asking);
     },
     [runLoad, scope, fixedParams],
@@ -386,9 +393,8 @@ export function useAnalyticsQuery<S, K extends string>({
     const state = latest.current;
     const keys = Object.keys(loadsRef.current) as K[];
     for (const key of keys) state.runs[key] = (state.runs[key] ?? 0) + 1;
-    state.keptFor = undefined;
     state.fresh = {};
-    setShown({ data: state.initial, answered: {} });
+    setShown({ data: state.initial, parts: {} });
     setRun((r) => ({ ...r, loads: waitingStates(keys) }));
     // A screen opened with a parameter set follows no announcement: it asks again itself.
     if (fixedParams) void query('sent');
@@ -399,27 +405,42 @@ export function useAnalyticsQuery<S, K extends string>({
   const runs = (load: LoadState) => load.loading && !(load.waiting && conditionsFailed);
   const loadStates = Object.values(run.loads) as LoadState[];
   // Held while the figures' conditions and times stay, so that the cards' words do too.
-  const answered = useMemo(
-    () =>
-      Object.fromEntries(
-        Object.keys(run.loads).map((key) => [key, shown.answered[key as K] ?? run.params]),
-      ) as Record<K, QueryParameterSet | undefined>,
-    [shown.answered, run.params, run.loads],
-  );
-  const keptAtOf = useMemo(() => timesOf(run.loads, 'keptAt'), [run.loads]);
-  const atOf = useMemo(() => timesOf(run.loads, 'at'), [run.loads]);
+  const partsKey = partNames.join();
+  const { answered, keptAtOf, atOf } = useMemo(() => {
+    const loadKeys = Object.keys(run.loads) as K[];
+    const named = partsKey ? (partsKey.split(',') as P[]) : [];
+    const of = <T>(
+      forLoad: (key: K, part: PartAnswer<K> | undefined) => T,
+      forPart: (part: PartAnswer<K> | undefined) => T,
+    ) =>
+      Object.fromEntries([
+        ...loadKeys.map((key) => [key, forLoad(key, shown.parts[key])]),
+        ...named.map((name) => [name, forPart(shown.parts[name])]),
+      ]) as Record<K | P, T>;
+    return {
+      answered: of(
+        (_, part) => part?.params ?? run.params,
+        (part) => part?.params ?? run.params,
+      ),
+      keptAtOf: of(
+        (key) => run.loads[key].keptAt,
+        (part) => part?.keptAt,
+      ),
+      atOf: of(
+        (key) => run.loads[key].at,
+        (part) => part?.at,
+      ),
+    };
+  }, [shown.parts, run.params, run.loads, partsKey]);
   // Figures that answer other conditions than the bar's, once their load has ended, say so.
-  const olderKey = keys.find((key) => {
-    const answered = shown.answered[key];
-    return (
-      !runs(run.loads[key]) &&
-      answered !== undefined &&
+  const older = (Object.values(shown.parts) as (PartAnswer<K> | undefined)[]).find(
+    (part) =>
+      part !== undefined &&
+      !runs(run.loads[part.load]) &&
       run.params !== undefined &&
-      JSON.stringify(answered) !== JSON.stringify(run.params)
-    );
-  });
-  const older = olderKey === undefined ? undefined : shown.answered[olderKey];
-  const shows = older && run.params ? olderConditions(older, run.params) : undefined;
+      JSON.stringify(part.params) !== JSON.stringify(run.params),
+  );
+  const shows = older && run.params ? olderConditions(older.params, run.params) : undefined;
   return {
     data: shown.data,
     answered,

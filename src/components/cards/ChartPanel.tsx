@@ -22,7 +22,7 @@ export type ChartPanelProps = {
   title?: string;
   /** The card's body: a chart, a table, or anything else. */
   children: ReactNode;
-  /** The screen's load whose figures the card shows, when it is not the first. */
+  /** The screen's load, or part of a load, whose figures the card shows, when not the first. */
   load?: string;
 };
 

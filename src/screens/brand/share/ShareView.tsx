@@ -13,10 +13,10 @@ export type ShareViewProps = ShareData & {
 export function ShareView({ trendTitle, tableTitle, loading, trend, table }: ShareViewProps) {
   return (
     <>
-      <ChartPanel title={trendTitle}>
+      <ChartPanel title={trendTitle} load="trend">
         <BarLine loading={loading} option={trend} height={300} />
       </ChartPanel>
-      <ChartPanel title={tableTitle}>
+      <ChartPanel title={tableTitle} load="table">
         <DataTable loading={loading} columns={table.columns} dataSource={table.dataSource} />
       </ChartPanel>
     </>

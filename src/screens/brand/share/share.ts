@@ -100,24 +100,31 @@ export type ShareData = { trend: BarLineOption<StatRow>; table: RankTable };
 
 export const initialShareData: ShareData = { trend: {}, table: { columns: [], dataSource: [] } };
 
+/** The two parts of the screen's figures, each answering the conditions of its own request. */
+export const shareParts = ['trend', 'table'] as const;
+export type SharePart = (typeof shareParts)[number];
+
 /**
  * The trend, then the table: the table is asked only once the trend's answer is in, and a
  * failed trend request stops there. An answer without figures, or a refusal, leaves its part as
  * it was and the table is still asked; a refusal fails the load once both have answered.
  */
 export const loadShare =
-  (member: ShareMember): Load<ShareData> =>
+  (member: ShareMember): Load<ShareData, SharePart> =>
   async (params, apply, statistics) => {
     const refusals = refusalsAtEnd();
     const trend = await refusals.ask(
       statistics.post(member.trend.path, params, member.trend.extra, decode.rows),
     );
-    if (trend) apply((data) => ({ ...data, trend: trendOption(member, trend, params) }));
+    if (trend) apply((data) => ({ ...data, trend: trendOption(member, trend, params) }), 'trend');
 
     const rows = await refusals.ask(
       statistics.post(member.table.path, params, member.table.extra, decode.rows),
     );
     if (rows)
-      apply((data) => ({ ...data, table: { columns: member.columns(params), dataSource: rows } }));
+      apply(
+        (data) => ({ ...data, table: { columns: member.columns(params), dataSource: rows } }),
+        'table',
+      );
     refusals.end();
   };

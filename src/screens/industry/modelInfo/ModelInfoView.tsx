@@ -63,10 +63,10 @@ export function ModelInfoView({
 }: ModelInfoViewProps) {
   return (
     <>
-      <ChartPanel title="近四期.机型市占/均价趋势">
+      <ChartPanel title="近四期.机型市占/均价趋势" load="trend">
         <BarLine loading={loading} option={detail.chart} height={300} />
       </ChartPanel>
-      <ChartPanel title="本期机型表现">
+      <ChartPanel title="本期机型表现" load="trend">
         {detail.lines.map((line, index) => (
           <Expression key={line.label1} line={line} shaded={index % 2 === 0} />
         ))}
@@ -84,7 +84,7 @@ export function ModelInfoView({
         value={detail.chanPriceDiff}
         onPress={onChannelPress}
       />
-      <ChartPanel title="产品属性">
+      <ChartPanel title="产品属性" load="attributes">
         {attributeLines(detail.attributes).map(({ label, text }) => (
           <Text key={label} style={styles.attribute}>
             {label}

@@ -45,6 +45,10 @@ export const initialModelDetail: ModelDetail = {
   attributes: {},
 };
 
+/** The parts of the detail, each filled by a request of its own and answering its conditions. */
+export const modelDetailParts = ['trend', 'areaDiff', 'chanDiff', 'attributes'] as const;
+export type ModelDetailPart = (typeof modelDetailParts)[number];
+
 /** The lines of "本期机型表现"; the opening rate exists only for offline shops. */
 export function expressionLines(
   current: StatRow | undefined,
@@ -117,7 +121,7 @@ export function attributeLines(attributes: StatRow): { label: string; text: stri
 export async function loadModelDetail(
   params: QueryParameterSet,
   scene: ModelSceneParams,
-  apply: Apply<ModelDetail>,
+  apply: Apply<ModelDetail, ModelDetailPart>,
   statistics: Statistics,
 ): Promise<void> {
   const { brand, model } = scene;
@@ -132,11 +136,14 @@ export async function loadModelDetail(
   );
   if (trend) {
     const current = trend[trend.length - 1];
-    apply((d) => ({
-      ...d,
-      chart: trendOption(trend, params),
-      lines: expressionLines(current, params),
-    }));
+    apply(
+      (d) => ({
+        ...d,
+        chart: trendOption(trend, params),
+        lines: expressionLines(current, params),
+      }),
+      'trend',
+    );
   }
 
   const areaPriceDiff = await refusals.ask(
@@ -147,7 +154,7 @@ export async function loadModelDetail(
       decode.cell,
     ),
   );
-  apply((d) => ({ ...d, areaPriceDiff: areaPriceDiff ?? null }));
+  apply((d) => ({ ...d, areaPriceDiff: areaPriceDiff ?? null }), 'areaDiff');
   const chanPriceDiff = await refusals.ask(
     statistics.post(
       statisticsPaths.modelChannelDiff,
@@ -156,7 +163,7 @@ export async function loadModelDetail(
       decode.cell,
     ),
   );
-  apply((d) => ({ ...d, chanPriceDiff: chanPriceDiff ?? null }));
+  apply((d) => ({ ...d, chanPriceDiff: chanPriceDiff ?? null }), 'chanDiff');
 
   // The attributes belong to the model, not to the conditions: the scene's category is sent.
   const attributes = await refusals.ask(
@@ -167,6 +174,6 @@ export async function loadModelDetail(
       decode.row,
     ),
   );
-  if (attributes) apply((d) => ({ ...d, attributes }));
+  if (attributes) apply((d) => ({ ...d, attributes }), 'attributes');
   refusals.end();
 }
