@@ -1,7 +1,7 @@
 import type { Page, Route } from 'playwright-core';
 
 /** The faults a browser test may inject; every other answer comes from the real servers. */
-export type Fault = 'serverError' | 'refused' | 'timeout' | 'notJson' | 'unreachable';
+export type Fault = 'serverError' | 'refused' | 'noFigures' | 'timeout' | 'notJson' | 'unreachable';
 
 // The app's page and the servers have different origins, so a made-up answer needs the
 // header that lets the page read it, as the servers' own answers have; without it the
@@ -23,6 +23,14 @@ const inject: Record<Fault, (route: Route) => Promise<void>> = {
       headers,
       contentType: 'application/json',
       body: JSON.stringify({ code: 500, msg: 'injected refusal' }),
+    }),
+  // A good answer without figures.
+  noFigures: (route) =>
+    route.fulfill({
+      status: 200,
+      headers,
+      contentType: 'application/json',
+      body: JSON.stringify({ code: 200, data: null }),
     }),
   // Never answers: the client's own time limit ends the request (move the page's clock on).
   timeout: () => new Promise<void>(() => undefined),
