@@ -1,7 +1,6 @@
 import assert from 'node:assert/strict';
 import { readFileSync } from 'node:fs';
-import type { AddressInfo } from 'node:net';
-import { connect } from 'node:net';
+import { type AddressInfo, connect, type Socket } from 'node:net';
 import { describe, it, type TestContext } from 'node:test';
 import { setTimeout as sleep } from 'node:timers/promises';
 import { promisify } from 'node:util';
@@ -233,12 +232,14 @@ describe('one hostile address', () => {
     "cannot keep an answer it stopped reading in the server's buffers",
     { timeout: 5000 },
     async (t) => {
-      const app = createServer({ ...serverConfig, http: { ...shortLimits, idleTimeoutMs: 300 } });
+      const limits = { ...shortLimits, idleTimeoutMs: 1000, checkIntervalMs: 100 };
+      const app = createServer({ ...serverConfig, http: limits });
       // Larger than what the kernel buffers on both sides take, so the server is left holding some.
       const answer = 'x'.repeat(32 * 1024 * 1024);
       app.get('/big', async () => answer);
       const port = await listening(t, app);
 
+      const asked = Date.now();
       const reader = connect({ port, host: '127.0.0.1', localAddress: HOSTILE }, () =>
         reader.write(request(['GET /big HTTP/1.1', 'Host: x'])),
       );
@@ -250,11 +251,53 @@ describe('one hostile address', () => {
       });
       while (read === 0) await sleep(10);
       while ((await connections(app)) > 0) await sleep(20);
+      // Ended at the setting, once a check finds it idle; some slack for a busy machine.
+      const held = Date.now() - asked;
+      assert.ok(held >= limits.idleTimeoutMs, `${held} ms`);
+      assert.ok(held < limits.idleTimeoutMs + limits.checkIntervalMs + 300, `${held} ms`);
       // A graceful close would leave the kernel sending the rest for minutes; a reset drops it.
       assert.equal(kernelSockets(port, HOSTILE), 0);
       reader.destroy();
     },
   );
+});
+
+describe('a few hostile addresses', () => {
+  it('leave room at the bound for another address', { timeout: 5000 }, async (t) => {
+    const app = createServer({
+      ...serverConfig,
+      // Silent sockets are held for the whole test.
+      http: {
+        ...shortLimits,
+        headersTimeoutMs: 5000,
+        requestTimeoutMs: 5000,
+        maxConnections: 32,
+        connectionsPerAddress: 8,
+      },
+    });
+    app.get('/ok', async () => ({ code: 0 }));
+    // Closed before the server, which would otherwise wait for them.
+    const held: Socket[] = [];
+    t.after(() => held.forEach((socket) => socket.destroy()));
+    const port = await listening(t, app);
+
+    /** Opens a silent connection from `from`: true when the server keeps it. */
+    const open = (from: string): Promise<boolean> =>
+      new Promise((done) => {
+        app.server.once('connection', (socket: Socket) => done(!socket.destroyed));
+        const socket = connect({ port, host: '127.0.0.1', localAddress: from });
+        socket.on('error', () => undefined);
+        socket.on('close', () => done(false));
+        held.push(socket);
+      });
+
+    // Five addresses, each opening all it may: four alone would fill the bound.
+    for (const from of ['127.0.0.2', '127.0.0.3', '127.0.0.4', '127.0.0.5', '127.0.0.6']) {
+      for (let i = 0; i < 8 && (await open(from)); i += 1);
+    }
+    const get = request(['GET /ok HTTP/1.1', 'Host: x', 'Connection: close']);
+    assert.equal(answerOf(await exchange(port, get, '127.0.0.7')).status, 200);
+  });
 });
 
 describe('the server log', () => {

@@ -60,7 +60,6 @@ export function createServer(
     bodyLimit: 64 * 1024,
     requestTimeout: limits.requestTimeoutMs,
     keepAliveTimeout: limits.keepAliveTimeoutMs,
-    connectionTimeout: limits.idleTimeoutMs,
     http: {
       headersTimeout: limits.headersTimeoutMs,
       connectionsCheckingInterval: limits.checkIntervalMs,
@@ -77,7 +76,7 @@ export function createServer(
     },
   });
   app.server.maxConnections = limits.maxConnections;
-  guardSockets(app.server, limits.connectionsPerAddress);
+  guardSockets(app.server, limits);
   app.server.on('connect', refuseConnect);
 
   app.setValidatorCompiler(({ schema, httpPart }) =>
