@@ -126,6 +126,11 @@ describe('refusals of malformed HTTP', () => {
     ],
     ['no Host', request(['GET /echo HTTP/1.1', 'Connection: close']), 400],
     ['a CONNECT', request(['CONNECT example.com:443 HTTP/1.1', 'Host: example.com:443']), 400],
+    [
+      'an expectation no server meets',
+      request(['GET /echo HTTP/1.1', 'Host: x', 'Expect: 200-ok', 'Connection: close']),
+      417,
+    ],
   ];
 
   it('answers each in the {code,msg} shape and closes the connection', async (t) => {
@@ -181,7 +186,7 @@ describe('time-outs and the connection bound', () => {
       assert.equal(other.status, 200);
       const { status, body } = answerOf(await stalled);
       assert.equal(status, 408);
-      assert.deepEqual(body, { code: 408, msg: 'request timeout' });
+      assert.deepEqual(body, { code: 408, msg: '请求超时' });
     },
   );
 
@@ -315,7 +320,7 @@ describe('the server log', () => {
       payload: { password: 'hunter2' },
     });
     assert.equal(answer.statusCode, 500);
-    assert.deepEqual(answer.json(), { code: 500, msg: 'internal error' });
+    assert.deepEqual(answer.json(), { code: 500, msg: '服务器内部错误' });
     const text = lines.join('');
     assert.match(text, /the disk is full/);
     assert.match(text, /"path":"\/boom"/);
