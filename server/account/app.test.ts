@@ -339,8 +339,8 @@ describe('SMS sign-in refusals', () => {
     assert.equal((await requestToken(account, config, DEMO_CODE)).statusCode, 200);
   });
 
-  it('bounds the codes and guesses of one number over all addresses, for the hour', async () => {
-    const { config, clock, account } = setUp();
+  it('bounds the codes of one number over all addresses, for the hour', async () => {
+    const { clock, account } = setUp();
     const from = (i: number) => `10.0.${i}.1`;
     for (let i = 0; i < SMS_RULES.codesPerNumberInWindow; i += 1) {
       assert.equal((await sendCode(account, MOBILE, from(i))).statusCode, 200);
@@ -348,17 +348,38 @@ describe('SMS sign-in refusals', () => {
     }
     assert.equal((await sendCode(account, MOBILE, from(99))).statusCode, 429);
     assert.equal((await sendCode(account, '13800000009', from(99))).statusCode, 200);
-
-    const perAddress = SMS_RULES.guessesPerNumberFromAddressInWindow;
-    for (let i = 0; i < SMS_RULES.guessesPerNumberInWindow; i += 1) {
-      const answer = await requestToken(account, config, '000000', {
-        remoteAddress: from(Math.floor(i / perAddress)),
-      });
-      assert.equal(answer.statusCode, 400);
-    }
-    assert.equal((await requestToken(account, config, DEMO_CODE)).statusCode, 429);
-
     clock.advance(SMS_RULES.windowMs);
+    assert.equal((await sendCode(account, MOBILE)).statusCode, 200);
+  });
+
+  it('lets guesses from many addresses cost the owner no more than the code they aimed at', async () => {
+    const { config, clock, account } = setUp();
+    const perAddress = SMS_RULES.guessesPerNumberFromAddressInWindow;
+    const addresses = SMS_RULES.guessesPerCode / perAddress;
+    const guessFromAll = async () => {
+      const statuses = [];
+      for (let i = 0; i < SMS_RULES.guessesPerCode; i += 1) {
+        const remoteAddress = `10.0.${i % addresses}.1`;
+        statuses.push((await requestToken(account, config, '000000', { remoteAddress })).statusCode);
+      }
+      return statuses;
+    };
+
+    // With no code asked there is nothing to guess at, and nothing is counted.
+    assert.deepEqual(await guessFromAll(), Array(SMS_RULES.guessesPerCode).fill(400));
+    assert.equal((await sendCode(account, MOBILE)).statusCode, 200);
+    assert.equal((await requestToken(account, config, DEMO_CODE)).statusCode, 200);
+
+    // The same addresses may still spend a live code's whole allowance...
+    clock.advance(SMS_RULES.resendAfterMs.login);
+    await sendCode(account, MOBILE);
+    assert.deepEqual(await guessFromAll(), Array(SMS_RULES.guessesPerCode).fill(400));
+    assert.deepEqual((await requestToken(account, config, DEMO_CODE)).json(), {
+      code: 429,
+      msg: '验证码错误次数过多，请重新获取验证码',
+    });
+    // ...but a new code starts with a fresh one, and the owner signs in with it.
+    clock.advance(SMS_RULES.resendAfterMs.login);
     assert.equal((await sendCode(account, MOBILE)).statusCode, 200);
     assert.equal((await requestToken(account, config, DEMO_CODE)).statusCode, 200);
   });

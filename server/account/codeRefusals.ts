@@ -14,6 +14,8 @@ export function refusalMessage(refusal: CodeRefusal): string {
       return '获取验证码过于频繁，请稍后再试';
     case 'guess-limit':
       return '验证码错误次数过多，请一小时后再试';
+    case 'code-guessed':
+      return '验证码错误次数过多，请重新获取验证码';
   }
 }
 

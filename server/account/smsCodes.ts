@@ -18,19 +18,20 @@ export const SMS_RULES = {
   codesPerAddressInWindow: 60,
   /** Wrong guesses one address may make at one number's codes within the window. */
   guessesPerNumberFromAddressInWindow: 5,
-  /**
-   * The number's own bounds, over all addresses, so that many addresses together cannot ask or
-   * guess without end; above what any one address may do.
-   */
+  /** Codes one number takes within the window over all addresses, so its phone is not flooded. */
   codesPerNumberInWindow: 30,
-  guessesPerNumberInWindow: 20,
+  /**
+   * Wrong guesses one code takes over all addresses. They count against that code alone, so a
+   * new code starts afresh: guesses made before it cannot lock its owner out.
+   */
+  guessesPerCode: 20,
   /** How long a verified new number may be stored as the account's telephone. */
   verificationLifetimeMs: 10 * 60_000,
 } as const;
 
 export type CodeRefusal =
   | { reason: 'too-soon'; secondsLeft: number }
-  | { reason: 'number-limit' | 'address-limit' | 'guess-limit' };
+  | { reason: 'number-limit' | 'address-limit' | 'guess-limit' | 'code-guessed' };
 
 export type CodeRequest = {
   purpose: SmsPurpose;
@@ -44,7 +45,7 @@ export type CodeRequest = {
 export type CodeAnswer = CodeRequest & { code: string };
 
 /** A guess at a code: the right one (which is spent), a wrong one, or one a limit refuses. */
-export type RedeemOutcome = 'redeemed' | 'wrong' | { reason: 'guess-limit' };
+export type RedeemOutcome = 'redeemed' | 'wrong' | { reason: 'guess-limit' | 'code-guessed' };
 
 /** Hands a new code to the person: the stand-in has no SMS gateway. */
 export type CodeDelivery = (mobile: string, code: string) => void;
@@ -52,7 +53,10 @@ export type CodeDelivery = (mobile: string, code: string) => void;
 export type SmsCodeStore = {
   /** Makes and delivers a code, unless a limit refuses it; it replaces only the asker's own. */
   issue(request: CodeRequest, now: number): CodeRefusal | undefined;
-  /** Takes the asker's live code of the number; a wrong guess counts against its address. */
+  /**
+   * Takes the asker's live code of the number; a wrong guess counts against its address and
+   * against that code.
+   */
   redeem(answer: CodeAnswer, now: number): RedeemOutcome;
   /** Remembers that the user proved to hold the number. */
   recordVerification(userId: number, mobile: string, now: number): void;
@@ -96,6 +100,7 @@ export function openSmsCodeStore(
       mobile TEXT NOT NULL,
       owner INTEGER NOT NULL,
       address TEXT NOT NULL,
+      code_issued_at INTEGER NOT NULL,
       guessed_at INTEGER NOT NULL`,
   );
   ensureScratchTable(
@@ -111,7 +116,8 @@ export function openSmsCodeStore(
     CREATE INDEX IF NOT EXISTS sms_sent_code ON sms_sent (purpose, mobile, owner, sent_at);
     CREATE INDEX IF NOT EXISTS sms_sent_address ON sms_sent (address, mobile, sent_at);
     CREATE INDEX IF NOT EXISTS sms_sent_number ON sms_sent (mobile, sent_at);
-    CREATE INDEX IF NOT EXISTS sms_guess_code ON sms_guess (purpose, mobile, owner, address, guessed_at);
+    CREATE INDEX IF NOT EXISTS sms_guess_address ON sms_guess (purpose, mobile, owner, address, guessed_at);
+    CREATE INDEX IF NOT EXISTS sms_guess_code ON sms_guess (purpose, mobile, owner, code_issued_at);
     CREATE TABLE IF NOT EXISTS phone_verification (
       user_id INTEGER NOT NULL,
       mobile TEXT NOT NULL,
@@ -135,14 +141,14 @@ export function openSmsCodeStore(
   const countToNumber = db.prepare<[string, number], { n: number }>(
     'SELECT COUNT(*) AS n FROM sms_sent WHERE mobile = ? AND sent_at > ?',
   );
-  const countGuesses = db.prepare<[...CodeKey, number], { n: number }>(
-    'SELECT COUNT(*) AS n FROM sms_guess WHERE purpose = ? AND mobile = ? AND owner = ? AND guessed_at > ?',
+  const countGuessesAt = db.prepare<[...CodeKey, number], { n: number }>(
+    'SELECT COUNT(*) AS n FROM sms_guess WHERE purpose = ? AND mobile = ? AND owner = ? AND code_issued_at = ?',
   );
   const countGuessesFrom = db.prepare<[...CodeKey, string, number], { n: number }>(
     'SELECT COUNT(*) AS n FROM sms_guess WHERE purpose = ? AND mobile = ? AND owner = ? AND address = ? AND guessed_at > ?',
   );
-  const logGuess = db.prepare<[...CodeKey, string, number]>(
-    'INSERT INTO sms_guess (purpose, mobile, owner, address, guessed_at) VALUES (?, ?, ?, ?, ?)',
+  const logGuess = db.prepare<[...CodeKey, string, number, number]>(
+    'INSERT INTO sms_guess (purpose, mobile, owner, address, code_issued_at, guessed_at) VALUES (?, ?, ?, ?, ?, ?)',
   );
   const logSent = db.prepare<[...CodeKey, string, number]>(
     'INSERT INTO sms_sent (purpose, mobile, owner, address, sent_at) VALUES (?, ?, ?, ?, ?)',
@@ -211,18 +217,20 @@ export function openSmsCodeStore(
       forgetGuesses.run(since);
       if (
         (countGuessesFrom.get(...key, address, since)?.n ?? 0) >=
-          SMS_RULES.guessesPerNumberFromAddressInWindow ||
-        (countGuesses.get(...key, since)?.n ?? 0) >= SMS_RULES.guessesPerNumberInWindow
+        SMS_RULES.guessesPerNumberFromAddressInWindow
       )
         return { reason: 'guess-limit' };
       const row = getCode.get(...key);
-      const live = row !== undefined && now - row.issued_at < SMS_RULES.codeLifetimeMs;
-      if (live && timingSafeEqual(row.code_hash, hashOf(purpose, mobile, code))) {
+      // With no live code there is nothing to find, so such a guess is not counted at all.
+      if (row === undefined || now - row.issued_at >= SMS_RULES.codeLifetimeMs) return 'wrong';
+      if ((countGuessesAt.get(...key, row.issued_at)?.n ?? 0) >= SMS_RULES.guessesPerCode)
+        return { reason: 'code-guessed' };
+      if (timingSafeEqual(row.code_hash, hashOf(purpose, mobile, code))) {
         dropCode.run(...key);
         return 'redeemed';
       }
-      // A wrong guess leaves the code as it is: it counts against the guesser's address only.
-      logGuess.run(...key, address, now);
+      // A wrong guess leaves the code as it is, to be tried again within the bounds.
+      logGuess.run(...key, address, row.issued_at, now);
       return 'wrong';
     },
   );

@@ -107,7 +107,7 @@ describe('audit server', () => {
     for (const authorization of ['', `Bearer ${otherKey}`, key, `Bearer ${key}x`, `Basic ${key}`]) {
       const answer = await list('?sessionId=s-1', authorization);
       assert.equal(answer.statusCode, 401, authorization);
-      assert.deepEqual(answer.json(), { code: 401, msg: 'the records key is missing or wrong' });
+      assert.deepEqual(answer.json(), { code: 401, msg: '记录密钥缺失或不正确' });
     }
     assert.equal((await list('?sessionId=s-1')).json().data.length, 1);
   });

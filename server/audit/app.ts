@@ -51,7 +51,7 @@ export function buildAuditServer(deps: AuditDeps): FastifyInstance {
       onRequest: async (request, reply) => {
         const key = bearerTokenOf(request.headers.authorization);
         if (key === undefined || !isSameSecret(key, recordsKey)) {
-          return refuse(reply, 401, 'the records key is missing or wrong');
+          return refuse(reply, 401, '记录密钥缺失或不正确');
         }
       },
       schema: { querystring: recordsQuery },

@@ -17,13 +17,19 @@ export type HttpLimits = {
   requestTimeoutMs: number;
   headersTimeoutMs: number;
   keepAliveTimeoutMs: number;
-  /** How often Node looks for requests past their time-out, so a stalled one ends this late. */
+  /**
+   * How often requests past their time-out and idle sockets are looked for, so either ends up
+   * to this much late.
+   */
   checkIntervalMs: number;
-  /** A socket silent this long is reset, also one that stops reading an answer. */
+  /** A socket on which nothing moves this long is reset, also one that stops reading an answer. */
   idleTimeoutMs: number;
-  /** Connections one server holds at most; further ones are dropped. */
+  /**
+   * Connections one server holds at most; further ones are dropped. From three quarters of it
+   * on, an address takes another only while it holds fewer than the places left.
+   */
   maxConnections: number;
-  /** Connections of one remote address at most, so that one address cannot fill the bound. */
+  /** Connections of one remote address at most. */
   connectionsPerAddress: number;
 };
 

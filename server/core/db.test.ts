@@ -1,6 +1,6 @@
 import assert from 'node:assert/strict';
 import { randomBytes } from 'node:crypto';
-import { chmodSync, existsSync, statSync, writeFileSync } from 'node:fs';
+import { chmodSync, copyFileSync, existsSync, statSync, writeFileSync } from 'node:fs';
 import { join } from 'node:path';
 import { describe, it } from 'node:test';
 
@@ -12,18 +12,19 @@ import { ensureScratchTable, openDatabase } from './db';
 const modeOf = (path: string) => statSync(path).mode & 0o777;
 
 describe('the data folder', () => {
-  it("is its owner's only, with the data file, its journal and the keys, also when an older start left them open", async () => {
+  it("is its owner's only, with the data file, its journal and the keys, also when an older start or a crash left them open", async () => {
     const fresh = join(tempConfig().dataDir, 'new');
     const older = tempConfig().dataDir;
     chmodSync(older, 0o755);
     const keys = ['token-secret', RECORDS_KEY_FILE];
-    for (const name of ['standin.sqlite', ...keys]) {
-      writeFileSync(
-        join(older, name),
-        name === 'standin.sqlite' ? '' : randomBytes(32).toString('base64url'),
-      );
-      chmodSync(join(older, name), 0o644);
-    }
+    for (const name of keys) writeFileSync(join(older, name), randomBytes(32).toString('base64url'));
+    // A crash leaves the write-ahead log and its index behind: copies of an open database's.
+    const crashed = openDatabase(tempConfig().dataDir);
+    crashed.exec('CREATE TABLE t (x); INSERT INTO t VALUES (1)');
+    const dataFiles = ['standin.sqlite', 'standin.sqlite-wal', 'standin.sqlite-shm'];
+    for (const name of dataFiles) copyFileSync(join(crashed.name, '..', name), join(older, name));
+    crashed.close();
+    for (const name of [...dataFiles, ...keys]) chmodSync(join(older, name), 0o644);
 
     for (const dataDir of [fresh, older]) {
       // As a start opens them: the data file first, then each server its key.
@@ -34,7 +35,7 @@ describe('the data folder', () => {
           app.close(),
         ),
       );
-      db.exec('CREATE TABLE t (x)');
+      db.exec('CREATE TABLE IF NOT EXISTS t (x)');
       const file = join(dataDir, 'standin.sqlite');
       assert.ok(existsSync(`${file}-wal`));
       for (const path of [

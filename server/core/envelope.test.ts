@@ -15,7 +15,7 @@ describe('answer envelope', () => {
         failure(400, '验证码错误或已过期', { error: 'invalid_grant' }),
         '{"code":400,"msg":"验证码错误或已过期","error":"invalid_grant"}',
       ],
-      [notFound('unknown category: x'), '{"code":404,"msg":"unknown category: x","data":null}'],
+      [notFound('未找到该品类'), '{"code":404,"msg":"未找到该品类","data":null}'],
     ];
     for (const [envelope, json] of cases) assert.equal(JSON.stringify(envelope), json);
   });

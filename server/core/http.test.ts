@@ -1,7 +1,6 @@
 import assert from 'node:assert/strict';
 import { readFileSync } from 'node:fs';
-import type { AddressInfo } from 'node:net';
-import { connect } from 'node:net';
+import { type AddressInfo, connect, type Socket } from 'node:net';
 import { describe, it, type TestContext } from 'node:test';
 import { setTimeout as sleep } from 'node:timers/promises';
 import { promisify } from 'node:util';
@@ -127,6 +126,11 @@ describe('refusals of malformed HTTP', () => {
     ],
     ['no Host', request(['GET /echo HTTP/1.1', 'Connection: close']), 400],
     ['a CONNECT', request(['CONNECT example.com:443 HTTP/1.1', 'Host: example.com:443']), 400],
+    [
+      'an expectation no server meets',
+      request(['GET /echo HTTP/1.1', 'Host: x', 'Expect: 200-ok', 'Connection: close']),
+      417,
+    ],
   ];
 
   it('answers each in the {code,msg} shape and closes the connection', async (t) => {
@@ -182,7 +186,7 @@ describe('time-outs and the connection bound', () => {
       assert.equal(other.status, 200);
       const { status, body } = answerOf(await stalled);
       assert.equal(status, 408);
-      assert.deepEqual(body, { code: 408, msg: 'request timeout' });
+      assert.deepEqual(body, { code: 408, msg: '请求超时' });
     },
   );
 
@@ -233,12 +237,14 @@ describe('one hostile address', () => {
     "cannot keep an answer it stopped reading in the server's buffers",
     { timeout: 5000 },
     async (t) => {
-      const app = createServer({ ...serverConfig, http: { ...shortLimits, idleTimeoutMs: 300 } });
+      const limits = { ...shortLimits, idleTimeoutMs: 1000, checkIntervalMs: 100 };
+      const app = createServer({ ...serverConfig, http: limits });
       // Larger than what the kernel buffers on both sides take, so the server is left holding some.
       const answer = 'x'.repeat(32 * 1024 * 1024);
       app.get('/big', async () => answer);
       const port = await listening(t, app);
 
+      const asked = Date.now();
       const reader = connect({ port, host: '127.0.0.1', localAddress: HOSTILE }, () =>
         reader.write(request(['GET /big HTTP/1.1', 'Host: x'])),
       );
@@ -250,11 +256,53 @@ describe('one hostile address', () => {
       });
       while (read === 0) await sleep(10);
       while ((await connections(app)) > 0) await sleep(20);
+      // Ended at the setting, once a check finds it idle; some slack for a busy machine.
+      const held = Date.now() - asked;
+      assert.ok(held >= limits.idleTimeoutMs, `${held} ms`);
+      assert.ok(held < limits.idleTimeoutMs + limits.checkIntervalMs + 300, `${held} ms`);
       // A graceful close would leave the kernel sending the rest for minutes; a reset drops it.
       assert.equal(kernelSockets(port, HOSTILE), 0);
       reader.destroy();
     },
   );
+});
+
+describe('a few hostile addresses', () => {
+  it('leave room at the bound for another address', { timeout: 5000 }, async (t) => {
+    const app = createServer({
+      ...serverConfig,
+      // Silent sockets are held for the whole test.
+      http: {
+        ...shortLimits,
+        headersTimeoutMs: 5000,
+        requestTimeoutMs: 5000,
+        maxConnections: 32,
+        connectionsPerAddress: 8,
+      },
+    });
+    app.get('/ok', async () => ({ code: 0 }));
+    // Closed before the server, which would otherwise wait for them.
+    const held: Socket[] = [];
+    t.after(() => held.forEach((socket) => socket.destroy()));
+    const port = await listening(t, app);
+
+    /** Opens a silent connection from `from`: true when the server keeps it. */
+    const open = (from: string): Promise<boolean> =>
+      new Promise((done) => {
+        app.server.once('connection', (socket: Socket) => done(!socket.destroyed));
+        const socket = connect({ port, host: '127.0.0.1', localAddress: from });
+        socket.on('error', () => undefined);
+        socket.on('close', () => done(false));
+        held.push(socket);
+      });
+
+    // Five addresses, each opening all it may: four alone would fill the bound.
+    for (const from of ['127.0.0.2', '127.0.0.3', '127.0.0.4', '127.0.0.5', '127.0.0.6']) {
+      for (let i = 0; i < 8 && (await open(from)); i += 1);
+    }
+    const get = request(['GET /ok HTTP/1.1', 'Host: x', 'Connection: close']);
+    assert.equal(answerOf(await exchange(port, get, '127.0.0.7')).status, 200);
+  });
 });
 
 describe('the server log', () => {
@@ -272,7 +320,7 @@ describe('the server log', () => {
       payload: { password: 'hunter2' },
     });
     assert.equal(answer.statusCode, 500);
-    assert.deepEqual(answer.json(), { code: 500, msg: 'internal error' });
+    assert.deepEqual(answer.json(), { code: 500, msg: '服务器内部错误' });
     const text = lines.join('');
     assert.match(text, /the disk is full/);
     assert.match(text, /"path":"\/boom"/);

@@ -1,4 +1,4 @@
-import { STATUS_CODES } from 'node:http';
+import type { ServerResponse } from 'node:http';
 
 import Ajv from 'ajv';
 import Fastify, {
@@ -11,6 +11,7 @@ import Fastify, {
 import { refuseClientError, refuseConnect } from './clientErrors';
 import { type ServerConfig, serverConfig } from './config';
 import { failure } from './envelope';
+import { statusWords } from './refusals';
 import { guardSockets } from './sockets';
 
 // Query strings and headers arrive as text, so numbers there are coerced; JSON bodies are
@@ -41,6 +42,15 @@ const CORS_HEADERS = {
 /** Where the log goes, when not to standard output (tests read it). */
 export type LogStream = { write(line: string): void };
 
+/** A request refused by its schema: which field was wrong, by the schema's name for it. */
+function validationWords(error: FastifyError): string {
+  const [first] = error.validation ?? [];
+  const missing: unknown = first?.params.missingProperty;
+  if (typeof missing === 'string') return `缺少请求参数 ${missing}`;
+  const field = first?.instancePath.slice(1).replaceAll('/', '.');
+  return field ? `请求参数 ${field} 不正确` : '请求参数不正确';
+}
+
 // Addresses carry SMS codes and numbers in their query, so the log shows the path only.
 const requestInLog = (request: FastifyRequest) => ({
   method: request.method,
@@ -60,7 +70,6 @@ export function createServer(
     bodyLimit: 64 * 1024,
     requestTimeout: limits.requestTimeoutMs,
     keepAliveTimeout: limits.keepAliveTimeoutMs,
-    connectionTimeout: limits.idleTimeoutMs,
     http: {
       headersTimeout: limits.headersTimeoutMs,
       connectionsCheckingInterval: limits.checkIntervalMs,
@@ -73,12 +82,22 @@ export function createServer(
     // query and all.
     frameworkErrors: (error, _request, reply: FastifyReply) => {
       const status = error.statusCode ?? 400;
-      void reply.status(status).send(failure(status, STATUS_CODES[status]?.toLowerCase() ?? ''));
+      void reply.status(status).send(failure(status, statusWords(status)));
     },
   });
   app.server.maxConnections = limits.maxConnections;
-  guardSockets(app.server, limits.connectionsPerAddress);
+  guardSockets(app.server, limits);
   app.server.on('connect', refuseConnect);
+  // Node answers an expectation it cannot meet with a bare 417; this one has the shape.
+  app.server.on('checkExpectation', (_request, response: ServerResponse) => {
+    const body = JSON.stringify(failure(417, statusWords(417)));
+    response
+      .writeHead(417, {
+        'content-type': 'application/json; charset=utf-8',
+        'content-length': Buffer.byteLength(body),
+      })
+      .end(body);
+  });
 
   app.setValidatorCompiler(({ schema, httpPart }) =>
     (httpPart === 'body' ? bodyAjv : textAjv).compile(schema),
@@ -86,7 +105,7 @@ export function createServer(
 
   app.addHook('onRequest', (request, reply, done) => {
     if (request.headers.host === undefined) {
-      void reply.status(400).send(failure(400, 'bad request'));
+      void reply.status(400).send(failure(400, statusWords(400)));
       return;
     }
     done();
@@ -119,13 +138,12 @@ export function createServer(
   app.setErrorHandler((error: FastifyError, request, reply) => {
     const status = error.statusCode && error.statusCode >= 400 ? error.statusCode : 500;
     if (status >= 500) request.log.error({ err: error, req: request }, 'request failed');
-    void reply
-      .status(status)
-      .send(failure(status, status >= 500 ? 'internal error' : error.message));
+    const words = status < 500 && error.validation ? validationWords(error) : statusWords(status);
+    void reply.status(status).send(failure(status, words));
   });
 
   app.setNotFoundHandler((_request, reply) => {
-    void reply.status(404).send(failure(404, 'not found'));
+    void reply.status(404).send(failure(404, statusWords(404)));
   });
 
   return app;

@@ -3,6 +3,8 @@ import { statSync } from 'node:fs';
 import { join } from 'node:path';
 import { describe, it } from 'node:test';
 
+import { SignJWT } from 'jose';
+
 import { tempConfig } from '../account/testSupport';
 import { serverConfig } from './config';
 import {
@@ -38,11 +40,18 @@ describe('access tokens', () => {
     assert.equal(await verifyAccessToken(secret, token, expiry + 1000), null);
   });
 
-  it('are refused when signed with another secret, altered or not ours', async () => {
+  it('are refused when signed with another secret, altered, without an end or not ours', async () => {
     const token = await signAccessToken(secret, claims, NOW);
     const [header, , signature] = token.split('.');
     const payload = Buffer.from(JSON.stringify({ ...claims, user_id: 8 })).toString('base64url');
+    // Signed with our secret, but good for ever.
+    const endless = await new SignJWT({ ...claims })
+      .setProtectedHeader({ alg: 'HS256', typ: 'JWT' })
+      .setIssuer('kry-account')
+      .setIssuedAt(NOW / 1000)
+      .sign(secret);
     for (const candidate of [
+      endless,
       await signAccessToken(new Uint8Array(32).fill(1), claims, NOW),
       `${header}.${payload}.${signature}`,
       serverConfig.anonymousToken,

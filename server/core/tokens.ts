@@ -36,7 +36,7 @@ export async function signAccessToken(
     .sign(secret);
 }
 
-/** The claims of a valid, unexpired token of ours; null for anything else. */
+/** The claims of a valid token of ours whose expiry has not passed; null for anything else. */
 export async function verifyAccessToken(
   secret: Uint8Array,
   token: string,
@@ -46,6 +46,7 @@ export async function verifyAccessToken(
     const { payload } = await jwtVerify(token, secret, {
       algorithms: ['HS256'],
       issuer: ISSUER,
+      requiredClaims: ['exp'],
       currentDate: new Date(now),
     });
     const { user_name: userName, user_id: userId } = payload;

@@ -3,7 +3,10 @@ import { createHash } from 'node:crypto';
 import { type Envelope, notFound, ok, STATS_OK } from '../core/envelope';
 import { LruCache } from '../market/lru';
 
-/** A lookup that failed for a reason the client should read. */
+/**
+ * A lookup that failed for a reason the client should read: the user reads it, so it says what
+ * was not found in their words, without the request's own text.
+ */
 export class Unknown extends Error {}
 
 /** Runs a view and wraps its result; a request about something unknown answers in the envelope. */

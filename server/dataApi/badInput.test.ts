@@ -68,30 +68,43 @@ describe('data API bad input', () => {
   });
 
   it('answers requests about things the market does not hold in the envelope, with a failure code', async () => {
-    const unknown: [string, Record<string, unknown>][] = [
-      [BRANDS_LIST, { category: '电视机' }],
-      [BRANDS_LIST, { periodValue: '2030W01' }],
-      [BRANDS_LIST, { periodType: 'monthly', periodValue: '2026W50' }],
-      [BRANDS_LIST, { province: '火星' }],
-      [BRANDS_LIST, { province: '广东', city: '成都' }],
-      [BRANDS_LIST, { channel: '网吧' }],
+    // Said in the users' words, without echoing what was asked.
+    const unknown: [string, Record<string, unknown>, string][] = [
+      [BRANDS_LIST, { category: '电视机' }, '未找到该品类'],
+      [BRANDS_LIST, { periodValue: '2030W01' }, '未找到该时间段'],
+      [BRANDS_LIST, { periodType: 'monthly', periodValue: '2026W50' }, '未找到该时间段'],
+      [BRANDS_LIST, { province: '火星' }, '未找到该省份'],
+      [BRANDS_LIST, { province: '广东', city: '成都' }, '未找到该城市'],
+      [BRANDS_LIST, { channel: '网吧' }, '未找到该渠道'],
       [
         BRANDS_LIST,
         { lineType: 'online', channel: '亚马逊', province: undefined, city: undefined },
+        '未找到该电商平台',
       ],
-      [BRANDS_LIST, { category: '扫地机器人' }],
-      ['/field-vantage/api/bs/model/modelDemtail/4/list', { brand: '海信', model: 'NOPE-1' }],
-      ['/field-vantage/api/be/emphasis/brand/market/level/list', { brand: '海信', level: 'T9' }],
+      [BRANDS_LIST, { category: '扫地机器人' }, '该品类暂无线下数据'],
+      [
+        '/field-vantage/api/bs/model/modelDemtail/4/list',
+        { brand: '海信', model: 'NOPE-1' },
+        '未找到该机型',
+      ],
+      [
+        '/field-vantage/api/be/emphasis/brand/market/level/list',
+        { brand: '海信', level: 'T9' },
+        '未找到该市场级别',
+      ],
       [
         '/field-vantage/api/be/pt/brand/emphasis/priceTypeTrend/list',
         { brand: '海信', priceOrType: 'price', priceSegmentGroup: '65英寸' },
+        '未找到该价格段',
       ],
     ];
-    for (const [path, body] of unknown) {
+    for (const [path, body, msg] of unknown) {
       const answer = await post<unknown>(app, path, paramSet(body));
-      assert.equal(answer.code, 404, `${path} ${JSON.stringify(body)}`);
-      assert.equal(answer.data, null);
-      assert.ok(answer.msg.length > 0);
+      assert.deepEqual(
+        [answer.code, answer.msg, answer.data],
+        [404, msg, null],
+        `${path} ${JSON.stringify(body)}`,
+      );
     }
     const lookups = [
       `/uums/selectors?categoryName=${q('电视机')}&productId=1`,

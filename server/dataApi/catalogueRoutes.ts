@@ -100,7 +100,7 @@ export function registerCatalogueRoutes(app: FastifyInstance, market: Market): v
       answer(() => {
         const category = resolveCategory(store, request.query.category);
         if (request.query.lineType === 'offline' && !category.hasOffline) {
-          throw new Unknown(`${category.name} has no offline data`);
+          throw new Unknown('该品类暂无线下数据');
         }
         const periods = store.periodsOf(request.query.periodType);
         return periods[periods.length - 1].value;

@@ -47,13 +47,13 @@ const ALL = 'all';
 
 export function resolveCategory(store: MarketStore, name: string): Category {
   const category = store.category(name);
-  if (!category) throw new Unknown(`unknown category: ${name}`);
+  if (!category) throw new Unknown('未找到该品类');
   return category;
 }
 
 export function resolvePeriod(store: MarketStore, type: PeriodType, value: string): Period {
   const period = store.findPeriod(type, value);
-  if (!period) throw new Unknown(`unknown period: ${value}`);
+  if (!period) throw new Unknown('未找到该时间段');
   return period;
 }
 
@@ -61,7 +61,7 @@ export function resolveQuery(store: MarketStore, body: StatsBody): MarketQuery {
   const category = resolveCategory(store, body.category);
   const period = resolvePeriod(store, body.periodType, body.periodValue);
   if (body.lineType === 'offline' && !category.hasOffline)
-    throw new Unknown(`${category.name} has no offline data`);
+    throw new Unknown('该品类暂无线下数据');
   const region =
     body.lineType === 'offline' ? offlineRegion(store, body) : onlineRegion(store, body.channel);
   const channel = body.lineType === 'offline' ? offlineChannel(body.channel) : undefined;
@@ -81,12 +81,12 @@ function offlineRegion(store: MarketStore, body: StatsBody): Region {
   const provinceName = body.province ?? ALL;
   if (provinceName === ALL || provinceName === NATION) return nation;
   const province = nation.children.find((p) => p.name === provinceName);
-  if (!province) throw new Unknown(`unknown province: ${provinceName}`);
+  if (!province) throw new Unknown('未找到该省份');
   const cityName = body.city ?? ALL;
   if (cityName === ALL || cityName === province.name) return province;
   // A municipality's only city is the municipality itself, under either name.
   const city = province.children.find((c) => c.name === cityName);
-  if (!city) throw new Unknown(`unknown city: ${cityName}`);
+  if (!city) throw new Unknown('未找到该城市');
   return MUNICIPALITIES.has(province.name) ? province : city;
 }
 
@@ -96,21 +96,21 @@ function onlineRegion(store: MarketStore, channel: string | undefined): Region {
   const found = root.children
     .flatMap((kind) => [kind, ...kind.children])
     .find((r) => r.name === channel);
-  if (!found) throw new Unknown(`unknown e-commerce channel: ${channel}`);
+  if (!found) throw new Unknown('未找到该电商平台');
   return found;
 }
 
 function offlineChannel(channel: string | undefined): string | undefined {
   if (channel === undefined || channel === ALL) return undefined;
   if (!OFFLINE_CHANNELS.some((c) => c.name === channel))
-    throw new Unknown(`unknown channel: ${channel}`);
+    throw new Unknown('未找到该渠道');
   return channel;
 }
 
 /** The body's market level, for the level competition list. */
 export function resolveLevel(body: StatsBody): MarketLevel {
   const level = MARKET_LEVELS.find((l) => l === body.level);
-  if (!level) throw new Unknown(`unknown market level: ${body.level ?? ''}`);
+  if (!level) throw new Unknown('未找到该市场级别');
   return level;
 }
 
@@ -120,6 +120,6 @@ export function resolveSegment(q: MarketQuery): Segment {
   const name = by === 'type' ? q.body.productTypeGroup : q.body.priceSegmentGroup;
   const known = by === 'type' ? q.category.typeGroups : q.category.priceSegments;
   if (name === undefined || !known.includes(name))
-    throw new Unknown(`unknown segment: ${name ?? ''}`);
+    throw new Unknown(by === 'type' ? '未找到该产品类型' : '未找到该价格段');
   return { by, name };
 }

@@ -179,7 +179,7 @@ describe('phone change refusals', () => {
     const other = await signIn(OTHERS);
     await send(NEW);
     const perAddress = SMS_RULES.guessesPerNumberFromAddressInWindow;
-    for (let i = 0; i < SMS_RULES.guessesPerNumberInWindow; i += 1) {
+    for (let i = 0; i < SMS_RULES.guessesPerCode; i += 1) {
       await verify(NEW, '000000', other, `10.0.${Math.floor(i / perAddress)}.1`);
     }
     assert.equal((await verify(NEW)).json().code, 0);

@@ -15,7 +15,7 @@ export function comparedAt(
   read: (periodId: number) => Figures | undefined,
 ): Compared<Figures> {
   const cur = read(period.id);
-  if (!cur) throw new Unknown(`no data for period ${period.value}`);
+  if (!cur) throw new Unknown('该时间段暂无数据');
   return {
     cur,
     basis: period.basisId === undefined ? undefined : read(period.basisId),

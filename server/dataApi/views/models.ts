@@ -136,7 +136,7 @@ export function findModel(
   const model = store
     .modelsOf(categoryId)
     .find((m) => m.name === modelName && m.brandId === brand?.id);
-  if (!model) throw new Unknown(`unknown model: ${brandName} ${modelName}`);
+  if (!model) throw new Unknown('未找到该机型');
   return model;
 }
 
