@@ -5,6 +5,7 @@ import type { Page } from 'playwright-core';
 
 import { setUpHarness } from './harness';
 import { back, BE, chooseHaier, openCard, openIndustryHome, visible } from './screens';
+import { smsDemoCode } from './stack';
 
 const harness = setUpHarness();
 
@@ -64,6 +65,38 @@ describe('links and reloads', () => {
       },
       'summaryCard',
     );
+    assert.deepEqual(pageErrors, []);
+  });
+
+  test('the sign-in screen opened by its address signs in and lands on the personal centre', async (t) => {
+    const h = harness();
+    const { page, pageErrors } = await h.newPage(t);
+    await page.goto(new URL('/LoginScreen', h.appUrl).href);
+    await visible(page, 'login.mobile').fill('13800138123');
+    await visible(page, 'login.sendCode').click();
+    await visible(page, 'dialog.ok').click();
+    await visible(page, 'login.smsCode').fill(smsDemoCode);
+    await visible(page, 'login.submit').click();
+    await visible(page, 'personal.accountText').getByText('已登录').waitFor();
+    await visible(page, 'tab-persionInfo').waitFor();
+    assert.equal(await visible(page, 'login.mobile').count(), 0);
+    assert.deepEqual(pageErrors, []);
+  });
+
+  test('the main-brand setting opened by its address cancels and chooses back to the personal centre', async (t) => {
+    const h = harness();
+    const { page, pageErrors } = await h.newPage(t);
+    const setting = new URL('/BrandSetting', h.appUrl).href;
+    await page.goto(setting);
+    await visible(page, 'brandRow').first().waitFor();
+    await page.getByText('取消', { exact: true }).filter({ visible: true }).click();
+    await visible(page, 'personal.account').waitFor();
+
+    await page.goto(setting);
+    await visible(page, 'brandRow').filter({ hasText: '海尔' }).first().click();
+    await visible(page, 'personal.account').waitFor();
+    await visible(page, 'tab-persionInfo').waitFor();
+    assert.equal(await visible(page, 'brandRow').count(), 0);
     assert.deepEqual(pageErrors, []);
   });
 });

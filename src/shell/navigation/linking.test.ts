@@ -79,6 +79,18 @@ describe('addresses', () => {
     expect(opened.params).toEqual({ param: { ...param, userId: '' } });
   });
 
+  it.each(['/LoginScreen', '/BrandSetting'])(
+    '%s opens above the personal centre, where closing it lands',
+    (path) => {
+      const state = stateOf(path);
+      expect(state?.routes.map((route) => route.name)).toEqual(['root', path.slice(1)]);
+      expect(state?.index).toBe(1);
+      expect(state?.routes[0].state?.routes[0].state?.routes.map((r) => r.name)).toEqual([
+        'persionInfo',
+      ]);
+    },
+  );
+
   it('opens a competition list whose set cannot be read back at its stack root', () => {
     const routes = tabStack(
       stateOf('/root/tabbar/brand/brandList?param=%5Bobject%20Object%5D'),

@@ -18,7 +18,7 @@ import {
   type TabKey,
 } from '@/navigation/params';
 
-import { stackScenes, tabs } from './scenes';
+import { modalScenes, stackScenes, tabs } from './scenes';
 
 type Param = CompetitionSceneParams['param'];
 type Fields = Record<string, string>;
@@ -98,6 +98,16 @@ function withRoutes(state: State, change: (name: string, params: object) => obje
   };
 }
 
+const modals = new Set<string>(Object.keys(modalScenes));
+/**
+ * Below a modal scene opened by its address: the tabs on the personal centre, which opens both,
+ * so that closing, cancelling or finishing the scene lands there, with the tab bar.
+ */
+const BELOW_MODAL: State['routes'][number] = {
+  name: 'root',
+  state: { routes: [{ name: 'tabbar', state: { routes: [{ name: 'persionInfo' }] } }] },
+};
+
 const tabKeys = Object.keys(tabs) as TabKey[];
 const sceneKeys = Object.keys(stackScenes) as StackScene[];
 
@@ -133,9 +143,13 @@ export const linking: LinkingOptions<ModalParams> = {
   getStateFromPath: (path, options) => {
     const state = getStateFromPath(path, options);
     if (!state) return state;
-    return withRoutes(state as State, (_, params) => {
+    const read = withRoutes(state as State, (_, params) => {
       const param = paramOf(params as Partial<Fields>);
       return param ? { param } : null;
-    }) as typeof state;
+    });
+    const opensModal = read.routes.length === 1 && modals.has(read.routes[0].name);
+    return (
+      opensModal ? { ...read, index: 1, routes: [BELOW_MODAL, ...read.routes] } : read
+    ) as typeof state;
   },
 };
