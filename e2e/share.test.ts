@@ -113,7 +113,8 @@ describe('share and export', () => {
       String(cells[1][0]),
       / · (线下|线上) · .* · \d{4}年第\d+周\(\d\d\.\d\d-\d\d\.\d\d\) · /,
     );
-    assert.match(String(cells[2][0]), /^数据更新于 \d\d-\d\d \d\d:\d\d$/);
+    // With its year: the file is read away from the app, maybe years later.
+    assert.match(String(cells[2][0]), /^数据更新于 \d{4}-\d\d-\d\d \d\d:\d\d$/);
     const headerAt = 3;
     // Each header as the table writes it, with its unit where the table's leaves it out.
     cells[headerAt].forEach((header, c) =>
