@@ -62,6 +62,24 @@ describe('news', () => {
     await visible(page, 'newsCard').first().waitFor();
     assert.deepEqual(pageErrors, []);
   });
+
+  test("a refused list shows the failure line with the server's word, not the loading text; its tap loads the list", async (t) => {
+    const h = harness();
+    const { page, pageErrors } = await h.newPage(t);
+    await openApp(h, page);
+    await injectFault(page, (url) => url.pathname === NEWS_PATH, 'refused');
+    await page.getByTestId('tab-event').click();
+    const line = visible(page, 'failureLine');
+    await line.waitFor();
+    assert.equal(await line.innerText(), '数据加载失败（injected refusal），点击重试');
+    assert.equal(await visible(page, 'newsLoading').count(), 0);
+
+    await clearFaults(page);
+    await line.click();
+    await visible(page, 'newsCard').first().waitFor();
+    assert.equal(await visible(page, 'failureLine').count(), 0);
+    assert.deepEqual(pageErrors, []);
+  });
 });
 
 describe('sign-in', () => {

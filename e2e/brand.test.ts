@@ -13,6 +13,7 @@ import {
   BRAND_HOME_LAST,
   chooseHaier,
   HOT_BRAND,
+  noCardLoading,
   openCard,
   pathOf,
   visible,
@@ -52,6 +53,31 @@ describe('brand performance', () => {
     // The address names the brand tab now, so the app opens on it.
     await page.reload();
     await visible(page, 'mainBrandPicker').getByText('当前品牌：海尔').waitFor();
+    assert.deepEqual(pageErrors, []);
+  });
+
+  test('before a main brand the cards ask for one, and a tap on one chooses it', async (t) => {
+    const h = harness();
+    const { page, pageErrors } = await h.newPage(t);
+    await page.goto(h.appUrl);
+    await page.getByTestId('marketSummaryRow').first().waitFor();
+    const last = answered(page, BRAND_HOME_LAST, '--');
+    await page.getByTestId('tab-brand').click();
+    await last;
+    await noCardLoading(page);
+    const texts = await visible(page, 'summaryCard').allInnerTexts();
+    assert.equal(texts.length, 8);
+    for (const text of texts) {
+      assert.match(text, /^主品牌.+\n请先选择主品牌\n/, text);
+      assert.doesNotMatch(text, /个省份|--市占|\d/, text);
+    }
+
+    const refreshed = answered(page, BRAND_HOME_LAST, '海尔');
+    await visible(page, 'summaryCard').filter({ hasText: '主品牌区域表现' }).click();
+    await visible(page, 'brandRow').filter({ hasText: '海尔' }).first().click();
+    await refreshed;
+    await noCardLoading(page);
+    assert.match((await visible(page, 'summaryCard').allInnerTexts())[0], /^海尔市占/);
     assert.deepEqual(pageErrors, []);
   });
 

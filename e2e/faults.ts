@@ -54,6 +54,24 @@ export async function injectFault(
   await page.route((url) => matches(url), inject[fault]);
 }
 
+/**
+ * Answers every request of the page whose address `matches` with the real server's answer as
+ * `change` leaves it, as a server that leaves figures out would.
+ */
+export async function alterAnswers(
+  page: Page,
+  matches: (url: URL) => boolean,
+  change: (body: unknown) => unknown,
+): Promise<void> {
+  await page.route(
+    (url) => matches(url),
+    async (route) => {
+      const response = await route.fetch();
+      await route.fulfill({ response, body: JSON.stringify(change(await response.json())) });
+    },
+  );
+}
+
 /** Ends the injection of faults on the page, so that the real servers answer again. */
 export async function clearFaults(page: Page): Promise<void> {
   await page.unrouteAll({ behavior: 'ignoreErrors' });

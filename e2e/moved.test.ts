@@ -19,6 +19,8 @@ const INDUSTRY_CARD_PATHS = [
   `${BS}/model/bestSellingModel/50/list`,
 ];
 const KEPT_MARK = /^数据更新于 \d\d-\d\d \d\d:\d\d$/;
+// What leaves the app dates its figures with the year.
+const SHARED_KEPT_MARK = /^数据更新于 \d{4}-\d\d-\d\d \d\d:\d\d$/;
 const CONDITIONS_LINE =
   / · (线下|线上) · .* · \d{4}年第\d+周\(\d\d\.\d\d-\d\d\.\d\d\) · (同比|环比)$/;
 
@@ -67,7 +69,7 @@ async function shareMoved(page: Page, shown: string[]) {
   );
   const [conditions, kept, app, ...more] = lines.slice(shown.length);
   assert.match(conditions, CONDITIONS_LINE);
-  assert.match(kept, KEPT_MARK);
+  assert.match(kept, SHARED_KEPT_MARK);
   assert.equal(app, '睿析通达');
   assert.deepEqual(more, []);
 }

@@ -5,6 +5,7 @@ import { read, utils } from '@e965/xlsx';
 import type { Page } from 'playwright-core';
 
 import { bytesOf, pngSize } from './downloads';
+import { alterAnswers } from './faults';
 import { setUpHarness } from './harness';
 import { openCard, openIndustryHome, visible } from './screens';
 
@@ -77,9 +78,21 @@ describe('share and export', () => {
     assert.deepEqual(pageErrors, []);
   });
 
-  test('a table card exports what it shows, in the order shown after a header press', async (t) => {
+  test('a table card exports what it shows, in the order shown after a header press, "--" for a missing figure', async (t) => {
     const h = harness();
     const { page, pageErrors } = await h.newPage(t);
+    // The first brand's answer gives none of its figures.
+    await alterAnswers(
+      page,
+      (url) => url.pathname === BESTSELLING_BRAND_LIST,
+      (body) => {
+        const { data } = body as { data: Record<string, unknown>[] };
+        const [first] = data;
+        for (const [field, value] of Object.entries(first))
+          if (typeof value === 'number') first[field] = null;
+        return body;
+      },
+    );
     await openIndustryHome(h, page);
     await openCard(page, '畅销品牌', BESTSELLING_BRAND_LIST);
     await visible(page, 'tableHeaderCell').filter({ hasText: '均价(元)' }).click();
@@ -113,7 +126,8 @@ describe('share and export', () => {
       String(cells[1][0]),
       / · (线下|线上) · .* · \d{4}年第\d+周\(\d\d\.\d\d-\d\d\.\d\d\) · /,
     );
-    assert.match(String(cells[2][0]), /^数据更新于 \d\d-\d\d \d\d:\d\d$/);
+    // With its year: the file is read away from the app, maybe years later.
+    assert.match(String(cells[2][0]), /^数据更新于 \d{4}-\d\d-\d\d \d\d:\d\d$/);
     const headerAt = 3;
     // Each header as the table writes it, with its unit where the table's leaves it out.
     cells[headerAt].forEach((header, c) =>
@@ -126,9 +140,14 @@ describe('share and export', () => {
       row.forEach((cell, c) => {
         const text = shown[r][c];
         if (typeof cell === 'number') assert.equal(cell, leadingNumber(text), `${r},${c}: ${text}`);
-        else if (cell === null) assert.match(text, /^--/, `${r},${c} is missing`);
+        // A missing figure keeps its unit on screen ("--%") and is "--" in its cell.
+        else if (text.startsWith('--')) assert.equal(cell, '--', `${r},${c} is missing`);
         else assert.equal(cell, text, `${r},${c}`);
       }),
+    );
+    assert.ok(
+      rows.some((row) => row.includes('--')),
+      'the brand without figures is in the workbook',
     );
     assert.deepEqual(pageErrors, []);
   });

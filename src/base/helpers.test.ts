@@ -1,4 +1,4 @@
-import { fomartYearlyData, guid, validatemobile } from './helpers';
+import { dateTime, fomartYearlyData, guid, monthDayTime, validatemobile } from './helpers';
 
 describe('fomartYearlyData', () => {
   it('splits a year-to-date record into four periods, oldest first', () => {
@@ -82,5 +82,15 @@ describe('validatemobile', () => {
     [null, false],
   ])('%p is %p', (mobile, expected) => {
     expect(validatemobile(mobile)).toBe(expected);
+  });
+});
+
+describe('dateTime and monthDayTime', () => {
+  it.each([
+    [new Date(2027, 0, 4, 11, 32), '2027-01-04 11:32', '01-04 11:32'],
+    [new Date(2026, 11, 31, 23, 5), '2026-12-31 23:05', '12-31 23:05'],
+  ])('write %p with and without its year', (at, withYear, withoutYear) => {
+    expect(dateTime(at.getTime())).toBe(withYear);
+    expect(monthDayTime(at.getTime())).toBe(withoutYear);
   });
 });

@@ -46,14 +46,20 @@ export function validatemobile(mobile?: string | null): boolean {
 
 const twoDigits = (value: number) => String(value).padStart(2, '0');
 
-/** A moment as "MM-DD HH:mm" in the phone's time zone, as the app dates kept figures. */
-export function monthDayTime(at: number): string {
+/**
+ * A moment as "YYYY-MM-DD HH:mm" in the phone's time zone, as files and pictures date their
+ * figures: they are read long after, away from the app.
+ */
+export function dateTime(at: number): string {
   const date = new Date(at);
   return (
-    `${twoDigits(date.getMonth() + 1)}-${twoDigits(date.getDate())} ` +
+    `${date.getFullYear()}-${twoDigits(date.getMonth() + 1)}-${twoDigits(date.getDate())} ` +
     `${twoDigits(date.getHours())}:${twoDigits(date.getMinutes())}`
   );
 }
+
+/** A moment as "MM-DD HH:mm" in the phone's time zone, as the app dates kept figures. */
+export const monthDayTime = (at: number): string => dateTime(at).slice(5);
 
 /**
  * An address as the log may show it: scheme, host and path, without the query or fragment that

@@ -114,6 +114,18 @@ describe('account answers', () => {
       undefined,
     ],
     ['a newer version', [{ result: 1 }, { result: [info, { version_num: 'older' }] }], 2, info],
+    [
+      'a version numbered by a number',
+      [{ result: 1 }, { result: [{ ...info, version_num: 2 }] }],
+      2,
+      { ...info, version_num: 2 },
+    ],
+    [
+      'a version numbered by neither a text nor a number',
+      [{ result: 1 }, { result: [{ ...info, version_num: null }] }],
+      2,
+      undefined,
+    ],
   ])('a version check answered with %s', async (_name, bodies, requests, expected) => {
     answers = [...bodies];
     expect(await newerVersion('ios', 'jwt')).toEqual(expected);

@@ -8,8 +8,12 @@ import { joinUrl, request, withQuery } from './http';
 
 /** Account details as the account server sends them. */
 export type AccountInfo = { id: string | number; mobile: string };
-/** The newest published version, as the account server gives it. */
-export type VersionInfo = { version_num: string; version_desc: string; publish_url: string };
+/** The newest published version, as the account server gives it; its number as text or not. */
+export type VersionInfo = {
+  version_num: string | number;
+  version_desc: string;
+  publish_url: string;
+};
 
 /** How a request proves who sends it: the app's OAuth client ("id:secret"), or a user's token. */
 export type Authorization = { basic: string } | { bearer: string };
@@ -34,7 +38,8 @@ const accountInfo: Decoder<AccountInfo> = (answer) => {
 
 const versionInfo: Decoder<VersionInfo> = (item) => {
   if (!isRecord(item)) return undefined;
-  const [num, desc, url] = [item.version_num, item.version_desc, item.publish_url].map(text);
+  const num = id(item.version_num);
+  const [desc, url] = [item.version_desc, item.publish_url].map(text);
   return num === undefined || desc === undefined || url === undefined
     ? undefined
     : { version_num: num, version_desc: desc, publish_url: url };

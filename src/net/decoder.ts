@@ -6,7 +6,7 @@ export type Decoder<T> = (value: Json | undefined) => T | undefined;
 export const text: Decoder<string> = (value) => (typeof value === 'string' ? value : undefined);
 export const number: Decoder<number> = (value) => (typeof value === 'number' ? value : undefined);
 export const flag: Decoder<boolean> = (value) => (typeof value === 'boolean' ? value : undefined);
-/** An id, which the servers send as a number or as a text. */
+/** An id or a version number, which the servers send as a number or as a text. */
 export const id: Decoder<string | number> = (value) =>
   typeof value === 'string' || typeof value === 'number' ? value : undefined;
 

@@ -37,13 +37,30 @@ describe('readArticleList', () => {
     const data = [
       null,
       'x',
-      { ...item, infoId: '7' },
+      { ...item, infoId: '7a' },
+      { ...item, infoId: 1.5 },
       { infoId: 5, title: '无来源', publishTime: 3 },
     ];
     expect(readArticleList({ data })).toEqual([
       { infoId: 5, title: '无来源', resourceFrom: '', publishTime: '', sourceUrl: '' },
     ]);
     log.mockRestore();
+  });
+
+  it('reads an id sent as the text of a number', () => {
+    expect(readArticleList({ code: 0, data: [{ ...item, infoId: '123' }] })).toEqual([
+      { ...article, infoId: 123 },
+    ]);
+  });
+
+  it.each([
+    ['its msg', { code: 500, msg: '服务繁忙' }, '服务繁忙'],
+    ['its code when it has no msg', { code: 500 }, 'code 500'],
+    ['its msg even with data', { code: 401, msg: '未授权', data: [item] }, '未授权'],
+  ])('fails a refusal as refused, naming %s', (_, body, message) => {
+    expect(() => readArticleList(body)).toThrow(
+      expect.objectContaining({ kind: 'refused', message }),
+    );
   });
 
   it.each([

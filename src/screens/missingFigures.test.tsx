@@ -81,7 +81,7 @@ describe.each(MISSING_WAYS)('a figure given as %s', (way, missing) => {
     }
   });
 
-  it('reads "--" in a table row with no mark, and leaves the exported cells empty', async () => {
+  it('reads "--" in a table row with no mark, and in the exported cells', async () => {
     let table: DetailTable = { columns: [], dataSource: [] };
     const load = loadDetailTable(detailMembers.bestsellingBrand);
     await load(params, (update) => (table = update(table)), statistics);
@@ -89,10 +89,10 @@ describe.each(MISSING_WAYS)('a figure given as %s', (way, missing) => {
     expect(screen.getByTestId('tableRow')).toHaveTextContent('甲--%--%----', { exact: true });
     expect(sheetRows({ columns: table.columns, rows: table.dataSource }, []).at(-1)).toEqual([
       '甲',
-      null,
-      null,
-      null,
-      null,
+      '--',
+      '--',
+      '--',
+      '--',
     ]);
   });
 

@@ -29,11 +29,18 @@ describe('root view', () => {
     expect(screen.queryByTestId('loadingView')).toBeNull();
   });
 
-  const newVersion = (publish_url: string) =>
+  const newVersion = (publish_url: string, version_num: string | number = '1.1.0') =>
     starting({
       loading: false,
-      newVersionInfo: { version_num: '1.1.0', version_desc: '修复问题', publish_url },
+      newVersionInfo: { version_num, version_desc: '修复问题', publish_url },
     });
+
+  it('names a version the server numbered by a number', async () => {
+    newVersion('market://details?id=com.krydata.app.vantage', 2);
+    await render(<RootView />);
+    await settle();
+    expect(screen.getByText('新版本号: 2')).toBeTruthy();
+  });
 
   it('lays the update dialog over everything, for good; its button hands over the address', async () => {
     newVersion('market://details?id=com.krydata.app.vantage');

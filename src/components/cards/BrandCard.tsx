@@ -28,6 +28,8 @@ export type BrandCardProps = {
   contentTwo?: BrandCardLine;
   /** A press anywhere on the card, the loading layer included. */
   onPress?: () => void;
+  /** What a press does, when it is not to show the details. */
+  footer?: string;
 };
 
 const EMPTY_LINE: BrandCardLine = { left: { text: '--' }, right: { text: '--' } };
@@ -70,6 +72,7 @@ export function BrandCard({
   contentOne = EMPTY_LINE,
   contentTwo = EMPTY_LINE,
   onPress = pressedWithoutAction,
+  footer,
 }: BrandCardProps) {
   const band = (
     <View style={[cardStyles.band, cardStyles.roundedBand, styles.band]}>
@@ -85,6 +88,7 @@ export function BrandCard({
       loading={loading}
       onPress={onPress}
       label={[title, lineText(contentOne), lineText(contentTwo)].join('，')}
+      footer={footer}
     >
       <View style={[cardStyles.line, styles.line]}>
         <PartText part={contentOne.left} style={styles.large} />

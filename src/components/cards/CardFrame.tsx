@@ -11,16 +11,25 @@ type CardFrameProps = {
   label: string;
   /** The lines of the body, above its footer. */
   children: ReactNode;
+  /** What a press does, under the lines; "点击查看详情" unless told. */
+  footer?: string;
 };
 
 const FOOTER = '点击查看详情';
 const LOADING = '加载中';
 
 /** The frame the summary cards share: one touch area without press feedback, band and body. */
-export function CardFrame({ band, loading, onPress, label, children }: CardFrameProps) {
+export function CardFrame({
+  band,
+  loading,
+  onPress,
+  label,
+  children,
+  footer = FOOTER,
+}: CardFrameProps) {
   // The spoken name holds every word on the card in its order (a name that leaves out a shown
   // word misleads those who say what they see to a voice control).
-  const spoken = [label, FOOTER, ...(loading ? [LOADING] : [])].join('，');
+  const spoken = [label, footer, ...(loading ? [LOADING] : [])].join('，');
   return (
     <Pressable
       onPress={onPress}
@@ -33,7 +42,7 @@ export function CardFrame({ band, loading, onPress, label, children }: CardFrame
       <View style={styles.body}>
         <View style={styles.lines}>{children}</View>
         <View style={styles.footer}>
-          <Text style={styles.footerText}>{FOOTER} &gt;</Text>
+          <Text style={styles.footerText}>{footer} &gt;</Text>
         </View>
         {loading ? (
           <View style={styles.loadingLayer} testID="cardLoadingLayer">

@@ -66,6 +66,15 @@ describe('DataTable sorting', () => {
     expect(rows).toEqual(brandRows());
   });
 
+  it('sorts by the figure each cell shows, texts that write the unit included', async () => {
+    const columns: TableColumn[] = [
+      { name: '市占', dataIndex: 'share', suffix: '%', sort: { default: 'down' } },
+    ];
+    const shares = ['9', '12.5%', '3万', '100 %', 'n/a', 20];
+    await renderTable({ columns, dataSource: shares.map((share) => ({ share })) });
+    expect(firstCells()).toEqual(['100%', '20%', '12.5%', '9%', '--%', '--%']);
+  });
+
   it('marks a column of the same field with the sort column’s direction', async () => {
     const columns: TableColumn[] = [
       { name: '甲', dataIndex: 'share', sort: { default: 'up' } },
@@ -126,6 +135,16 @@ describe('DataTable cells', () => {
     ['plain with a unit: a text that is no figure is missing', { suffix: '%' }, 'n/a', '--%'],
     ['sortable: a text that is no figure is missing', { sort: {} }, 'n/a', '--'],
     ['a name column shows its text', {}, '55英寸', '55英寸'],
+    ['plain: a figure sent with its unit', { suffix: '%' }, '12.5%', '12.5%'],
+    ['progress: a share sent with its percent sign', { type: 'progress' }, ' 40% ', '40%'],
+    [
+      'upAndDown: a change sent with its unit',
+      { type: 'upAndDown', suffix: '%' },
+      '-1.5%',
+      '-1.5%▼',
+    ],
+    ['plain: a figure with another unit is missing', { suffix: '元' }, '12.5%', '--元'],
+    ['plain: a figure with a word after it is missing', { suffix: '台' }, '3万台', '--台'],
   ])('%s', async (_case, column, value, shown) => {
     await renderTable({
       columns: [{ name: 'x', dataIndex: 'v', ...column }],

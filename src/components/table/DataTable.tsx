@@ -7,6 +7,7 @@ import { LoadingView } from '@/components/LoadingView';
 import { NO_DATA_TEXT } from '@/components/noData';
 import { growTo, Tappable } from '@/components/tap/Tappable';
 
+import { cellFigure } from './figureColumns';
 import { offscreenRow } from './offscreenRow';
 import { shownText, TableCell } from './TableCell';
 import {
@@ -60,7 +61,11 @@ export function DataTable<R extends TableRecord>({
   onPress,
 }: DataTableProps<R>) {
   const [sort, pressHeader] = useTableSort(columns);
-  const rows = sortRecords(dataSource, sort);
+  // Sorted by the figure its cells show.
+  const sorted = columns.find((column) => directionOf(sort, column) !== undefined);
+  const rows = sortRecords(dataSource, sort, (value) =>
+    sorted ? cellFigure(sorted, value) : null,
+  );
   useShownToCard(columns, loading ? [] : rows);
 
   const keys = rowKeys(rows);

@@ -1,9 +1,9 @@
 import { StyleSheet, Text, View } from 'react-native';
 
-import { cellText, figureOf, figureText } from '@/base/figure';
+import { cellText, figureText } from '@/base/figure';
 import { Palette } from '@/components/palette';
 
-import { holdsFigures } from './figureColumns';
+import { cellFigure, holdsFigures, withoutUnit } from './figureColumns';
 import type { TableColumn } from './tableSort';
 
 /** Text colour of every cell of a highlighted row. */
@@ -11,10 +11,11 @@ export const PROTRUDING_TEXT_COLOR = '#f00';
 
 /**
  * A cell's text with the unit its column draws after it: "12.5%", "3999元", "海尔"; a missing
- * figure keeps the unit: "--%".
+ * figure keeps the unit: "--%". A figure is the one `cellFigure` reads, so a text that writes
+ * the unit itself ("12.5%") shows as the figure it sorts by.
  */
 export function shownText(column: TableColumn, value: unknown): string {
-  const text = holdsFigures(column) ? figureText(value) : cellText(value);
+  const text = holdsFigures(column) ? figureText(withoutUnit(column, value)) : cellText(value);
   if (column.type === 'progress') return `${text}%`;
   if (column.type === 'prominent') return text;
   return text + (column.suffix ?? '');
@@ -37,7 +38,7 @@ export function TableCell({ column, value, protruding }: TableCellProps) {
 
   if (column.type === 'progress') {
     // A missing share fills nothing.
-    const fraction = Math.min(Math.max((figureOf(value) ?? 0) / 100, 0), 1);
+    const fraction = Math.min(Math.max((cellFigure(column, value) ?? 0) / 100, 0), 1);
     return (
       <View style={[styles.progress, width]} testID="tableCell">
         <View
@@ -58,7 +59,7 @@ export function TableCell({ column, value, protruding }: TableCellProps) {
   }
 
   // Only a change that is a figure has a direction; zero has none.
-  const change = column.type === 'upAndDown' ? figureOf(value) : null;
+  const change = column.type === 'upAndDown' ? cellFigure(column, value) : null;
   return (
     <Text style={[styles.text, width, red]} testID="tableCell">
       {text}

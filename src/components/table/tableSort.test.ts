@@ -1,35 +1,15 @@
+import { figureOf } from '@/base/figure';
+
 import {
   defaultSort,
   directionOf,
   pressHeader,
-  readNumber,
   type SortDirection,
   sortRecords,
   type TableColumn,
   type TableRecord,
   type TableSort,
 } from './tableSort';
-
-describe('readNumber', () => {
-  it.each([
-    [12.5, 12.5],
-    [0, 0],
-    ['12.5%', 12.5],
-    ['-3', -3],
-    ['+.5元', 0.5],
-    [' 7台', 7],
-    ['1,234', 1],
-    ['--', null],
-    ['abc12', null],
-    ['', null],
-    [null, null],
-    [undefined, null],
-    [Number.NaN, null],
-    [true, null],
-  ])('reads %p as %p', (value, expected) => {
-    expect(readNumber(value)).toBe(expected);
-  });
-});
 
 type Directions = (SortDirection | undefined | 'unsortable')[];
 
@@ -86,15 +66,15 @@ describe('sortRecords', () => {
       [undefined, -3, 0, 2, 5],
     ],
     [
-      'texts by the number they begin with, not by their letters',
+      'texts by the figure read in them, not by their letters',
       'down',
-      ['9%', '100%', '--', '12.5%', '-0.5%'],
-      ['100%', '12.5%', '9%', '-0.5%', '--'],
+      ['9', '100', '--', '12.5', '-0.5'],
+      ['100', '12.5', '9', '-0.5', '--'],
     ],
   ])('%s', (_case, direction, values, sorted) => {
     const records = recordsOf(values);
     const before = [...records];
-    const result = sortRecords(records, { field: 'a', direction });
+    const result = sortRecords(records, { field: 'a', direction }, figureOf);
     expect(result.map((record) => record.a)).toEqual(sorted);
     expect(records).toEqual(before);
   });
@@ -105,12 +85,10 @@ describe('sortRecords', () => {
       { a: 2, b: 'y' },
       { a: 1, b: 'z' },
     ];
-    expect(sortRecords(records, { field: 'a', direction: 'down' }).map((r) => r.b)).toEqual([
-      'y',
-      'x',
-      'z',
-    ]);
-    expect(sortRecords(records, undefined)).toEqual(records);
+    expect(
+      sortRecords(records, { field: 'a', direction: 'down' }, figureOf).map((r) => r.b),
+    ).toEqual(['y', 'x', 'z']);
+    expect(sortRecords(records, undefined, figureOf)).toEqual(records);
   });
 });
 

@@ -35,19 +35,6 @@ export type TableRecord = {
  */
 export type TableSort = { field: string; direction: SortDirection };
 
-const leadingDecimal = /^\s*[+-]?(?:\d+(?:\.\d*)?|\.\d+)/;
-
-/**
- * The decimal number at the start of a value ("12.5%" reads 12.5), or null for a missing value,
- * a text that does not begin with a number, or anything else.
- */
-export function readNumber(value: unknown): number | null {
-  if (typeof value === 'number') return Number.isFinite(value) ? value : null;
-  if (typeof value !== 'string') return null;
-  const match = leadingDecimal.exec(value);
-  return match ? Number(match[0]) : null;
-}
-
 function isDirection(value: unknown): value is SortDirection {
   return value === 'up' || value === 'down';
 }
@@ -90,16 +77,18 @@ function compareAscending(a: number | null, b: number | null): number {
 }
 
 /**
- * The records in the sort's order, by the number at the start of the field; ties keep their
- * order. A new list: the given one is left as it is. Without a sort, the given list itself.
+ * The records in the sort's order, by the figure `figureOf` reads in the sorted field (the one
+ * its cells show); ties keep their order. A new list: the given one is left as it is. Without a
+ * sort, the given list itself.
  */
 export function sortRecords<R extends TableRecord>(
   records: readonly R[],
   sort: TableSort | undefined,
+  figureOf: (value: unknown) => number | null,
 ): readonly R[] {
   if (!sort) return records;
   // Each value read once, not once per comparison.
-  const keyed = records.map((record) => ({ record, key: readNumber(record[sort.field]) }));
+  const keyed = records.map((record) => ({ record, key: figureOf(record[sort.field]) }));
   const sign = sort.direction === 'up' ? 1 : -1;
   keyed.sort((a, b) => sign * compareAscending(a.key, b.key));
   return keyed.map(({ record }) => record);

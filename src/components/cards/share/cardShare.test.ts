@@ -41,7 +41,7 @@ describe('shareChart', () => {
       shown({}),
       {
         conditions: '彩电 · 线下 · 广东 · 销额 · 2026年第50周(12.07-12.13) · 环比',
-        kept: '数据更新于 12-14 08:15',
+        kept: '数据更新于 2026-12-14 08:15',
       },
       '行业规模-2026年第50周.png',
     ],
@@ -50,7 +50,7 @@ describe('shareChart', () => {
       shown({ period: undefined, keptAt: new Date(2026, 0, 2, 3, 4).getTime() }),
       {
         conditions: '彩电 · 线下 · 广东 · 销额 · 2026年第50周 · 环比',
-        kept: '数据更新于 01-02 03:04',
+        kept: '数据更新于 2026-01-02 03:04',
       },
       '行业规模-2026年第50周.png',
     ],

@@ -1,7 +1,7 @@
 import type { ShownTable } from '@/components/cards/cardContent';
 import type { ShownFigures } from '@/components/cards/shownFigures';
 import type { ImageTexts } from '@/components/charts/chartChannel';
-import { keptText } from '@/components/FailureLine';
+import { keptTextWithYear } from '@/components/FailureLine';
 import { appName } from '@/platform/appName';
 import { conditionsLine } from '@/store/conditions/conditionsLine';
 
@@ -17,7 +17,7 @@ function headingOf(figures: ShownFigures | undefined): Pick<ImageTexts, 'conditi
   const heading: Pick<ImageTexts, 'conditions' | 'kept'> = {};
   if (figures?.params) heading.conditions = conditionsLine(figures.params, figures.period);
   const at = figures?.keptAt ?? figures?.at;
-  if (at !== undefined) heading.kept = keptText(at);
+  if (at !== undefined) heading.kept = keptTextWithYear(at);
   return heading;
 }
 

@@ -21,12 +21,12 @@ const columns: TableColumn[] = [
 // In the order the table shows them; figures as the server sends them, texts included.
 const rows = [
   { brand: '海尔', share: 30.25, change: -1.5, price: 3999.4, volume: 12.5, reach: 40, rank: 1 },
-  { brand: '格力', share: '12.5', change: '--', price: null, volume: '', reach: '7', rank: '2' },
-  { brand: '其他', share: 'n/a', change: NaN, price: undefined, volume: 0, reach: null, rank: 3 },
+  { brand: '格力', share: '12.5%', change: '--', price: null, volume: '', reach: '7', rank: '2' },
+  { brand: null, share: 'n/a', change: NaN, price: undefined, volume: 0, reach: null, rank: '末' },
   { brand: '丁', share: ' ', change: '3 up', price: '2999', volume: null, reach: 'n/a', rank: 4 },
 ];
 
-const heading = ['彩电 · 线下 · 全国 · 销量 · 2026W50 · 同比', '数据更新于 12-20 09:30'];
+const heading = ['彩电 · 线下 · 全国 · 销量 · 2026W50 · 同比', '数据更新于 2026-12-20 09:30'];
 
 /** The workbook's only sheet, read back by the library that wrote it. */
 function readBack(base64: string) {
@@ -49,11 +49,12 @@ describe('the workbook of a table', () => {
       [heading[1], null, null, null, null, null, null],
       ['品牌', '市占(%)', '同比(%)', '均价(元)', '销量(万台)', '渗透率(%)', '排名'],
       ['海尔', 30.25, -1.5, 3999.4, 12.5, 40, 1],
-      // Figures sent as text become numbers; "--", "" and null leave the cell empty.
-      ['格力', 12.5, null, null, null, 7, 2],
-      // A text that is no figure, NaN and undefined are missing figures, as the table shows them.
-      ['其他', null, null, null, 0, null, 3],
-      ['丁', null, null, 2999, null, null, 4],
+      // Figures sent as text, also with their column's unit, become numbers; "--", "" and null
+      // are missing figures, "--" as on screen.
+      ['格力', 12.5, '--', '--', '--', 7, 2],
+      // So are a text that is no figure, NaN and undefined; a column of names keeps its texts.
+      ['--', '--', '--', '--', 0, '--', '末'],
+      ['丁', '--', '--', 2999, '--', '--', 4],
     ]);
   });
 

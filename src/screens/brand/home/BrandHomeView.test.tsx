@@ -12,12 +12,14 @@ const cards: BrandHomeCard[] = [
       left: { text: '本期市占' },
       right: { text: '12.5%', color: 'rgb(67, 159, 247)' },
     },
+    opens: 'marketShare',
   },
   {
     scene: 'productStru',
     title: '海尔产品结构',
     contentOne: { left: { text: '55英寸', color: '#e53124' }, right: {} },
     contentTwo: { left: { text: '市占下降最严重规格' }, right: {} },
+    opens: 'productStru',
   },
 ];
 
@@ -32,6 +34,23 @@ describe('brand home view', () => {
 
     await fireEvent.press(screen.getByText('海尔产品结构'));
     expect(onOpen).toHaveBeenCalledWith(cards[1]);
+  });
+
+  it('says what a press does when it does not show the details', async () => {
+    const onOpen = jest.fn();
+    const choose: BrandHomeCard = {
+      ...cards[0],
+      title: '主品牌市占',
+      contentOne: { left: { text: '请先选择主品牌' }, right: {} },
+      contentTwo: { left: { text: '选择后显示其本期表现' }, right: {} },
+      opens: 'BrandSetting',
+      footer: '点击选择主品牌',
+    };
+    await render(<BrandHomeView cards={[choose]} loading={false} onOpen={onOpen} />);
+    expect(screen.getByText('点击选择主品牌 >')).toBeOnTheScreen();
+    expect(screen.queryByText('点击查看详情 >')).toBeNull();
+    await fireEvent.press(screen.getByText('请先选择主品牌'));
+    expect(onOpen).toHaveBeenCalledWith(choose);
   });
 
   it('covers every card while loading', async () => {

@@ -22,6 +22,7 @@ export function BrandHomeView({ cards, loading, onOpen }: BrandHomeViewProps) {
             contentTwo={card.contentTwo}
             loading={loading}
             onPress={() => onOpen(card)}
+            footer={card.footer}
           />
         </View>
       ))}

@@ -39,7 +39,7 @@ const card = (
   title: string,
   [left1, right1]: [BrandCardPart, BrandCardPart],
   [left2, right2]: [BrandCardPart, BrandCardPart],
-): Omit<BrandHomeCard, 'scene'> => ({
+): Omit<BrandHomeCard, 'scene' | 'opens'> => ({
   title,
   contentOne: { left: left1, right: right1 },
   contentTwo: { left: left2, right: right2 },
@@ -50,7 +50,7 @@ type Case = [
   Partial<QueryParameterSet>,
   Partial<BrandHeadlines>,
   BrandCardScene,
-  Omit<BrandHomeCard, 'scene'> | undefined,
+  Omit<BrandHomeCard, 'scene' | 'opens'> | undefined,
 ];
 
 describe('brand home cards', () => {
@@ -232,17 +232,39 @@ describe('brand home cards', () => {
     ],
     ['online: no market-level card', online, { shiChangJiBie: 2 }, 'brandMarketLevel', undefined],
     ['online: no channel-trend card', online, { quDaoQuShi: 4 }, 'brandChannelTrend', undefined],
-    [
-      'before any main brand is chosen the titles begin with "--"',
-      { brand: '--', brandList: ['--'] },
-      {},
-      'priceStru',
-      card('--价格结构', [MISSING, NONE], [plain('市占下降最严重价格段'), NONE]),
-    ],
   ])('%s', (_case, conditions, headlines, scene, expected) => {
     const cards = brandCards({ ...initialBrandHeadlines, ...headlines }, params(conditions));
     const found = cards.find((c) => c.scene === scene);
-    expect(found).toEqual(expected && { scene, ...expected });
+    expect(found).toEqual(expected && { scene, ...expected, opens: scene });
+  });
+
+  // What the server answers for no brand: counts of 0, no share.
+  const noBrandAnswers: BrandHeadlines = {
+    ...initialBrandHeadlines,
+    shiZhanJunJia: { volume_market_share: null, volume_market_share_basis_ratio: null },
+    quYuQuDaoBiaoXian: 0,
+    shiChangJiBie: 0,
+    quDaoQuShi: 0,
+  };
+
+  it.each([
+    ['no main brand', params({ brand: '--', brandList: ['--'] })],
+    ['no brand in the conditions', params({ brand: undefined, brandList: undefined })],
+    ['no answered conditions', undefined],
+  ])('with %s, every card says a main brand is needed and leads to choosing one', (_, set) => {
+    const cards = brandCards(noBrandAnswers, set);
+    expect(cards.length).toBeGreaterThanOrEqual(6);
+    for (const shown of cards) {
+      expect(shown).toEqual({
+        scene: shown.scene,
+        title: expect.stringMatching(/^主品牌/),
+        contentOne: { left: plain('请先选择主品牌'), right: NONE },
+        contentTwo: { left: plain('选择后显示其本期表现'), right: NONE },
+        opens: 'BrandSetting',
+        footer: '点击选择主品牌',
+      });
+    }
+    expect(cards.map((c) => c.title).slice(0, 2)).toEqual(['主品牌市占', '主品牌均价']);
   });
 
   it('stands in rows of two: share and price, area and efficiency, the structures, then offline only level and channel', () => {

@@ -108,12 +108,31 @@ export type BrandCardScene =
   | 'brandMarketLevel'
   | 'brandChannelTrend';
 
-/** What one card of the home shows, and the scene it opens. */
+/** The modal scene where the user chooses the main brand. */
+export const CHOOSE_BRAND = 'BrandSetting';
+
+/** What one card of the home shows, and what a press on it opens. */
 export type BrandHomeCard = {
+  /** The analysis the card stands for. */
   scene: BrandCardScene;
   title: string;
   contentOne: BrandCardLine;
   contentTwo: BrandCardLine;
+  /** Its detail screen; the main brand's choice while none is chosen. */
+  opens: BrandCardScene | typeof CHOOSE_BRAND;
+  /** What a press does, said under the lines, when it is not to show the details. */
+  footer?: string;
+};
+
+/** Whether the figures answer a main brand; before one is chosen they speak of none. */
+export const namesBrand = (params: QueryParameterSet | undefined): boolean =>
+  params?.brand !== undefined && params.brand !== NO_BRAND;
+
+const NEEDS_BRAND: Pick<BrandHomeCard, 'contentOne' | 'contentTwo' | 'opens' | 'footer'> = {
+  contentOne: { left: { text: '请先选择主品牌' }, right: {} },
+  contentTwo: { left: { text: '选择后显示其本期表现' }, right: {} },
+  opens: CHOOSE_BRAND,
+  footer: '点击选择主品牌',
 };
 
 const NOTHING: BrandCardPart = {};
@@ -167,18 +186,21 @@ function recordFigures(h: BrandHeadlines, params: QueryParameterSet | undefined)
 
 /**
  * The cards of the brand home, two to a row: six, and on the offline channel also the market
- * level and channel trend cards.
+ * level and channel trend cards. Before a main brand is chosen the answers speak of no brand
+ * (their counts read 0): each card then says that a main brand is needed, and a press goes to
+ * choose one.
  */
 export function brandCards(
   h: BrandHeadlines,
   params: QueryParameterSet | undefined,
 ): BrandHomeCard[] {
-  const brand = params?.brand ?? NO_BRAND;
+  const chosen = namesBrand(params);
+  const brand = chosen ? params?.brand : '主品牌';
   const cmp = comparisonWord(params);
   const offline = params?.lineType === 'offline';
   const r = recordFigures(h, params);
 
-  const cards: BrandHomeCard[] = [
+  const cards: Omit<BrandHomeCard, 'opens'>[] = [
     {
       scene: 'marketShare',
       title: `${brand}市占`,
@@ -216,20 +238,22 @@ export function brandCards(
       contentTwo: line({ text: '市占下降最严重价格段' }),
     },
   ];
-  if (!offline) return cards;
-  return [
-    ...cards,
-    {
-      scene: 'brandMarketLevel',
-      title: `${brand}市场级别`,
-      contentOne: line(red(h.shiChangJiBie), { text: '个市场级别' }),
-      contentTwo: line({ text: `市占${cmp}下降` }),
-    },
-    {
-      scene: 'brandChannelTrend',
-      title: `${brand}渠道趋势`,
-      contentOne: line(red(h.quDaoQuShi), { text: '个渠道' }),
-      contentTwo: line({ text: `规模${cmp}下降` }),
-    },
-  ];
+  if (offline)
+    cards.push(
+      {
+        scene: 'brandMarketLevel',
+        title: `${brand}市场级别`,
+        contentOne: line(red(h.shiChangJiBie), { text: '个市场级别' }),
+        contentTwo: line({ text: `市占${cmp}下降` }),
+      },
+      {
+        scene: 'brandChannelTrend',
+        title: `${brand}渠道趋势`,
+        contentOne: line(red(h.quDaoQuShi), { text: '个渠道' }),
+        contentTwo: line({ text: `规模${cmp}下降` }),
+      },
+    );
+  return cards.map((card) =>
+    chosen ? { ...card, opens: card.scene } : { ...card, ...NEEDS_BRAND },
+  );
 }

@@ -6,13 +6,13 @@ import { useNewsList } from './useNewsList';
 /** The news tab: the service's articles by topic; a tap on one opens its page. */
 export function NewsListScreen() {
   const navigation = useSceneNavigation<'event'>();
-  const { tabIndex, datas, refreshing, failed, select, refresh, retry } = useNewsList();
+  const { tabIndex, datas, refreshing, failure, select, refresh, retry } = useNewsList();
   return (
     <NewsListView
       tabIndex={tabIndex}
       datas={datas}
       refreshing={refreshing}
-      failed={failed}
+      failure={failure}
       onSelect={select}
       onRefresh={refresh}
       onRetry={retry}

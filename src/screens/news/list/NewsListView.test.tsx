@@ -25,7 +25,7 @@ async function show(props: Partial<NewsListViewProps>) {
       tabIndex={0}
       datas={undefined}
       refreshing={false}
-      failed={false}
+      failure={undefined}
       {...handlers}
       {...props}
     />,
@@ -102,10 +102,20 @@ describe('NewsListView', () => {
     expect(screen.getAllByTestId('newsCard')).toHaveLength(1);
   });
 
-  it('offers a retry over the cards it kept when the latest request failed', async () => {
-    const { onRetry } = await show({ datas: [article(1)], failed: true });
+  it.each([
+    ['a failure', {}, '数据加载失败，点击重试'],
+    ['a refusal', { message: '服务繁忙' }, '数据加载失败（服务繁忙），点击重试'],
+  ])('offers a retry over the cards it kept after %s', async (_, failure, line) => {
+    const { onRetry } = await show({ datas: [article(1)], failure });
     expect(screen.getAllByTestId('newsCard')).toHaveLength(1);
-    await fireEvent.press(screen.getByText('数据加载失败，点击重试'));
+    await fireEvent.press(screen.getByText(line));
+    expect(onRetry).toHaveBeenCalledTimes(1);
+  });
+
+  it('shows the failure line alone, not the loading text, when a list never came', async () => {
+    const { onRetry } = await show({ datas: undefined, failure: { message: '服务繁忙' } });
+    expect(screen.queryByText('加载内容中，请稍后...')).toBeNull();
+    await fireEvent.press(screen.getByTestId('failureLine'));
     expect(onRetry).toHaveBeenCalledTimes(1);
   });
 });

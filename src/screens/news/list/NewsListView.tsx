@@ -1,20 +1,21 @@
 import { FlatList, Pressable, StyleSheet, Text, View } from 'react-native';
 
-import { FailureLine } from '@/components/FailureLine';
 import type { Article } from '@/net/news';
+import { QueryNoticeLine } from '@/screens/QueryNoticeLine';
 
 import { ArticleCard } from './ArticleCard';
+import type { ListFailure } from './newsList';
 import { TopicStrip } from './TopicStrip';
 
 export const LOADING_TEXT = '加载内容中，请稍后...';
 
 export type NewsListViewProps = {
   tabIndex: number;
-  /** The articles; undefined shows the loading text, whose tap retries. */
+  /** The articles; undefined shows the loading text, whose tap retries, unless it failed. */
   datas: Article[] | undefined;
   refreshing: boolean;
   /** The latest request failed: a line over what is shown offers to retry. */
-  failed: boolean;
+  failure: ListFailure | undefined;
   onSelect: (index: number) => void;
   onRefresh: () => void;
   onRetry: () => void;
@@ -28,7 +29,7 @@ export function NewsListView({
   tabIndex,
   datas,
   refreshing,
-  failed,
+  failure,
   onSelect,
   onRefresh,
   onRetry,
@@ -37,7 +38,10 @@ export function NewsListView({
   return (
     <View style={styles.screen}>
       <TopicStrip tabIndex={tabIndex} onSelect={onSelect} />
-      {failed && <FailureLine onRetry={onRetry} />}
+      <QueryNoticeLine
+        notice={failure && { kind: 'failed', message: failure.message }}
+        onRetry={onRetry}
+      />
       {datas ? (
         <FlatList
           data={datas}
@@ -47,7 +51,7 @@ export function NewsListView({
           onRefresh={onRefresh}
           testID="newsList"
         />
-      ) : (
+      ) : failure ? null : (
         <View style={styles.loading}>
           <Pressable onPress={onRetry} testID="newsLoading">
             <Text style={styles.loadingText}>{LOADING_TEXT}</Text>

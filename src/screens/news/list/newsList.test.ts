@@ -39,9 +39,9 @@ describe('newsList', () => {
       { type: 'select', index: 1, ticket: 1 },
       { type: 'select', index: 3, ticket: 2 },
       { type: 'answer', datas: [article(1)], ticket: 1 },
-      { type: 'fail', ticket: 1 },
+      { type: 'fail', failure: {}, ticket: 1 },
     ]);
-    expect(state).toMatchObject({ tabIndex: 3, datas: undefined, failed: false });
+    expect(state).toMatchObject({ tabIndex: 3, datas: undefined, failure: undefined });
   });
 
   it('keeps the cards through a refresh and ends it with its answer', () => {
@@ -67,12 +67,16 @@ describe('newsList', () => {
     const state = run(
       [
         { type: 'reload', pulled: true, ticket: 2 },
-        { type: 'fail', ticket: 2 },
+        { type: 'fail', failure: { message: '服务繁忙' }, ticket: 2 },
       ],
       showing([article(1)]),
     );
-    expect(state).toMatchObject({ datas: [article(1)], refreshing: false, failed: true });
-    expect(run([{ type: 'reload', pulled: false, ticket: 3 }], state).failed).toBe(false);
+    expect(state).toMatchObject({
+      datas: [article(1)],
+      refreshing: false,
+      failure: { message: '服务繁忙' },
+    });
+    expect(run([{ type: 'reload', pulled: false, ticket: 3 }], state).failure).toBeUndefined();
   });
 
   it('tells an empty list from an answer without data', () => {

@@ -4,20 +4,23 @@ import type { Article } from '@/net/news';
 export type NewsListState = {
   /** Position of the chosen topic. */
   tabIndex: number;
-  /** The articles shown; undefined while loading (the loading text shows). */
+  /** The articles shown; undefined while loading or before any answer with articles. */
   datas: Article[] | undefined;
   /** A pull-to-refresh is running. */
   refreshing: boolean;
   /** The latest request failed; what was shown stays. */
-  failed: boolean;
+  failure: ListFailure | undefined;
   ticket: number;
 };
+
+/** How the latest request failed: `message` is the server's word when it refused. */
+export type ListFailure = { message?: string };
 
 export const initialNewsList: NewsListState = {
   tabIndex: 0,
   datas: undefined,
   refreshing: false,
-  failed: false,
+  failure: undefined,
   ticket: 0,
 };
 
@@ -27,7 +30,7 @@ export type NewsListAction =
   /** The chosen topic loads again over what is shown, pulled down or retried by a tap. */
   | { type: 'reload'; pulled: boolean; ticket: number }
   | { type: 'answer'; datas: Article[] | undefined; ticket: number }
-  | { type: 'fail'; ticket: number };
+  | { type: 'fail'; failure: ListFailure; ticket: number };
 
 /**
  * The latest choice wins: each request takes a new ticket, and an answer or failure of any
@@ -40,16 +43,16 @@ export function newsList(state: NewsListState, action: NewsListAction): NewsList
         tabIndex: action.index,
         datas: undefined,
         refreshing: false,
-        failed: false,
+        failure: undefined,
         ticket: action.ticket,
       };
     case 'reload':
-      return { ...state, refreshing: action.pulled, failed: false, ticket: action.ticket };
+      return { ...state, refreshing: action.pulled, failure: undefined, ticket: action.ticket };
     case 'answer':
       if (action.ticket !== state.ticket) return state;
-      return { ...state, datas: action.datas, refreshing: false, failed: false };
+      return { ...state, datas: action.datas, refreshing: false, failure: undefined };
     case 'fail':
       if (action.ticket !== state.ticket) return state;
-      return { ...state, refreshing: false, failed: true };
+      return { ...state, refreshing: false, failure: action.failure };
   }
 }

@@ -1,12 +1,17 @@
 import { act, renderHook } from '@testing-library/react-native';
 
+import { HttpError } from '@/net/http';
 import type { Article } from '@/net/news';
 
 import type { Topic } from './topics';
 import { useNewsList } from './useNewsList';
 
 // A stand-in for the list request that answers when the test says so.
-type Pending = { topic: Topic; answer: (datas: Article[] | undefined) => void; fail: () => void };
+type Pending = {
+  topic: Topic;
+  answer: (datas: Article[] | undefined) => void;
+  fail: (error?: Error) => void;
+};
 
 const article = (infoId: number): Article => ({
   infoId,
@@ -20,7 +25,11 @@ async function mount() {
   const pending: Pending[] = [];
   const load = (topic: Topic) =>
     new Promise<Article[] | undefined>((resolve, reject) =>
-      pending.push({ topic, answer: resolve, fail: () => reject(new Error('offline')) }),
+      pending.push({
+        topic,
+        answer: resolve,
+        fail: (error = new Error('offline')) => reject(error),
+      }),
     );
   const hook = await renderHook(() => useNewsList(load));
   const settle = (index: number, how: (request: Pending) => void) =>
@@ -50,11 +59,26 @@ describe('useNewsList', () => {
     await settle(2, (request) => request.fail());
     expect(hook.result.current).toMatchObject({
       refreshing: false,
-      failed: true,
+      failure: { message: undefined },
       datas: [article(4)],
     });
     await act(async () => hook.result.current.retry());
     expect(pending[3].topic).toBe('厨电');
+    warn.mockRestore();
+  });
+
+  it("names the server's word when the first list is refused, and a retry loads it", async () => {
+    const warn = jest.spyOn(console, 'warn').mockImplementation(() => {});
+    const { hook, settle } = await mount();
+    await settle(0, (request) => request.fail(new HttpError('refused', '服务繁忙')));
+    expect(hook.result.current).toMatchObject({
+      datas: undefined,
+      failure: { message: '服务繁忙' },
+    });
+    await act(async () => hook.result.current.retry());
+    expect(hook.result.current.failure).toBeUndefined();
+    await settle(1, (request) => request.answer([article(0)]));
+    expect(hook.result.current).toMatchObject({ datas: [article(0)], failure: undefined });
     warn.mockRestore();
   });
 });

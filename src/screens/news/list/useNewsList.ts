@@ -1,6 +1,7 @@
 import { useCallback, useEffect, useReducer, useRef } from 'react';
 
 import { logger } from '@/base/logger';
+import { isRefusal } from '@/net/http';
 import { type Article, fetchArticleList } from '@/net/news';
 
 import { initialNewsList, newsList, type NewsListAction } from './newsList';
@@ -22,7 +23,8 @@ export function useNewsList(
         (datas) => dispatch({ type: 'answer', datas, ticket }),
         (error: unknown) => {
           logger.warn('news list: the articles did not load:', String(error));
-          dispatch({ type: 'fail', ticket });
+          const message = isRefusal(error) ? error.message : undefined;
+          dispatch({ type: 'fail', failure: { message }, ticket });
         },
       );
     },
