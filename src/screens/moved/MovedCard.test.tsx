@@ -103,7 +103,7 @@ describe('the card 本期要点', () => {
       expect(mockPictured).toHaveBeenCalledWith({
         title: '本期要点',
         conditions,
-        kept: '数据更新于 12-14 09:05',
+        kept: '数据更新于 2026-12-14 09:05',
         app: '睿析通达',
         lines: sentences,
       });
@@ -119,7 +119,7 @@ describe('the card 本期要点', () => {
       expect(deliverText.mock.calls[0][0].split('\n')).toEqual([
         ...sentences,
         conditions,
-        '数据更新于 12-14 09:05',
+        '数据更新于 2026-12-14 09:05',
         '睿析通达',
       ]);
       expect(mockPictured).toHaveBeenCalledTimes(1);
