@@ -12,9 +12,6 @@ import {
   snapshotToPaint,
 } from './snapshotRecord';
 
-/** The app's scripts in their order, as the export found them in the page. */
-declare const APP_SCRIPTS: readonly string[];
-
 const HINT = '正在更新…';
 // Should the app not draw by then (its code failed to load), a line says so and offers to load
 // the page again, over the picture, which stays, or over the empty page when none was painted.
@@ -106,13 +103,18 @@ const LONGEST_WAIT_MS = 100;
 
 let started = false;
 
-/** Loads the app's scripts, run in their order (the page has them fetched already). */
+/**
+ * Loads the app's scripts, run in their order: those the page's preload links fetch already.
+ * Read from the page, not written into this script, so that its text, and its hash in the
+ * page's policy, stay the same from one export to the next.
+ */
 function startApp(): void {
   if (started) return;
   started = true;
-  for (const src of APP_SCRIPTS) {
+  const links = document.querySelectorAll<HTMLLinkElement>('link[rel="preload"][as="script"]');
+  for (const link of Array.from(links)) {
     const script = document.createElement('script');
-    script.src = src;
+    script.src = link.href;
     script.async = false;
     document.body.append(script);
   }
