@@ -3,15 +3,24 @@ import { createHash } from 'node:crypto';
 import { cpSync, mkdtempSync, readdirSync, readFileSync, rmSync, writeFileSync } from 'node:fs';
 import { tmpdir } from 'node:os';
 import { join } from 'node:path';
-import { describe, test, type TestContext } from 'node:test';
+import { describe, test } from 'node:test';
 
 import type { BrowserContext, Page } from 'playwright-core';
 
 import { SNAPSHOT_KEY } from '../src/platform/webNames';
-import { phoneContext } from './chromium';
-import { type Harness, setUpHarness } from './harness';
-import { signIn, visible } from './screens';
+import { setUpHarness } from './harness';
+import { pickCategory, signIn, visible } from './screens';
 import { stampName } from './stamp';
+import {
+  contextWithoutWorker,
+  holdBundle,
+  keptPicture,
+  newContext,
+  openSummary,
+  paintedPicture,
+  summaryRows,
+  workerReady,
+} from './webPage';
 import { startWebServer } from './webServer';
 
 // The export's own build step, run again on a changed copy as a new export would run it.
@@ -27,9 +36,7 @@ const APP_NAME = '睿析通达';
 const STORE_KEY = '@vantageStore';
 const OFFLINE_LINE = /^离线，显示 \d\d-\d\d \d\d:\d\d 的数据，点击重试$/;
 const PICTURE_HINT = /^正在更新… 数据更新于 \d\d-\d\d \d\d:\d\d$/;
-const MAIN_BUNDLE = /\/_expo\/static\/js\/web\/index-[0-9a-f]{32}\.js$/;
 
-const summaryRows = (page: Page) => visible(page, 'marketSummaryRow').allInnerTexts();
 /** The rows wholly on the screen; the picture shows what lies within it. */
 const rowsOnScreen = (page: Page) =>
   page.getByTestId('marketSummaryRow').evaluateAll((rows) =>
@@ -41,28 +48,6 @@ const rowsOnScreen = (page: Page) =>
       .map((row) => (row as HTMLElement).innerText),
   );
 const withoutSpace = (text: string) => text.replace(/\s+/g, '');
-
-/** Opens the app and gives the market summary's rows once they are drawn. */
-async function openSummary(page: Page, url: string): Promise<string[]> {
-  await page.goto(url);
-  await visible(page, 'marketSummaryRow').first().waitFor();
-  return summaryRows(page);
-}
-
-/** A browser context of its own, closed when the test ends. */
-async function newContext(h: Harness, t: TestContext, options = {}): Promise<BrowserContext> {
-  const context = await h.browser.newContext({ ...phoneContext, ...options });
-  t.after(() => context.close());
-  return context;
-}
-
-/**
- * A context whose pages run without the service worker. Requests that the worker answers never
- * reach Playwright's routes, and holding back the bundle needs one; the picture is the page's
- * own, worker or not.
- */
-const contextWithoutWorker = (h: Harness, t: TestContext) =>
-  newContext(h, t, { serviceWorkers: 'block' });
 
 /** A new page of the context, its uncaught errors collected into `errors`. */
 async function nextPage(context: BrowserContext, errors: Error[]): Promise<Page> {
@@ -90,10 +75,6 @@ const pictureWasShown = (page: Page) =>
 const pictureAtFirstDraw = (page: Page) =>
   page.evaluate(() => document.documentElement.dataset.pictureAtFirstDraw);
 
-/** Waits until the service worker of the page's origin has installed and taken over. */
-const workerReady = (page: Page) =>
-  page.evaluate(() => navigator.serviceWorker.ready.then(() => true));
-
 /** Waits until a new service worker has installed beside the one that serves the page. */
 const newWorkerInstalled = (page: Page) =>
   page.evaluate(async () => {
@@ -104,79 +85,42 @@ const newWorkerInstalled = (page: Page) =>
     }
   });
 
-type KeptPicture = { owner: string; build: string; html: string; path: string };
-
-/** The picture kept in the page's storage, once the first screen has kept one that `fits`. */
-async function keptPicture(page: Page, fits = (_: KeptPicture) => true): Promise<KeptPicture> {
+/** The parameter set of the conditions kept for the next start, once one that `fits` is kept. */
+async function keptParameters(
+  page: Page,
+  fits: (parameters: Record<string, unknown>) => boolean,
+): Promise<Record<string, unknown>> {
   for (let tries = 0; tries < 150; tries += 1) {
-    const text = await page.evaluate((key) => localStorage.getItem(key), SNAPSHOT_KEY);
-    const picture = text === null ? undefined : (JSON.parse(text) as KeptPicture);
-    if (picture && fits(picture)) return picture;
+    // The kept conditions are the one kept entry that carries a parameter set.
+    const kept = await page.evaluate(() =>
+      Object.keys(localStorage)
+        .map((key) => {
+          try {
+            return (
+              JSON.parse(localStorage.getItem(key) ?? '') as { data?: { parameters?: object } }
+            ).data?.parameters;
+          } catch {
+            return undefined;
+          }
+        })
+        .find((parameters) => parameters !== undefined),
+    );
+    if (kept && fits(kept as Record<string, unknown>)) return kept as Record<string, unknown>;
     await page.waitForTimeout(100);
   }
-  throw new Error('no such picture was kept');
+  throw new Error('no such conditions were kept');
 }
 
-type DomNode = {
-  nodeType: number;
-  nodeName: string;
-  nodeValue: string;
-  attributes?: string[];
-  children?: DomNode[];
-  shadowRoots?: DomNode[];
-};
-type Picture = { texts: string[]; elements: { name: string; attributes: string[] }[] };
-
-/**
- * What the painted picture holds, read as the browser's developer tools see the page: the
- * picture's root is closed to the page's own scripts and to Playwright's locators.
- */
-async function paintedPicture(page: Page): Promise<Picture | undefined> {
-  const cdp = await page.context().newCDPSession(page);
-  try {
-    const { root } = (await cdp.send('DOM.getDocument', { depth: -1, pierce: true })) as {
-      root: DomNode;
-    };
-    const inside = (node: DomNode): DomNode[] => [
-      ...(node.shadowRoots ?? []),
-      ...(node.children ?? []),
-    ];
-    const find = (node: DomNode): DomNode | undefined => {
-      const attributes = node.attributes ?? [];
-      if (attributes[attributes.indexOf('id') + 1] === 'snapshot' && attributes.includes('id'))
-        return node;
-      for (const child of inside(node)) {
-        const found = find(child);
-        if (found) return found;
-      }
-      return undefined;
-    };
-    const host = find(root);
-    if (!host) return undefined;
-    const picture: Picture = { texts: [], elements: [] };
-    const walk = (node: DomNode) => {
-      if (node.nodeType === 3) picture.texts.push(node.nodeValue);
-      if (node.nodeType === 1)
-        picture.elements.push({ name: node.nodeName, attributes: node.attributes ?? [] });
-      // Style rules are no part of what is drawn.
-      if (node.nodeName !== 'STYLE') inside(node).forEach(walk);
-    };
-    inside(host).forEach(walk);
-    return picture;
-  } finally {
-    await cdp.detach();
-  }
-}
-
-/** Holds back the main bundle of every start in the context until `release` is called. */
-async function holdBundle(context: BrowserContext): Promise<() => void> {
-  let release = () => undefined as void;
-  const held = new Promise<void>((resolve) => (release = resolve));
-  await context.route(MAIN_BUNDLE, async (route) => {
-    await held;
-    await route.continue();
-  });
-  return release;
+/** Chooses the period before the one on the bar in view. */
+async function pickEarlierPeriod(page: Page): Promise<void> {
+  await visible(page, 'periodPicker').click();
+  const wheel = visible(page, 'periodPicker.wheel0');
+  await wheel.waitFor();
+  // The wheel opens on the current period; the row after it is the period before.
+  await wheel.getByText(/\S/).nth(1).click();
+  // The wheel reports its new row once its scroll has come to rest.
+  await page.waitForTimeout(800);
+  await visible(page, 'periodPicker.confirm').click();
 }
 
 async function signOut(page: Page): Promise<void> {
@@ -445,6 +389,51 @@ describe('the web app', () => {
     await line.waitFor({ timeout: 15_000 });
     assert.match(await line.innerText(), /应用加载较慢，请检查网络/);
     assert.equal(await page.locator('#snapshot').count(), 1, 'the picture stays');
+    await line.getByRole('button', { name: '重新加载' }).waitFor();
+    assert.deepEqual(errors, []);
+  });
+
+  test('keeps its picture through a change of category; after a change of period paints none, yet offers a reload', async (t) => {
+    const h = harness();
+    const errors: Error[] = [];
+    const context = await contextWithoutWorker(h, t);
+    const first = await nextPage(context, errors);
+    await openSummary(first, h.appUrl);
+    const onScreen = await rowsOnScreen(first);
+    await keptPicture(first);
+    // On 行业大盘: its figures answer the category, the summary's do not.
+    await pickCategory(h, first, '冰箱', () => first.getByTestId('categoryPicker.confirm').click());
+    const { periodValue } = await keptParameters(first, (kept) => kept.category === '冰箱');
+    await first.close();
+
+    let release = await holdBundle(context);
+    const second = await nextPage(context, errors);
+    await second.goto(h.appUrl, { waitUntil: 'commit' });
+    await second.locator('#snapshot').waitFor({ state: 'attached' });
+    const drawn = withoutSpace((await paintedPicture(second))?.texts.join('') ?? '');
+    for (const row of onScreen)
+      assert.ok(drawn.includes(withoutSpace(row)), `the picture lacks ${row}`);
+    release();
+    // The live summary of the new category shows what the picture showed.
+    await visible(second, 'marketSummaryRow').first().waitFor();
+    assert.deepEqual(await rowsOnScreen(second), onScreen);
+
+    // Another period on 行业大盘 is another question for the summary too.
+    await second.getByTestId('tab-market').click();
+    await visible(second, 'industryCardScore').first().waitFor();
+    await pickEarlierPeriod(second);
+    await keptParameters(second, (kept) => kept.periodValue !== periodValue);
+    await second.close();
+
+    release = await holdBundle(context);
+    t.after(release);
+    const third = await nextPage(context, errors);
+    await third.goto(h.appUrl, { waitUntil: 'commit' });
+    // No picture, and no blank page without a way on: the same line after the same wait.
+    const line = third.getByTestId('snapshotStalled');
+    await line.waitFor({ timeout: 15_000 });
+    assert.equal(await pictureWasShown(third), false, 'a picture of another period is painted');
+    assert.match(await line.innerText(), /应用加载较慢，请检查网络/);
     await line.getByRole('button', { name: '重新加载' }).waitFor();
     assert.deepEqual(errors, []);
   });

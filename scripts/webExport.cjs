@@ -1,8 +1,8 @@
 // Finishes a web export made by `expo export --platform web`: names its build, adds the web app
 // manifest and its icons, puts the painter of the first screen's last picture inline into the
 // page (src/platform/snapshotPainter.ts), which then loads the app's scripts, and writes the
-// service worker that keeps the whole export for starts without a network. `npm run export:web`
-// and the browser tests' build run it.
+// service worker that keeps the whole export for starts without a network, and declares the
+// page's Content-Security-Policy. `npm run export:web` and the browser tests' build run it.
 //
 //   node scripts/webExport.cjs <export folder>
 /* global __dirname */
@@ -10,6 +10,7 @@ const { createHash } = require('node:crypto');
 const { readdirSync, readFileSync, writeFileSync } = require('node:fs');
 const { join, relative } = require('node:path');
 
+const { settingsFromEnv } = require('../config/settings');
 const { registration, writeServiceWorker } = require('./serviceWorker.cjs');
 const { manifestLinks, writeWebManifest } = require('./webManifest.cjs');
 
@@ -18,6 +19,7 @@ const painterSource = join(root, 'src', 'platform', 'snapshotPainter.ts');
 // The page's build, which the picture's code reads, named where the app names it.
 const { buildMeta: BUILD_META } = require('../src/platform/webNames.json');
 const ROOT_ELEMENT = '<div id="root"></div>';
+const CHARSET = '<meta charset="utf-8" />';
 
 function filesUnder(dir) {
   return readdirSync(dir, { withFileTypes: true }).flatMap((entry) => {
@@ -37,19 +39,20 @@ function buildIdOf(outDir) {
 }
 
 /**
- * The app's scripts as Expo writes them into the page, taken out of it: the painter loads them
- * once the picture is on screen. The page asks for them at once, as before.
+ * The app's scripts as Expo writes them into the page, taken out of it and preloaded instead:
+ * the page asks for them at once, as before, and the painter runs them, in the order of the
+ * preload links, once the picture is on screen.
  */
 function takeAppScripts(page) {
   const tag = /<script src="([^"]+)" defer><\/script>/g;
   const scripts = [...page.matchAll(tag)].map((match) => match[1]);
   if (scripts.length === 0) throw new Error('the exported index.html loads no script');
   const preloads = scripts.map((src) => `<link rel="preload" href="${src}" as="script" />\n`);
-  return { page: page.replace(tag, ''), scripts, preloads: preloads.join('') };
+  return { page: page.replace(tag, ''), preloads: preloads.join('') };
 }
 
 /** The painter as one small script, which runs as soon as the page's root is there. */
-function painterScript(appScripts) {
+function painterScript() {
   const esbuild = require('esbuild');
   const { outputFiles } = esbuild.buildSync({
     entryPoints: [painterSource],
@@ -63,10 +66,52 @@ function painterScript(appScripts) {
     target: ['chrome80', 'safari15'],
     // Its text goes into the page: one that closed the script or opened a comment would break it.
     supported: { 'inline-script': false },
-    define: { APP_SCRIPTS: JSON.stringify(appScripts) },
     logLevel: 'warning',
   });
   return `<script>${outputFiles[0].text.trim()}</script>\n`;
+}
+
+/** The hash sources of the page's inline scripts (the painter, the worker's registration). */
+function inlineScriptHashes(page) {
+  const inline = [...page.matchAll(/<script\b([^>]*)>([\s\S]*?)<\/script>/g)].filter(
+    ([, attributes]) => !/\ssrc=/.test(attributes),
+  );
+  return inline.map(
+    ([, , text]) => `'sha256-${createHash('sha256').update(text).digest('base64')}'`,
+  );
+}
+
+/**
+ * The page's policy, for the finished page and the servers the app is built for (the settings
+ * as app.config.js reads them). The page paints kept markup before the app runs and frames
+ * other sites' pages: whatever a tampered record or a framed page brings, no script runs but
+ * the export's own files and its inline scripts by their hashes, and the page talks to no one
+ * but the app's three servers.
+ */
+function contentSecurityPolicy(page, settings) {
+  const origins = (...urls) => [...new Set(urls.map((url) => new URL(url).origin))];
+  const directives = {
+    'default-src': ["'self'"],
+    // The bundle loads its chunks by script elements and evaluates no text.
+    'script-src': ["'self'", ...inlineScriptHashes(page)],
+    // react-native-web writes its style rules into style elements as the app runs, and style
+    // attributes; so does the painter for the picture. A style runs no script.
+    'style-src': ["'self'", "'unsafe-inline'"],
+    // The pictures the app draws come as data: and blob: addresses; the share thumb is a setting.
+    'img-src': ["'self'", 'data:', 'blob:', ...origins(settings.shareThumbImageUrl)],
+    'connect-src': origins(settings.dataApiBase, settings.accountServer, settings.auditServer),
+    // Web views load http and https pages only (src/components/webPage); the chart template
+    // is one of the export's own.
+    'frame-src': ['http:', 'https:'],
+    'worker-src': ["'self'"],
+    'object-src': ["'none'"],
+    'base-uri': ["'none'"],
+    'form-action': ["'none'"],
+  };
+  const policy = Object.entries(directives)
+    .map(([name, sources]) => [name, ...sources].join(' '))
+    .join('; ');
+  return `<meta http-equiv="Content-Security-Policy" content="${policy}" />\n`;
 }
 
 /** The page with `addition` put in once, after `anchor`, or before it when `before`. */
@@ -91,12 +136,14 @@ async function finishWebExport(outDir) {
     `<meta name="${BUILD_META}" content="${build}" />\n${manifestLinks(manifest)}${app.preloads}`,
     true,
   );
-  page = insert(page, ROOT_ELEMENT, `\n${painterScript(app.scripts)}`);
+  page = insert(page, ROOT_ELEMENT, `\n${painterScript()}`);
   page = insert(page, '</body>', registration, true);
+  // First in the head, so that it holds for everything the page loads.
+  page = insert(page, CHARSET, `\n${contentSecurityPolicy(page, settingsFromEnv(process.env))}`);
   writeFileSync(pagePath, page);
   const kept = await writeServiceWorker(outDir);
   console.log(
-    `Web export ${build}: manifest, picture painter and service worker keeping ` +
+    `Web export ${build}: policy, manifest, picture painter and service worker keeping ` +
       `${kept.count} files (${(kept.size / 1024).toFixed(0)} KB).`,
   );
 }

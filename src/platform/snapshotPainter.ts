@@ -12,12 +12,9 @@ import {
   snapshotToPaint,
 } from './snapshotRecord';
 
-/** The app's scripts in their order, as the export found them in the page. */
-declare const APP_SCRIPTS: readonly string[];
-
 const HINT = '正在更新…';
-// Should the app not draw by then (its code failed to load), a line under the picture says so
-// and offers to load the page again; the picture stays, so the page is never left blank.
+// Should the app not draw by then (its code failed to load), a line says so and offers to load
+// the page again, over the picture, which stays, or over the empty page when none was painted.
 const STALLED_AFTER_MS = 6_000;
 const STALLED_TEXT = '应用加载较慢，请检查网络';
 const RELOAD_TEXT = '重新加载';
@@ -35,8 +32,10 @@ const STALLED_STYLE =
   ' font: 14px/20px sans-serif; color: #fff; background: rgba(0, 0, 0, 0.75);';
 
 /** The line that offers a reload while the app has not drawn; it alone takes a tap. */
-function offerReload(host: HTMLElement): void {
-  if (!host.isConnected) return;
+function offerReload(): void {
+  // The live app draws into the root, and takes the picture off as it does.
+  const root = document.getElementById('root');
+  if (!root || root.hasChildNodes()) return;
   const line = document.createElement('div');
   line.id = `${SNAPSHOT_HOST_ID}-stalled`;
   line.setAttribute('data-testid', 'snapshotStalled');
@@ -50,7 +49,7 @@ function offerReload(host: HTMLElement): void {
   button.style.cssText = 'min-height: 44px; padding: 0 16px; font: inherit;';
   button.addEventListener('click', () => location.reload());
   line.append(text, button);
-  host.after(line);
+  document.body.append(line);
 }
 
 /** Paints the picture; false when there is no root to paint it over. */
@@ -81,7 +80,6 @@ function paint(snapshot: Snapshot): boolean {
   fonts.textContent = snapshot.fontCss;
   document.head.append(fonts);
   root.after(host);
-  setTimeout(() => offerReload(host), STALLED_AFTER_MS);
   return true;
 }
 
@@ -105,18 +103,24 @@ const LONGEST_WAIT_MS = 100;
 
 let started = false;
 
-/** Loads the app's scripts, run in their order (the page has them fetched already). */
+/**
+ * Loads the app's scripts, run in their order: those the page's preload links fetch already.
+ * Read from the page, not written into this script, so that its text, and its hash in the
+ * page's policy, stay the same from one export to the next.
+ */
 function startApp(): void {
   if (started) return;
   started = true;
-  for (const src of APP_SCRIPTS) {
+  const links = document.querySelectorAll<HTMLLinkElement>('link[rel="preload"][as="script"]');
+  for (const link of Array.from(links)) {
     const script = document.createElement('script');
-    script.src = src;
+    script.src = link.href;
     script.async = false;
     document.body.append(script);
   }
 }
 
+setTimeout(offerReload, STALLED_AFTER_MS);
 if (paintKept()) {
   // Once the next frame, which draws the picture, is on screen.
   requestAnimationFrame(() => setTimeout(startApp));

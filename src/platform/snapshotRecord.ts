@@ -20,8 +20,8 @@ export type Snapshot = {
   build: string;
   /** The user whose figures it shows. */
   owner: string;
-  /** The text of the choices its figures answer, as the kept conditions hold it (`chosen`). */
-  conditions: string;
+  /** What the request of its figures asked: the fields of the parameter set its figures answer. */
+  asked: Asked;
   /** The storage key of the conditions the next start restores first. */
   conditionsEntry: string;
   /** The page's address when it was drawn. */
@@ -36,10 +36,12 @@ export type Snapshot = {
   fontCss: string;
 };
 
+/** Fields of a parameter set and their values; null for one the set leaves out. */
+export type Asked = Record<string, string | number | null>;
+
 const TEXT_FIELDS = [
   'build',
   'owner',
-  'conditions',
   'conditionsEntry',
   'path',
   'mark',
@@ -57,11 +59,17 @@ function parsed(text: string | null): unknown {
   }
 }
 
+const isAsked = (value: unknown): value is Asked =>
+  isRecord(value) &&
+  Object.values(value).every(
+    (field) => field === null || typeof field === 'string' || typeof field === 'number',
+  );
+
 export function parseSnapshot(text: string | null): Snapshot | undefined {
   const value = parsed(text);
   if (!isRecord(value) || !TEXT_FIELDS.every((field) => typeof value[field] === 'string'))
     return undefined;
-  return value as Snapshot;
+  return isAsked(value.asked) ? (value as Snapshot) : undefined;
 }
 
 /** The user of the store's record; none when it has no whole session. */
@@ -75,14 +83,20 @@ function storeUserOf(text: string | null): string | undefined {
   return app.userId;
 }
 
-/** The owner and the text of the choices of kept conditions, as the kept answers store them. */
-function keptConditionsOf(text: string | null): { owner: string; key: string } | undefined {
+/** The owner and the parameter set of kept conditions, as the kept answers store them. */
+function keptConditionsOf(
+  text: string | null,
+): { owner: string; parameters: Record<string, unknown> } | undefined {
   const entry = parsed(text);
   if (!isRecord(entry) || typeof entry.owner !== 'string' || !isRecord(entry.data))
     return undefined;
-  const { chosen } = entry.data;
-  return typeof chosen === 'string' ? { owner: entry.owner, key: chosen } : undefined;
+  const { parameters } = entry.data;
+  return isRecord(parameters) ? { owner: entry.owner, parameters } : undefined;
 }
+
+/** Whether a parameter set asks what `asked` names, whatever else it holds. */
+const asks = (parameters: Record<string, unknown>, asked: Asked) =>
+  Object.entries(asked).every(([field, value]) => (parameters[field] ?? null) === value);
 
 /** Why a picture is not painted. */
 export type Refusal =
@@ -93,8 +107,9 @@ export type Page = { build: string | undefined; path: string };
 
 /**
  * The kept picture, when it shows what this start will show first: drawn by this build, at
- * this address or the start address, for the user the store starts with, and for the
- * conditions that start restores, kept for that user.
+ * this address or the start address, for the user the store starts with, and with figures that
+ * the conditions that start restores, kept for that user, ask again: a choice its figures do not
+ * answer (the category, for the summary) may have changed since.
  */
 export function snapshotToPaint(
   read: (key: string) => string | null,
@@ -108,7 +123,7 @@ export function snapshotToPaint(
   const user = storeUserOf(read(STORE_RECORD_KEY));
   if (user === undefined || user !== snapshot.owner) return { refuse: 'otherUser' };
   const kept = keptConditionsOf(read(snapshot.conditionsEntry));
-  if (!kept || kept.owner !== user || kept.key !== snapshot.conditions)
+  if (!kept || kept.owner !== user || !asks(kept.parameters, snapshot.asked))
     return { refuse: 'otherConditions' };
   return { paint: snapshot };
 }
@@ -116,9 +131,9 @@ export function snapshotToPaint(
 /** What the first screen has drawn, for its picture. */
 export type Drawing = {
   owner: string;
-  /** The text of the choices its figures answer (`conditionsKeyOf` of the store). */
-  conditions: string;
-  /** Where the conditions that the next start restores are kept. */
+  /** What the request of its figures asked. */
+  asked: Asked;
+  /** Where the conditions that the next start restores are kept, with their parameter set. */
   conditionsEntry: string;
   mark: string;
   /** Test ids of parts that belong to the live screen alone, such as a line that retries on a tap. */

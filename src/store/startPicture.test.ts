@@ -3,6 +3,7 @@
 import mockAsyncStorage from '@react-native-async-storage/async-storage/jest/async-storage-mock';
 
 import { keptAnswers, keptEntryName } from '@/net/keptAnswers';
+import { PRODUCT_ID } from '@/net/product';
 import {
   type Page,
   type Refusal,
@@ -13,7 +14,7 @@ import {
 } from '@/platform/snapshotRecord';
 import { initialAppState } from '@/store/app';
 import { KEPT_CONDITIONS_KEY, vantageQueryEffects } from '@/store/conditions/vantageQuery';
-import { conditionsKeyOf, initialVantageQueryState } from '@/store/conditions/vantageQueryState';
+import { initialVantageQueryState } from '@/store/conditions/vantageQueryState';
 import { useStore } from '@/store/store';
 
 const SUMMARY_PATH = '/root/tabbar/marketSummary/marketSummary';
@@ -32,7 +33,13 @@ const conditions = {
 const snapshot: Snapshot = {
   build: 'build-1',
   owner: '1001',
-  conditions: conditionsKeyOf(conditions),
+  // What the market summary asks of these conditions.
+  asked: {
+    lineType: 'offline',
+    periodType: 'weekly',
+    periodValue: '2026W50',
+    productId: PRODUCT_ID,
+  },
   conditionsEntry: CONDITIONS_ENTRY,
   path: SUMMARY_PATH,
   mark: '数据更新于 12-24 05:40',
@@ -79,6 +86,11 @@ type Case = {
   page?: Partial<Page>;
 };
 
+/** The kept conditions, written afresh with `changes` from the picture's. */
+const changed = (changes: Partial<typeof conditions>): Case => ({
+  write: async () => ({ [CONDITIONS_ENTRY]: await keptConditions('1001', changes) }),
+});
+
 let written: Storage;
 beforeAll(async () => {
   written = {
@@ -108,12 +120,42 @@ describe('which kept picture the page paints', () => {
     ['its own, at the address it was drawn at', { page: { path: SUMMARY_PATH } }, 'paint'],
     [
       'its own, when the lists kept beside the choices changed',
-      {
-        write: async () => ({
-          [CONDITIONS_ENTRY]: await keptConditions('1001', { dateValueData: ['2026W51'] }),
-        }),
-      },
+      changed({ dateValueData: ['2026W51'] }),
       'paint',
+    ],
+    [
+      'its own, after a change of the category, which its figures do not answer',
+      changed({ categorySelected: ['冰箱'] }),
+      'paint',
+    ],
+    [
+      'its own, after a change of the measure, the comparison or the region',
+      changed({
+        saleSelected: 'amount',
+        basisSelected: 'relative',
+        channelDataSelected: ['广东', '广州'],
+      }),
+      'paint',
+    ],
+    [
+      'none after a change of the period',
+      changed({ dateValueSelect: ['2026W49'] }),
+      'otherConditions',
+    ],
+    [
+      'none after a change of the period type',
+      changed({ dataTypeSelected: 'monthly' }),
+      'otherConditions',
+    ],
+    [
+      'none after a change of the year-to-date',
+      changed({ yearAmountFlag: 'on' }),
+      'otherConditions',
+    ],
+    [
+      'none after a change of the channel',
+      changed({ channelSelected: 'online' }),
+      'otherConditions',
     ],
     ['none, when none is kept', { storage: { [SNAPSHOT_KEY]: null } }, 'none'],
     ['none, when it is unreadable', { storage: { [SNAPSHOT_KEY]: '{"build":' } }, 'none'],
@@ -152,15 +194,6 @@ describe('which kept picture the page paints', () => {
       'otherUser',
     ],
     [
-      'none when other conditions are kept for the next start',
-      {
-        write: async () => ({
-          [CONDITIONS_ENTRY]: await keptConditions('1001', { dateValueSelect: ['2026W49'] }),
-        }),
-      },
-      'otherConditions',
-    ],
-    [
       'none when the kept conditions are another user’s',
       { write: async () => ({ [CONDITIONS_ENTRY]: await keptConditions('1002') }) },
       'otherConditions',
@@ -168,6 +201,17 @@ describe('which kept picture the page paints', () => {
     [
       'none when no conditions are kept',
       { storage: { [CONDITIONS_ENTRY]: null } },
+      'otherConditions',
+    ],
+    [
+      'none when the kept conditions carry no parameter set, as an older build kept them',
+      {
+        write: async () => {
+          const entry = JSON.parse((await keptConditions('1001')) ?? '{}');
+          delete entry.data.parameters;
+          return { [CONDITIONS_ENTRY]: JSON.stringify(entry) };
+        },
+      },
       'otherConditions',
     ],
     [

@@ -18,7 +18,6 @@ import {
 } from './conditionLoads';
 import { queryParameterOf } from './queryParameter';
 import {
-  conditionsKeyOf,
   type ConditionsLoad,
   decodeKeptConditions,
   initialVantageQueryState,
@@ -48,12 +47,12 @@ async function keptConditions() {
 }
 
 /**
- * Keeps the lists and choices as they are now, for the next start, with the text of its choices
- * that the start picture is painted for (`chosen`).
+ * Keeps the lists and choices as they are now, for the next start, with the parameter set they
+ * ask with, which the start picture's figures must answer to be painted (`parameters`).
  */
 function keepConditions(ticket = keptAnswers.ticket()): void {
   const { conditionsLoad, ...kept } = query();
-  const entry = { ...kept, chosen: conditionsKeyOf(kept) };
+  const entry = { ...kept, parameters: queryParameterOf(useStore.getState()) };
   if (conditionsLoad === 'loaded')
     void keptAnswers.put(ticket, { owner: userId(), key: KEPT_CONDITIONS_KEY }, entry);
 }

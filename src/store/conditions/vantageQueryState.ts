@@ -37,28 +37,6 @@ export type ConditionsLoad = 'waiting' | 'kept' | 'loaded' | 'failed' | 'offline
 /** The lists and choices of the conditions, as they are kept for the next start. */
 export type KeptConditions = Omit<VantageQueryState, 'conditionsLoad'>;
 
-/** The choices on the condition bar: the conditions that a screen's figures answer. */
-export const CHOSEN_CONDITIONS = [
-  'categorySelected',
-  'channelSelected',
-  'channelDataSelected',
-  'saleSelected',
-  'dataTypeSelected',
-  'dateValueSelect',
-  'yearAmountFlag',
-  'basisSelected',
-] as const satisfies readonly (keyof VantageQueryState)[];
-
-/**
- * One text for the choices of a set of conditions, the same for equal choices: kept with the
- * conditions and with the start picture, which is painted only while the two agree.
- */
-export function conditionsKeyOf(
-  conditions: Pick<VantageQueryState, (typeof CHOSEN_CONDITIONS)[number]>,
-): string {
-  return JSON.stringify(CHOSEN_CONDITIONS.map((field) => conditions[field] ?? null));
-}
-
 /** The fixed choices of the bar: a machine value and the label the controls show. */
 export const conditionOptions = {
   channelOffline: { value: 'offline', label: '线下' },

@@ -50,6 +50,17 @@ function summaryRowOf(raw: StatRow): SummaryRow {
   };
 }
 
+/**
+ * What the market summary asks of a parameter set: its figures answer these fields alone, the
+ * category and the measure not among them.
+ */
+export const summaryQueryOf = (params: QueryParameterSet) => ({
+  lineType: params.lineType,
+  periodType: params.periodType,
+  periodValue: params.periodValue,
+  productId: params.productId,
+});
+
 /** The one GET of the market summary; undefined when the answer has no list of rows. */
 export async function fetchMarketSummary(
   params: QueryParameterSet,
@@ -57,12 +68,7 @@ export async function fetchMarketSummary(
 ): Promise<GroupData | undefined> {
   const rows = await statistics.get(
     statisticsPaths.marketSummary,
-    {
-      lineType: params.lineType,
-      periodType: params.periodType,
-      periodValue: params.periodValue,
-      productId: params.productId,
-    },
+    summaryQueryOf(params),
     decode.rows,
   );
   return rows && groupRows(rows.map(summaryRowOf));
