@@ -27,8 +27,9 @@ type Finding = { id: string; impact: string; targets: string[] };
  * charts' frames are pages of their own, drawn on a canvas.
  */
 async function seriousFindings(page: Page): Promise<Finding[]> {
-  if (!(await page.evaluate(() => 'axe' in window)))
-    await page.addScriptTag({ content: axe.source });
+  // Evaluated by the browser's tooling, which the page's policy on scripts does not stop; a
+  // script tag of it would be refused like any other inline script.
+  if (!(await page.evaluate(() => 'axe' in window))) await page.evaluate(axe.source);
   return page.evaluate(async () => {
     const { axe: inPage } = window as unknown as { axe: typeof axe };
     const { violations } = await inPage.run(document, {

@@ -96,6 +96,9 @@ export async function startWebServer(root: string, port = 0): Promise<WebServer>
       () => send(response, 500, 'Internal error'),
     );
   });
+  // Chromium keeps an idle socket far longer than Node's 5 s; a page load sent on one just as
+  // Node closes it comes back empty.
+  server.keepAliveTimeout = 60_000;
   await new Promise<void>((done, fail) => {
     server.once('error', fail);
     server.listen(port, '127.0.0.1', () => done());
