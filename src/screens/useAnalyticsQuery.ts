@@ -120,6 +120,8 @@ type Shown<S, K extends string, P extends string> = {
   parts: Partial<Record<K | P, PartAnswer<K>>>;
 };
 
+const NO_PARTS: readonly never[] = [];
+
 /** How a run asks: from the kept answers only, or the server, and then whether afresh. */
 type Asking = 'kept' | 'sent' | 'fresh';
 
@@ -188,7 +190,7 @@ export function useAnalyticsQuery<S, K extends string, P extends string = never>
   fixedParams: givenParams,
   initial,
   loads,
-  parts: partNames = [],
+  parts: partNames = NO_PARTS,
 }: AnalyticsQuery<S, K, P>): AnalyticsQueryState<S, K, P> {
   // Held by content, so that a set built anew on every drawing does not query again.
   const [fixedParams, setFixedParams] = useState(givenParams);
@@ -328,7 +330,7 @@ export function useAnalyticsQuery<S, K extends string, P extends string = never>
       if (asking === 'sent' && keys.every((key) => isFresh(state.fresh[key]))) return;
       // Figures shown stay until new ones come, or for good when none can: they carry the
       // conditions they answer, which the notice names.
-      setRun((r) => ({ params, loads: r.loads }));
+      setRun((r) => ({ ...r, params }));
       for (const key of keys) void runLoad(key, params, asking);
     },
     [runLoad, scope, fixedParams],
@@ -405,23 +407,16 @@ export function useAnalyticsQuery<S, K extends string, P extends string = never>
   const runs = (load: LoadState) => load.loading && !(load.waiting && conditionsFailed);
   const loadStates = Object.values(run.loads) as LoadState[];
   // Held while the figures' conditions and times stay, so that the cards' words do too.
-  const partsKey = partNames.join();
   const { answered, keptAtOf, atOf } = useMemo(() => {
     const loadKeys = Object.keys(run.loads) as K[];
-    const named = partsKey ? (partsKey.split(',') as P[]) : [];
-    const of = <T>(
-      forLoad: (key: K, part: PartAnswer<K> | undefined) => T,
-      forPart: (part: PartAnswer<K> | undefined) => T,
-    ) =>
+    const of = <T>(forLoad: (key: K) => T, forPart: (part: PartAnswer<K> | undefined) => T) =>
       Object.fromEntries([
-        ...loadKeys.map((key) => [key, forLoad(key, shown.parts[key])]),
-        ...named.map((name) => [name, forPart(shown.parts[name])]),
+        ...loadKeys.map((key) => [key, forLoad(key)]),
+        ...partNames.map((name) => [name, forPart(shown.parts[name])]),
       ]) as Record<K | P, T>;
+    const paramsOf = (part: PartAnswer<K> | undefined) => part?.params ?? run.params;
     return {
-      answered: of(
-        (_, part) => part?.params ?? run.params,
-        (part) => part?.params ?? run.params,
-      ),
+      answered: of((key) => paramsOf(shown.parts[key]), paramsOf),
       keptAtOf: of(
         (key) => run.loads[key].keptAt,
         (part) => part?.keptAt,
@@ -431,7 +426,7 @@ export function useAnalyticsQuery<S, K extends string, P extends string = never>
         (part) => part?.at,
       ),
     };
-  }, [shown.parts, run.params, run.loads, partsKey]);
+  }, [shown.parts, run.params, run.loads, partNames]);
   // Figures that answer other conditions than the bar's, once their load has ended, say so.
   const older = (Object.values(shown.parts) as (PartAnswer<K> | undefined)[]).find(
     (part) =>
