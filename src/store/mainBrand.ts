@@ -4,7 +4,7 @@ import { mainBrandReducers } from './mainBrandState';
 import { applyReducer } from './store';
 
 export type { BrandRecord };
-export { initialMainBrandState, NO_BRAND } from './mainBrandState';
+export { initialMainBrandState, namesBrand, NO_BRAND } from './mainBrandState';
 
 export const mainBrandEffects = {
   setMainBrand: async (brand: BrandRecord): Promise<void> =>

@@ -8,6 +8,10 @@ export type MainBrandState = { mainBrand: BrandRecord };
 /** "--" stands for no main brand chosen yet. */
 export const NO_BRAND = '--';
 
+/** Whether a parameter set names a main brand; before one is chosen it speaks of none. */
+export const namesBrand = (params: { brand?: string } | undefined): boolean =>
+  params?.brand !== undefined && params.brand !== NO_BRAND;
+
 export const initialMainBrandState: MainBrandState = {
   mainBrand: { brandName: NO_BRAND, brandId: '' },
 };

@@ -4,7 +4,7 @@ import { shareRequests } from '@/screens/brand/share/shareRequests';
 import { breakdownRequests } from '@/screens/brand/structure/breakdownRequests';
 import type { Load } from '@/screens/useAnalyticsQuery';
 import { areaLabelField, comparisonWord, fieldsOf } from '@/store/conditions/conditionFields';
-import { NO_BRAND } from '@/store/mainBrand';
+import { namesBrand } from '@/store/mainBrand';
 
 import { noSalesText, periodWord, points } from './movedWords';
 import {
@@ -35,7 +35,7 @@ export type BrandMovedScene = 'marketShare' | 'areaShow' | 'productStru' | 'pric
 
 /** The card's four requests, sent together; nothing is asked before a main brand is chosen. */
 export const loadBrandMoved: Load<BrandAnswers | undefined> = async (params, apply, statistics) => {
-  if (params.brand === undefined || params.brand === NO_BRAND) return;
+  if (!namesBrand(params)) return;
   const rows = rowsAsker(statistics, params);
   const { table } = shareRequests.marketShare;
   const { productStru, priceStru } = breakdownRequests;

@@ -6,14 +6,9 @@ import { AnalyticsScreen } from '@/screens/AnalyticsScreen';
 import type { BrandAnswers, BrandMovedScene } from '@/screens/moved/brandMoved';
 import { BrandMovedCard } from '@/screens/moved/onDemandMoved';
 import { type HomeDrawing, useHomeParts } from '@/screens/moved/useHomeParts';
+import { namesBrand } from '@/store/mainBrand';
 
-import {
-  brandCards,
-  type BrandCardScene,
-  type BrandHeadlines,
-  CHOOSE_BRAND,
-  namesBrand,
-} from './brandHome';
+import { brandCards, type BrandCardScene, type BrandHeadlines, CHOOSE_BRAND } from './brandHome';
 import { BrandHomeView } from './BrandHomeView';
 import { useBrandHome } from './useBrandHome';
 

@@ -12,7 +12,7 @@ import {
 } from '@/net/statistics';
 import type { Load } from '@/screens/useAnalyticsQuery';
 import { comparisonWord, fieldsOf } from '@/store/conditions/conditionFields';
-import { NO_BRAND } from '@/store/mainBrand';
+import { namesBrand } from '@/store/mainBrand';
 
 /** The main brand's figures behind the home's cards, as the server sent them. */
 export type BrandHeadlines = {
@@ -123,10 +123,6 @@ export type BrandHomeCard = {
   /** What a press does, said under the lines, when it is not to show the details. */
   footer?: string;
 };
-
-/** Whether the figures answer a main brand; before one is chosen they speak of none. */
-export const namesBrand = (params: QueryParameterSet | undefined): boolean =>
-  params?.brand !== undefined && params.brand !== NO_BRAND;
 
 const NEEDS_BRAND: Pick<BrandHomeCard, 'contentOne' | 'contentTwo' | 'opens' | 'footer'> = {
   contentOne: { left: { text: '请先选择主品牌' }, right: {} },
