@@ -139,6 +139,56 @@ export async function withCatalogue(
   return next;
 }
 
+/**
+ * Several conditions at once, as a question names them: the plain choices, then the category
+ * (with the channel named, where it has both) or the channel or the type of periods, whichever
+ * asks for new lists, loaded once; then the region and the period where those lists hold them.
+ */
+export type ConditionChange = {
+  category?: string;
+  channel?: string;
+  region?: string[];
+  saleSelected?: string;
+  dataTypeSelected?: string;
+  yearAmountFlag?: string;
+  basisSelected?: string;
+  /** Picks the period from the list loaded for the other conditions. */
+  period?: (
+    list: Pick<VantageQueryState, 'dateValueData' | 'dateDetailData'>,
+  ) => string | undefined;
+};
+
+const channelOptionOf = (channel: string) =>
+  channel === 'online' ? conditionOptions.channelOnline : conditionOptions.channelOffline;
+const periodTypeOptionOf = (type: string) =>
+  type === 'monthly' ? conditionOptions.dateTypeMonth : conditionOptions.dateTypeWeek;
+
+export async function withChange(s: Draft, change: ConditionChange, check: Check): Promise<Draft> {
+  // A period-on-period comparison asks for single periods, not the year added up.
+  const yearAmountFlag =
+    change.yearAmountFlag ?? (change.basisSelected === 'relative' ? 'off' : s.yearAmountFlag);
+  let next = reducers._setPlainChoices(s, {
+    saleSelected: change.saleSelected ?? s.saleSelected,
+    dataTypeSelected: change.dataTypeSelected ?? s.dataTypeSelected,
+    yearAmountFlag,
+    basisSelected: change.basisSelected ?? s.basisSelected,
+  });
+  const category = change.category;
+  const channel = change.channel ?? next.channelSelected;
+  if (category !== undefined && category !== s.categorySelected[0])
+    next = await withCategory(next, [category], check, channel);
+  else if (channel !== s.channelSelected)
+    next = await withChannel(next, channelOptionOf(channel), check);
+  else if (next.dataTypeSelected !== s.dataTypeSelected || next.yearAmountFlag !== s.yearAmountFlag)
+    next = await withPeriodType(next, periodTypeOptionOf(next.dataTypeSelected), check);
+  if (change.region && holdsRegion(next.channelData, change.region))
+    next = reducers._changeChannelDataSelected(next, change.region);
+  const period = change.period?.(next);
+  if (period !== undefined && next.dateValueData.includes(period))
+    next = reducers._changeDateValueSelected(next, [period]);
+  return next;
+}
+
 /** The fields a load changed, so that a choice made meanwhile by a tap stays. */
 function changedFields(start: Draft, next: Draft): Partial<Draft> {
   return Object.fromEntries(

@@ -7,11 +7,13 @@ import type { QueryParameterSet } from '@/net/statistics';
 import { applyReducer, restored, useStore } from '@/store/store';
 
 import {
+  type ConditionChange,
   EmptyCatalogueError,
   OvertakenError,
   runListLoad,
   withCatalogue,
   withCategory,
+  withChange,
   withChannel,
   withPeriodType,
   withYearAmountFlag,
@@ -21,10 +23,13 @@ import {
   type ConditionsLoad,
   decodeKeptConditions,
   initialVantageQueryState,
+  type KeptConditions,
   vantageQueryReducers as reducers,
   type VantageQueryState,
 } from './vantageQueryState';
 
+export type { ConditionChange } from './conditionLoads';
+export type { KeptConditions } from './vantageQueryState';
 export {
   type ConditionsLoad,
   initialVantageQueryState,
@@ -176,6 +181,14 @@ export const vantageQueryEffects = {
 
   changeDateValueSelected: async (selected: string[]): Promise<void> =>
     reduce(reducers._changeDateValueSelected, selected),
+
+  /** Several conditions at once (a question's), their lists loaded once. */
+  changeConditions: (change: ConditionChange): Promise<void> =>
+    listChange((s, check) => withChange(s, change, check)),
+
+  /** Puts back the conditions as they were before a change: their lists are those kept then. */
+  putBackConditions: (earlier: KeptConditions): Promise<void> =>
+    listChange(async (s) => ({ ...s, ...earlier })),
 
   changeBasisSelected: async (option: Option): Promise<void> =>
     reduce(reducers._changeBasisSelected, option),
