@@ -19,6 +19,7 @@ import { IndustryScaleScreen } from './industry/scale/IndustryScaleScreen';
 jest.mock('@/base/settings', () => ({ settings: { dataApiBase: 'http://api.test' } }));
 jest.mock('@/navigation/useScene', () => ({
   useSceneNavigation: () => ({ push: jest.fn(), navigate: jest.fn() }),
+  useOpenScene: () => jest.fn(),
 }));
 
 const settle = () =>

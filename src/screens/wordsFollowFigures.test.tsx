@@ -16,6 +16,7 @@ import { IndustryHomeScreen } from './industry/home/IndustryHomeScreen';
 jest.mock('@/base/settings', () => ({ settings: { dataApiBase: 'http://api.test' } }));
 jest.mock('@/navigation/useScene', () => ({
   useSceneNavigation: () => ({ push: jest.fn(), navigate: jest.fn() }),
+  useOpenScene: () => jest.fn(),
 }));
 
 const settle = () =>

@@ -9,6 +9,7 @@ import { MovedCard, type MovedCardProps } from './MovedCard';
 
 export { loadBrandMoved } from './brandMoved';
 export { loadIndustryMoved } from './industryMoved';
+export { AskAnswerLine, HomeAsk } from '@/screens/ask/askKit';
 
 /** The card, given the answers and the conditions they answer rather than the sentences. */
 export type AnswersCardProps<A, Scene extends string> = Omit<MovedCardProps<Scene>, 'moved'> & {

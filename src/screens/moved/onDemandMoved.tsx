@@ -1,11 +1,15 @@
+import { Suspense } from 'react';
+
 import { onDemand } from '@/components/onDemand';
+import type { StackScene, TabKey } from '@/navigation/params';
+import type { Scope } from '@/screens/ask/readQuestion';
 import type { Load } from '@/screens/useAnalyticsQuery';
 
 import type { BrandAnswers, BrandMovedScene } from './brandMoved';
 import type { IndustryAnswers, IndustryMovedScene } from './industryMoved';
 import type { AnswersCardProps } from './movedKit';
 
-// The card 本期要点 and its loads, with their code loaded on first use, in one piece for both
+// The card 本期要点 and its loads, and 问一问 with its answer line, with their code loaded on first use, in one piece for both
 // homes (movedKit.tsx).
 
 const kit = () => import('./movedKit');
@@ -21,3 +25,18 @@ export const loadIndustryMoved: Load<IndustryAnswers | undefined> = async (...lo
   (await kit()).loadIndustryMoved(...load);
 export const loadBrandMoved: Load<BrandAnswers | undefined> = async (...load) =>
   (await kit()).loadBrandMoved(...load);
+
+// Each in a Suspense of its own: the figures beside them never wait for their code.
+const LazyHomeAsk = onDemand<{ scope: Scope; stack: TabKey }>(() => kit().then((m) => m.HomeAsk));
+const LazyAnswerLine = onDemand<{ scene: StackScene }>(() => kit().then((m) => m.AskAnswerLine));
+
+export const HomeAsk = (props: { scope: Scope; stack: TabKey }) => (
+  <Suspense fallback={null}>
+    <LazyHomeAsk {...props} />
+  </Suspense>
+);
+export const AskAnswerLine = (props: { scene: StackScene }) => (
+  <Suspense fallback={null}>
+    <LazyAnswerLine {...props} />
+  </Suspense>
+);

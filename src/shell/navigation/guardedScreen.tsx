@@ -3,13 +3,19 @@ import { type ComponentType, Suspense } from 'react';
 
 import { LoadingView } from '@/components/LoadingView';
 import { SceneBoundary } from '@/components/SceneBoundary';
-import type { SceneKey } from '@/navigation/params';
-import { SceneTitleContext } from '@/navigation/sceneTitle';
+import type { SceneKey, StackScene } from '@/navigation/params';
+import { type SceneFacts, SceneTableContext, SceneTitleContext } from '@/navigation/sceneTitle';
 
 import { sceneTitle, stackScenes } from './scenes';
 
 const titleRecordOf = (scene: SceneKey) =>
   scene in stackScenes ? stackScenes[scene as keyof typeof stackScenes].title : null;
+
+/** A scene's fixed title and stack, for the views that name or open other scenes. */
+const factsOf = (scene: StackScene): SceneFacts => {
+  const { title, stack } = stackScenes[scene];
+  return { title: sceneTitle(title, undefined), stack };
+};
 
 /**
  * A scene's screen inside its error boundary, with the loading view while its code loads, and
@@ -21,11 +27,13 @@ export function guardedScreen(scene: SceneKey, Screen: ComponentType): Component
     const { params } = useRoute();
     return (
       <SceneBoundary scene={scene}>
-        <SceneTitleContext.Provider value={sceneTitle(titleRecord, params)}>
-          <Suspense fallback={<LoadingView />}>
-            <Screen />
-          </Suspense>
-        </SceneTitleContext.Provider>
+        <SceneTableContext.Provider value={factsOf}>
+          <SceneTitleContext.Provider value={sceneTitle(titleRecord, params)}>
+            <Suspense fallback={<LoadingView />}>
+              <Screen />
+            </Suspense>
+          </SceneTitleContext.Provider>
+        </SceneTableContext.Provider>
       </SceneBoundary>
     );
   }

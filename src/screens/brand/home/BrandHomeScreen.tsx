@@ -4,7 +4,7 @@ import { ConditionBar } from '@/components/onDemand';
 import { useSceneNavigation } from '@/navigation/useScene';
 import { AnalyticsScreen } from '@/screens/AnalyticsScreen';
 import type { BrandAnswers, BrandMovedScene } from '@/screens/moved/brandMoved';
-import { BrandMovedCard } from '@/screens/moved/onDemandMoved';
+import { BrandMovedCard, HomeAsk } from '@/screens/moved/onDemandMoved';
 import { type HomeDrawing, useHomeParts } from '@/screens/moved/useHomeParts';
 import { namesBrand } from '@/store/mainBrand';
 
@@ -40,8 +40,10 @@ export function BrandHomeScreen() {
   const query = useBrandHome();
   const { movedCard, cards } = useHomeParts(query, open, drawing);
   const bar = useMemo(() => <ConditionBar haveBrand />, []);
+  const ask = useMemo(() => <HomeAsk scope="brand" stack="brand" />, []);
   return (
     <AnalyticsScreen scene="brand" bar={bar} query={query}>
+      {ask}
       {movedCard}
       {cards}
     </AnalyticsScreen>

@@ -4,7 +4,7 @@ import { ConditionBar } from '@/components/onDemand';
 import { useSceneNavigation } from '@/navigation/useScene';
 import { AnalyticsScreen } from '@/screens/AnalyticsScreen';
 import type { IndustryAnswers, IndustryMovedScene } from '@/screens/moved/industryMoved';
-import { IndustryMovedCard } from '@/screens/moved/onDemandMoved';
+import { HomeAsk,IndustryMovedCard } from '@/screens/moved/onDemandMoved';
 import { type HomeDrawing, useHomeParts } from '@/screens/moved/useHomeParts';
 
 import { type Headlines, homeCards, type HomeCardScene } from './industryHome';
@@ -31,8 +31,10 @@ export function IndustryHomeScreen() {
   const query = useIndustryHome();
   const { movedCard, cards } = useHomeParts(query, open, drawing);
   const bar = useMemo(() => <ConditionBar />, []);
+  const ask = useMemo(() => <HomeAsk scope="industry" stack="market" />, []);
   return (
     <AnalyticsScreen scene="market" bar={bar} query={query}>
+      {ask}
       {movedCard}
       {cards}
     </AnalyticsScreen>
