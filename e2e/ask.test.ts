@@ -1,0 +1,35 @@
+import assert from 'node:assert/strict';
+import { describe, test } from 'node:test';
+
+import { setUpHarness } from './harness';
+import { bodyOf, openIndustryHome, pathOf } from './screens';
+
+const harness = setUpHarness();
+
+const SCALE_LIST = '/field-vantage/api/bs/cb/business/scale/list';
+
+describe('问一问', () => {
+  test('on a fresh start, "冰箱线上销额环比" on 行业大盘 sets the bar and states the answer', async (t) => {
+    const h = harness();
+    const { page, pageErrors } = await h.newPage(t);
+    await openIndustryHome(h, page);
+    const field = page.getByLabel('问一问', { exact: true }).filter({ visible: true });
+    await field.fill('冰箱线上销额环比');
+    const asked = page.waitForRequest(
+      (r) => pathOf(r) === SCALE_LIST && bodyOf(r).category === '冰箱',
+    );
+    await field.press('Enter');
+    const body = bodyOf(await asked);
+    assert.deepEqual(
+      [body.category, body.lineType, body.amountOrVolume, body.basisOrRelative],
+      ['冰箱', 'online', 'amount', 'relative'],
+    );
+    const line = page.getByTestId('scene-industryScale').getByTestId('ask-answer');
+    await line.waitFor();
+    assert.match(
+      await line.innerText(),
+      /^冰箱线上 \d{4}年第\d+周.* 销额 [\d.]+ (亿|万)?元(，环比 [+-]?[\d.]+%)?/,
+    );
+    assert.deepEqual(pageErrors, []);
+  });
+});
