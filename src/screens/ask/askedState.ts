@@ -1,5 +1,6 @@
 import { create } from 'zustand';
 
+import { eventBus } from '@/base/eventBus';
 import type { StackScene } from '@/navigation/params';
 import type { KeptConditions } from '@/store/conditions/vantageQuery';
 
@@ -10,4 +11,14 @@ export type Asked = { scene: StackScene; question: string; earlier: KeptConditio
 
 export const useAsked = create<{ asked: Asked | undefined }>(() => ({ asked: undefined }));
 
-export const setAsked = (asked: Asked | undefined) => useAsked.setState({ asked });
+let stopListening: (() => void) | undefined;
+
+/**
+ * The question just applied, its conditions already announced. A later change of the
+ * conditions ends its line: the figures no longer answer the question.
+ */
+export function setAsked(asked: Asked | undefined): void {
+  stopListening?.();
+  stopListening = asked && eventBus.on('vantageQueryChanged', () => setAsked(undefined));
+  useAsked.setState({ asked });
+}

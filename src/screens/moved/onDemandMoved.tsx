@@ -1,6 +1,7 @@
 import { Suspense } from 'react';
 
 import { onDemand } from '@/components/onDemand';
+import { SceneBoundary } from '@/components/SceneBoundary';
 import type { StackScene, TabKey } from '@/navigation/params';
 import type { Scope } from '@/screens/ask/readQuestion';
 import type { Load } from '@/screens/useAnalyticsQuery';
@@ -26,14 +27,17 @@ export const loadIndustryMoved: Load<IndustryAnswers | undefined> = async (...lo
 export const loadBrandMoved: Load<BrandAnswers | undefined> = async (...load) =>
   (await kit()).loadBrandMoved(...load);
 
-// Each in a Suspense of its own: the figures beside them never wait for their code.
+// Each in a Suspense of its own: the figures beside them never wait for their code; a fault in
+// the field leaves the home's figures drawn.
 const LazyHomeAsk = onDemand<{ scope: Scope; stack: TabKey }>(() => kit().then((m) => m.HomeAsk));
 const LazyAnswerLine = onDemand<{ scene: StackScene }>(() => kit().then((m) => m.AskAnswerLine));
 
 export const HomeAsk = (props: { scope: Scope; stack: TabKey }) => (
-  <Suspense fallback={null}>
-    <LazyHomeAsk {...props} />
-  </Suspense>
+  <SceneBoundary scene="ask">
+    <Suspense fallback={null}>
+      <LazyHomeAsk {...props} />
+    </Suspense>
+  </SceneBoundary>
 );
 export const AskAnswerLine = (props: { scene: StackScene }) => (
   <Suspense fallback={null}>
