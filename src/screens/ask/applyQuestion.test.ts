@@ -7,7 +7,7 @@ import {
   vantageQueryEffects,
 } from '@/store/conditions/vantageQuery';
 import { useStore } from '@/store/store';
-import { fakeDataApi } from '@/testing/fakeNetwork';
+import { fakeDataApi, NETWORK_DOWN } from '@/testing/fakeNetwork';
 
 import { applyQuestion, putBackConditions } from './applyQuestion';
 import type { AskedConditions } from './readQuestion';
@@ -81,7 +81,9 @@ describe('a question applied to the bar', () => {
   };
 
   it('changes the bar once, its lists loaded once, announced once and kept', async () => {
-    const announced = await heardWhile(() => applyQuestion(question));
+    let applied: boolean | undefined;
+    const announced = await heardWhile(async () => ({ applied } = await applyQuestion(question)));
+    expect(applied).toBe(true);
     expect(paths()).toEqual([
       '/uums/selectors',
       '/vantage-common/api/vantage/last/time',
@@ -101,7 +103,7 @@ describe('a question applied to the bar', () => {
 
   it('"撤销" puts the earlier conditions back, announced and kept', async () => {
     const before = { ...state() };
-    const earlier = await applyQuestion(question);
+    const { earlier } = await applyQuestion(question);
     const announced = await heardWhile(() => putBackConditions(earlier));
     expect(announced).toBe(1);
     expect(state()).toEqual(before);
@@ -136,5 +138,14 @@ describe('a question applied to the bar', () => {
     expect(await heardWhile(() => applyQuestion({}))).toBe(0);
     expect(state()).toBe(before);
     expect(paths()).toEqual([]);
+  });
+
+  it('where its lists cannot load, the bar stays as it was, nothing is announced', async () => {
+    const before = state();
+    api.routes['uums/selectors'] = () => NETWORK_DOWN;
+    let applied: boolean | undefined;
+    expect(await heardWhile(async () => ({ applied } = await applyQuestion(question)))).toBe(0);
+    expect(applied).toBe(false);
+    expect(state()).toEqual({ ...before, conditionsLoad: 'offline' });
   });
 });

@@ -45,12 +45,18 @@ export function conditionsNow(): KeptConditions {
   return conditions;
 }
 
-/** Applies a question's conditions to the bar; the conditions before, for "撤销". */
-export async function applyQuestion(asked: AskedConditions): Promise<KeptConditions> {
+/**
+ * What applying a question came to: the conditions before it, for "撤销", and whether the bar
+ * took the question's (false where its lists could not load: the bar stays as it was).
+ */
+export type Applied = { earlier: KeptConditions; applied: boolean };
+
+/** Applies a question's conditions to the bar. */
+export async function applyQuestion(asked: AskedConditions): Promise<Applied> {
   const earlier = conditionsNow();
-  if (namesConditions(asked))
-    await changeCondition(vantageQueryEffects.changeConditions(conditionChangeOf(asked)));
-  return earlier;
+  if (!namesConditions(asked)) return { earlier, applied: true };
+  await changeCondition(vantageQueryEffects.changeConditions(conditionChangeOf(asked)));
+  return { earlier, applied: useStore.getState().vantageQuery.conditionsLoad === 'loaded' };
 }
 
 /** "撤销": the conditions before the question, back on the bar, announced and kept. */

@@ -34,6 +34,7 @@ import type { Reading, Scope } from './readQuestion';
 // the homes' card 本期要点.
 
 export const NOTHING_PLACED = '没有识别出可以查询的条件，条件未改变';
+export const NOT_APPLIED = '条件未能改变，请稍后再问';
 export const UNDO = '撤销';
 export const NO_KEPT_ANSWER = '离线，暂无该数据';
 
@@ -44,7 +45,8 @@ export function HomeAsk({ scope, stack }: { scope: Scope; stack: TabKey }) {
     async ({ conditions, scene }: Reading, question: string) => {
       const home = scene.key === HOME_SCENES[scope];
       if (home && !namesConditions(conditions)) return NOTHING_PLACED;
-      const earlier = await applyQuestion(conditions);
+      const { earlier, applied } = await applyQuestion(conditions);
+      if (!applied) return NOT_APPLIED;
       setAsked({ scene: scene.key, question, earlier });
       if (!home) open(scene.key, 'params' in scene ? scene.params : undefined);
       return undefined;
