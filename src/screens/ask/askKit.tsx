@@ -23,9 +23,10 @@ import {
   periodRecord,
 } from '@/store/conditions/conditionFields';
 import { usePeriodDetail } from '@/store/conditions/periodDetail';
+import { useStore } from '@/store/store';
 
-import { applyQuestion, namesConditions, putBackConditions } from './applyQuestion';
-import { setAsked, useAsked } from './askedState';
+import { applyQuestion, conditionsNow, namesConditions, putBackConditions } from './applyQuestion';
+import { askedOn, choicesOf, setAsked, useAsked } from './askedState';
 import { AskField } from './AskField';
 import { HOME_SCENES } from './askWords';
 import type { Reading, Scope } from './readQuestion';
@@ -47,7 +48,7 @@ export function HomeAsk({ scope, stack }: { scope: Scope; stack: TabKey }) {
       if (home && !namesConditions(conditions)) return NOTHING_PLACED;
       const { earlier, applied } = await applyQuestion(conditions);
       if (!applied) return NOT_APPLIED;
-      setAsked({ scene: scene.key, question, earlier });
+      setAsked({ scene: scene.key, question, earlier, chosen: choicesOf(conditionsNow()) });
       if (!home) open(scene.key, 'params' in scene ? scene.params : undefined);
       return undefined;
     },
@@ -97,7 +98,12 @@ const answerReadings: Partial<Record<StackScene, AnswerReading>> = {
 
 /** The line atop a screen that answers the question just asked, with "撤销". */
 export function AskAnswerLine({ scene }: { scene: StackScene }) {
-  const asked = useAsked((s) => (s.asked?.scene === scene ? s.asked : undefined));
+  const query = useStore((s) => s.vantageQuery);
+  const asked = askedOn(
+    useAsked((s) => s.asked),
+    scene,
+    query,
+  );
   const reading = answerReadings[scene];
   if (!asked || !reading) return null;
   return <AnswerLine reading={reading} earlier={asked.earlier} />;

@@ -1,14 +1,31 @@
-import { eventBus } from '@/base/eventBus';
 import { initialVantageQueryState } from '@/store/conditions/vantageQuery';
 
-import { setAsked, useAsked } from './askedState';
+import { askedOn, choicesOf } from './askedState';
 
 const { conditionsLoad: _, ...earlier } = initialVantageQueryState;
+const chosen = { ...initialVantageQueryState, categorySelected: ['冰箱'], saleSelected: 'amount' };
+const asked = {
+  scene: 'industryScale' as const,
+  question: '冰箱销额',
+  earlier,
+  chosen: choicesOf(chosen),
+};
 
-it('a question asked stands until the conditions change again, then its line is gone', () => {
-  setAsked({ scene: 'industryScale', question: '冰箱销额', earlier });
-  setAsked({ scene: 'marketShare', question: '市占', earlier });
-  expect(useAsked.getState().asked?.scene).toBe('marketShare');
-  eventBus.emit('vantageQueryChanged');
-  expect(useAsked.getState().asked).toBeUndefined();
+it.each([
+  ['on its scene, the bar as the question left it', 'industryScale', chosen, asked],
+  ['on another scene', 'marketShare', chosen, undefined],
+  [
+    'once the bar has another choice',
+    'industryScale',
+    { ...chosen, basisSelected: 'relative' },
+    undefined,
+  ],
+  [
+    'the lists reloaded, the choices the same',
+    'industryScale',
+    { ...chosen, conditionsLoad: 'kept' },
+    asked,
+  ],
+] as const)('a question’s line shows %s', (_, scene, query, expected) => {
+  expect(askedOn(asked, scene, query as typeof initialVantageQueryState)).toBe(expected);
 });

@@ -1,24 +1,44 @@
 import { create } from 'zustand';
 
-import { eventBus } from '@/base/eventBus';
 import type { StackScene } from '@/navigation/params';
-import type { KeptConditions } from '@/store/conditions/vantageQuery';
+import type { KeptConditions, VantageQueryState } from '@/store/conditions/vantageQuery';
 
 // The question last applied, until its answer line is dismissed: the screen that answers it
 // draws the line, and "撤销" there puts back the conditions it found.
 
-export type Asked = { scene: StackScene; question: string; earlier: KeptConditions };
+export type Asked = {
+  scene: StackScene;
+  question: string;
+  /** The conditions before the question, which "撤销" puts back. */
+  earlier: KeptConditions;
+  /** The choices the question left on the bar. */
+  chosen: string;
+};
 
 export const useAsked = create<{ asked: Asked | undefined }>(() => ({ asked: undefined }));
 
-let stopListening: (() => void) | undefined;
+/** The bar's choices, as one text to compare. */
+export const choicesOf = (q: Omit<VantageQueryState, 'conditionsLoad'>): string =>
+  JSON.stringify([
+    q.categorySelected,
+    q.channelSelected,
+    q.channelDataSelected,
+    q.saleSelected,
+    q.dataTypeSelected,
+    q.yearAmountFlag,
+    q.dateValueSelect,
+    q.basisSelected,
+  ]);
+
+export const setAsked = (asked: Asked | undefined) => useAsked.setState({ asked });
 
 /**
- * The question just applied, its conditions already announced. A later change of the
- * conditions ends its line: the figures no longer answer the question.
+ * The question whose line a scene draws: only while the bar holds the choices it left, since
+ * after another press the figures no longer answer it.
  */
-export function setAsked(asked: Asked | undefined): void {
-  stopListening?.();
-  stopListening = asked && eventBus.on('vantageQueryChanged', () => setAsked(undefined));
-  useAsked.setState({ asked });
-}
+export const askedOn = (
+  asked: Asked | undefined,
+  scene: StackScene,
+  query: VantageQueryState,
+): Asked | undefined =>
+  asked?.scene === scene && asked.chosen === choicesOf(query) ? asked : undefined;
