@@ -2,7 +2,7 @@ import assert from 'node:assert/strict';
 import { describe, test } from 'node:test';
 
 import { setUpHarness } from './harness';
-import { bodyOf, openIndustryHome, pathOf } from './screens';
+import { bodyOf, chooseHaier, openIndustryHome, pathOf } from './screens';
 
 const harness = setUpHarness();
 
@@ -30,6 +30,28 @@ describe('问一问', () => {
       await line.innerText(),
       /^冰箱线上 \d{4}年第\d+周.* 销额 [\d.]+ (亿|万)?元(，环比 [+-]?[\d.]+%)?/,
     );
+    assert.deepEqual(pageErrors, []);
+  });
+
+  test('on 品牌表现, a share question opens the brand share screen with its answer; 大盘 opens 行业规模 in its own tab', async (t) => {
+    const h = harness();
+    const { page, pageErrors } = await h.newPage(t);
+    await chooseHaier(h, page);
+    const field = () => page.getByLabel('问一问', { exact: true }).filter({ visible: true });
+    await field().fill('海尔销额市占同比');
+    await field().press('Enter');
+    const share = page.getByTestId('scene-marketShare').getByTestId('ask-answer');
+    await share.waitFor();
+    assert.match(await share.innerText(), /^海尔.*线(上|下) \d{4}年第\d+周.* 销额市占 [\d.]+%/);
+
+    // 撤销 takes the line away with the question's conditions.
+    await share.getByText('撤销').click();
+    await share.waitFor({ state: 'detached' });
+    await page.goBack();
+    await field().fill('大盘销量');
+    await field().press('Enter');
+    await page.getByTestId('scene-industryScale').getByTestId('ask-answer').waitFor();
+    assert.match(new URL(page.url()).pathname, /\/tabbar\/market\/industryScale$/);
     assert.deepEqual(pageErrors, []);
   });
 });
