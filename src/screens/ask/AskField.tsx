@@ -2,7 +2,7 @@ import { useContext, useEffect, useMemo, useState } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { Palette } from '@/components/palette';
-import { TextInputField } from '@/components/TextInputField';
+import { TextField } from '@/components/TextField';
 import { SceneTableContext } from '@/navigation/sceneTitle';
 
 import { type Reading, readQuestion, type Scope } from './readQuestion';
@@ -55,7 +55,7 @@ export function AskField({ scope, onAsk }: Props) {
   return (
     <View style={styles.box} testID="ask-field">
       <View style={styles.row}>
-        <TextInputField
+        <TextField
           style={styles.input}
           value={question}
           onChangeText={change}
