@@ -24,7 +24,9 @@ import { Pressable, StyleSheet, Text, View } from 'react-native';
 import type { TabOptions } from './navigatorOptions';
 
 // Bottom tabs for the web, on React Navigation's own tab router: a tab is drawn when first
-// opened and kept; a press on the open tab takes its stack back to its first scene.
+// opened and kept; a press on the open tab takes its stack back to its first scene. The router
+// keeps every tab visited, as a page's history does, so that the linking pushes an entry for each
+// switch and the browser's back returns to the tab before.
 
 type Props = DefaultNavigatorOptions<
   ParamListBase,
@@ -41,7 +43,7 @@ const ICON_SIZE = 24;
 function WebTabNavigator({
   id,
   initialRouteName,
-  backBehavior,
+  backBehavior = 'fullHistory',
   UNSTABLE_routeNamesChangeBehavior,
   children,
   layout,
