@@ -172,6 +172,42 @@ describe('what a screen reader is told', () => {
     assert.deepEqual(pageErrors, []);
   });
 
+  test('the second rows of the bars, 返回, the sign-in screen, the news topics and the competitor chips take a thumb', async (t) => {
+    const h = harness();
+    const { page, pageErrors } = await h.newPage(t);
+    const reaches: Record<string, { height: number; width: number }> = {};
+    const measure = async (name: string, target: Locator) => {
+      reaches[name] = await tapReach(target.filter({ visible: true }).first());
+    };
+
+    await chooseHaier(h, page);
+    await measure('年累计 above the main brand', page.getByTestId('yearToDateToggle'));
+    await measure('the period above the main brand', page.getByTestId('periodPicker'));
+    await openCard(page, '海尔区域表现', `${BE}/brand/areaTrend/list`);
+    await measure('返回', page.getByRole('button', { name: '返回' }));
+    await back(page);
+
+    await page.getByTestId('tab-event').click();
+    await measure('a news topic', page.getByTestId('newsTopic-1'));
+
+    await page.getByTestId('tab-persionInfo').click();
+    await visible(page, 'personal.account').click();
+    await measure('取消 of the sign-in', page.getByTestId('login.cancel'));
+    await measure('发送验证码', page.getByTestId('login.sendCode'));
+    await visible(page, 'login.cancel').click();
+
+    await signIn(page, '13700000045');
+    await visible(page, 'personal.competitors').click();
+    await measure(
+      'a competitor chip to add',
+      page.locator('[data-testid^="competitor.hot."]:not([data-testid$=".add"])'),
+    );
+
+    const small = Object.entries(reaches).filter(([, r]) => r.height < 44 || r.width < 44);
+    assert.deepEqual(small, [], JSON.stringify(reaches));
+    assert.deepEqual(pageErrors, []);
+  });
+
   test('the brand home and a brand competition list have no serious fault', async (t) => {
     const h = harness();
     const { page, pageErrors } = await h.newPage(t);
