@@ -22,7 +22,8 @@ const harness = setUpHarness();
 type Finding = { id: string; impact: string; targets: string[] };
 
 /**
- * What axe-core finds on the page as it is now, critical and serious only. The palette's greys
+ * What axe-core finds on the page as it is now, critical and serious only, and any content
+ * outside the page's landmarks (a moderate finding, "region"). The palette's greys
  * and greens are too faint for the contrast rule; their colours are another piece of work. The
  * charts' frames are pages of their own, drawn on a canvas.
  */
@@ -37,7 +38,7 @@ async function seriousFindings(page: Page): Promise<Finding[]> {
       rules: { 'color-contrast': { enabled: false } },
     });
     return violations
-      .filter((v) => v.impact === 'critical' || v.impact === 'serious')
+      .filter((v) => v.impact === 'critical' || v.impact === 'serious' || v.id === 'region')
       .map((v) => ({
         id: v.id,
         impact: v.impact ?? '',
@@ -205,6 +206,39 @@ describe('what a screen reader is told', () => {
 
     const small = Object.entries(reaches).filter(([, r]) => r.height < 44 || r.width < 44);
     assert.deepEqual(small, [], JSON.stringify(reaches));
+    assert.deepEqual(pageErrors, []);
+  });
+
+  test('the news list, the personal centre and the sign-in screen have no serious fault; fields and picker sheets say what they are', async (t) => {
+    const h = harness();
+    const { page, pageErrors } = await h.newPage(t);
+    await openIndustryHome(h, page);
+    for (const [picker, title] of [
+      ['categoryPicker', '品类'],
+      ['regionPicker', '地区'],
+      ['periodPicker', '时段'],
+    ]) {
+      await visible(page, picker).click();
+      await page
+        .getByRole('heading', { name: title, exact: true })
+        .filter({ visible: true })
+        .waitFor();
+      await visible(page, `${picker}.cancel`).click();
+    }
+
+    await page.getByTestId('tab-event').click();
+    await visible(page, 'newsCard').first().waitFor();
+    await assertNoSeriousFinding(page, '资讯');
+
+    await page.getByTestId('tab-persionInfo').click();
+    await visible(page, 'personal.account').waitFor();
+    await assertNoSeriousFinding(page, '个人中心');
+
+    await visible(page, 'personal.account').click();
+    for (const name of ['手机号', '验证码']) {
+      await page.getByRole('textbox', { name, exact: true }).filter({ visible: true }).waitFor();
+    }
+    await assertNoSeriousFinding(page, '登录');
     assert.deepEqual(pageErrors, []);
   });
 

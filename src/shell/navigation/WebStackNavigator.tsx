@@ -61,7 +61,7 @@ function StackHeader({ options, title, back }: HeaderProps) {
   const tintColor = options.headerTintColor;
   const centred = options.headerTitleAlign === 'center';
   return (
-    <View style={[styles.header, options.headerStyle]}>
+    <View role="banner" style={[styles.header, options.headerStyle]}>
       <View style={[styles.title, centred ? styles.centred : styles.start]}>
         {options.headerTitle ? (
           options.headerTitle({ children: title, tintColor })

@@ -102,38 +102,40 @@ function WebTabNavigator({
           ) : null,
         )}
       </View>
-      <View
-        accessibilityRole="tablist"
-        style={[
-          styles.bar,
-          { backgroundColor: colors.card, borderTopColor: colors.border },
-          descriptors[focused.key].options.tabBarStyle,
-        ]}
-      >
-        {state.routes.map((route, index) => {
-          const { options } = descriptors[route.key];
-          const isFocused = index === state.index;
-          const color =
-            (isFocused ? options.tabBarActiveTintColor : options.tabBarInactiveTintColor) ??
-            colors.primary;
-          const label = options.tabBarLabel ?? route.name;
-          return (
-            <Pressable
-              key={route.key}
-              testID={options.tabBarButtonTestID}
-              accessibilityRole="tab"
-              accessibilityLabel={label}
-              aria-selected={isFocused}
-              style={styles.tab}
-              onPress={() => press(route, isFocused)}
-            >
-              {options.tabBarIcon?.({ focused: isFocused, color, size: ICON_SIZE })}
-              {options.tabBarShowLabel !== false && (
-                <Text style={[styles.label, options.tabBarLabelStyle, { color }]}>{label}</Text>
-              )}
-            </Pressable>
-          );
-        })}
+      <View role="navigation">
+        <View
+          accessibilityRole="tablist"
+          style={[
+            styles.bar,
+            { backgroundColor: colors.card, borderTopColor: colors.border },
+            descriptors[focused.key].options.tabBarStyle,
+          ]}
+        >
+          {state.routes.map((route, index) => {
+            const { options } = descriptors[route.key];
+            const isFocused = index === state.index;
+            const color =
+              (isFocused ? options.tabBarActiveTintColor : options.tabBarInactiveTintColor) ??
+              colors.primary;
+            const label = options.tabBarLabel ?? route.name;
+            return (
+              <Pressable
+                key={route.key}
+                testID={options.tabBarButtonTestID}
+                accessibilityRole="tab"
+                accessibilityLabel={label}
+                aria-selected={isFocused}
+                style={styles.tab}
+                onPress={() => press(route, isFocused)}
+              >
+                {options.tabBarIcon?.({ focused: isFocused, color, size: ICON_SIZE })}
+                {options.tabBarShowLabel !== false && (
+                  <Text style={[styles.label, options.tabBarLabelStyle, { color }]}>{label}</Text>
+                )}
+              </Pressable>
+            );
+          })}
+        </View>
       </View>
     </View>,
   );

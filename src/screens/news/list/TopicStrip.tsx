@@ -27,6 +27,7 @@ export function TopicStrip({ tabIndex, onSelect }: TopicStripProps) {
     <ScrollView
       ref={strip}
       horizontal
+      accessibilityRole="tablist"
       showsHorizontalScrollIndicator={false}
       style={styles.strip}
       contentContainerStyle={styles.content}
