@@ -173,7 +173,7 @@ describe('what a screen reader is told', () => {
     assert.deepEqual(pageErrors, []);
   });
 
-  test('the second rows of the bars, 返回, the sign-in screen, the news topics and the competitor chips take a thumb', async (t) => {
+  test('the second rows of the bars, 返回, the sign-in screen, the news topics, the competitor chips and the letter index take a thumb', async (t) => {
     const h = harness();
     const { page, pageErrors } = await h.newPage(t);
     const reaches: Record<string, { height: number; width: number }> = {};
@@ -203,6 +203,11 @@ describe('what a screen reader is told', () => {
       'a competitor chip to add',
       page.locator('[data-testid^="competitor.hot."]:not([data-testid$=".add"])'),
     );
+    await measure('the letter index', page.getByTestId('competeBrand.index.index'));
+    // A press above the letters goes to the nearest, the first.
+    await visible(page, 'competeBrand.index.index').click({ position: { x: 4, y: 2 } });
+    const letters = page.locator('[data-testid^="competeBrand.index.badge."]');
+    await letters.first().and(page.locator('[aria-selected="true"]')).waitFor();
 
     const small = Object.entries(reaches).filter(([, r]) => r.height < 44 || r.width < 44);
     assert.deepEqual(small, [], JSON.stringify(reaches));
