@@ -22,7 +22,8 @@ const harness = setUpHarness();
 type Finding = { id: string; impact: string; targets: string[] };
 
 /**
- * What axe-core finds on the page as it is now, critical and serious only. The palette's greys
+ * What axe-core finds on the page as it is now, critical and serious only, and any content
+ * outside the page's landmarks (a moderate finding, "region"). The palette's greys
  * and greens are too faint for the contrast rule; their colours are another piece of work. The
  * charts' frames are pages of their own, drawn on a canvas.
  */
@@ -37,7 +38,7 @@ async function seriousFindings(page: Page): Promise<Finding[]> {
       rules: { 'color-contrast': { enabled: false } },
     });
     return violations
-      .filter((v) => v.impact === 'critical' || v.impact === 'serious')
+      .filter((v) => v.impact === 'critical' || v.impact === 'serious' || v.id === 'region')
       .map((v) => ({
         id: v.id,
         impact: v.impact ?? '',
@@ -169,6 +170,80 @@ describe('what a screen reader is told', () => {
 
     const small = Object.entries(reaches).filter(([, r]) => r.height < 44 || r.width < 44);
     assert.deepEqual(small, [], JSON.stringify(reaches));
+    assert.deepEqual(pageErrors, []);
+  });
+
+  test('the second rows of the bars, 返回, the sign-in screen, the news topics, the competitor chips and the letter index take a thumb', async (t) => {
+    const h = harness();
+    const { page, pageErrors } = await h.newPage(t);
+    const reaches: Record<string, { height: number; width: number }> = {};
+    const measure = async (name: string, target: Locator) => {
+      reaches[name] = await tapReach(target.filter({ visible: true }).first());
+    };
+
+    await chooseHaier(h, page);
+    await measure('年累计 above the main brand', page.getByTestId('yearToDateToggle'));
+    await measure('the period above the main brand', page.getByTestId('periodPicker'));
+    await openCard(page, '海尔区域表现', `${BE}/brand/areaTrend/list`);
+    await measure('返回', page.getByRole('button', { name: '返回' }));
+    await back(page);
+
+    await page.getByTestId('tab-event').click();
+    await measure('a news topic', page.getByTestId('newsTopic-1'));
+
+    await page.getByTestId('tab-persionInfo').click();
+    await visible(page, 'personal.account').click();
+    await measure('取消 of the sign-in', page.getByTestId('login.cancel'));
+    await measure('发送验证码', page.getByTestId('login.sendCode'));
+    await visible(page, 'login.cancel').click();
+
+    await signIn(page, '13700000045');
+    await visible(page, 'personal.competitors').click();
+    await measure(
+      'a competitor chip to add',
+      page.locator('[data-testid^="competitor.hot."]:not([data-testid$=".add"])'),
+    );
+    await measure('the letter index', page.getByTestId('competeBrand.index.index'));
+    // A press above the letters goes to the nearest, the first.
+    await visible(page, 'competeBrand.index.index').click({ position: { x: 4, y: 2 } });
+    const letters = page.locator('[data-testid^="competeBrand.index.badge."]');
+    await letters.first().and(page.locator('[aria-selected="true"]')).waitFor();
+
+    const small = Object.entries(reaches).filter(([, r]) => r.height < 44 || r.width < 44);
+    assert.deepEqual(small, [], JSON.stringify(reaches));
+    assert.deepEqual(pageErrors, []);
+  });
+
+  test('the news list, the personal centre and the sign-in screen have no serious fault; fields and picker sheets say what they are', async (t) => {
+    const h = harness();
+    const { page, pageErrors } = await h.newPage(t);
+    await openIndustryHome(h, page);
+    for (const [picker, title] of [
+      ['categoryPicker', '品类'],
+      ['regionPicker', '地区'],
+      ['periodPicker', '时段'],
+    ]) {
+      await visible(page, picker).click();
+      await page
+        .getByRole('heading', { name: title, exact: true })
+        .filter({ visible: true })
+        .waitFor();
+      await visible(page, `${picker}.cancel`).click();
+    }
+
+    await page.getByTestId('tab-event').click();
+    await visible(page, 'newsCard').first().waitFor();
+    await assertNoSeriousFinding(page, '资讯');
+
+    await page.getByTestId('tab-persionInfo').click();
+    await visible(page, 'personal.account').waitFor();
+    await assertNoSeriousFinding(page, '个人中心');
+
+    await visible(page, 'personal.account').click();
+    for (const name of ['手机号', '验证码']) {
+      await page.getByRole('textbox', { name, exact: true }).filter({ visible: true }).waitFor();
+    }
+    await assertNoSeriousFinding(page, '登录');
     assert.deepEqual(pageErrors, []);
   });
 

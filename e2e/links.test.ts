@@ -68,6 +68,23 @@ describe('links and reloads', () => {
     assert.deepEqual(pageErrors, []);
   });
 
+  test('the browser’s back after a tab switch returns to the tab before and stays in the app', async (t) => {
+    const h = harness();
+    const { page, pageErrors } = await h.newPage(t);
+    await openIndustryHome(h, page);
+    await page.getByTestId('tab-brand').click();
+    await visible(page, 'mainBrandPicker').waitFor();
+
+    await page.goBack();
+    await visible(page, 'summaryCard').first().waitFor();
+    assert.equal(await visible(page, 'mainBrandPicker').count(), 0);
+    assert.equal(new URL(page.url()).origin, new URL(h.appUrl).origin);
+    await page.goBack();
+    await visible(page, 'marketSummaryRow').first().waitFor();
+    assert.equal(new URL(page.url()).origin, new URL(h.appUrl).origin);
+    assert.deepEqual(pageErrors, []);
+  });
+
   test('the sign-in screen opened by its address signs in and lands on the personal centre', async (t) => {
     const h = harness();
     const { page, pageErrors } = await h.newPage(t);

@@ -168,4 +168,49 @@ describe('share and export', () => {
     }
     assert.deepEqual(pageErrors, []);
   });
+
+  test('an article shares its address as the browser can: its share sheet where there is one, otherwise 复制链接 with a toast; WeChat says it is not installed', async (t) => {
+    for (const sheet of [false, true]) {
+      const h = harness();
+      const { page, pageErrors } = await h.newPage(t);
+      if (sheet) {
+        // The browser's own share sheet, which headless Chromium on Linux lacks; a text, not a
+        // function, as the test's compiler names a function's arrows with a helper of its own.
+        await page.addInitScript(`
+          window.shared = [];
+          Object.defineProperties(Navigator.prototype, {
+            canShare: { value: () => true, configurable: true },
+            share: { value: async (data) => void window.shared.push(data), configurable: true },
+          });
+        `);
+      } else {
+        await page
+          .context()
+          .grantPermissions(['clipboard-read', 'clipboard-write'], { origin: h.appUrl });
+      }
+      await page.goto(h.appUrl);
+      await page.getByTestId('marketSummaryRow').first().waitFor();
+      await page.getByTestId('tab-event').click();
+      await visible(page, 'newsCard').first().click();
+      const address = await visible(page, 'articleWebView').getAttribute('src');
+      await visible(page, 'articleShareMenu').click();
+      await visible(page, 'timelineShareButton').getByText('未安装微信').waitFor();
+      const button = visible(page, 'linkShareButton');
+      await button.getByText(sheet ? '分享链接' : '复制链接').waitFor();
+      await button.click();
+      if (sheet) {
+        await page.waitForFunction(
+          () => (window as unknown as { shared: unknown[] }).shared.length,
+        );
+        assert.deepEqual(
+          await page.evaluate(() => (window as unknown as { shared: unknown[] }).shared),
+          [{ text: address }],
+        );
+      } else {
+        await page.getByRole('status').getByText('链接已复制').waitFor();
+        assert.equal(await page.evaluate(() => navigator.clipboard.readText()), address);
+      }
+      assert.deepEqual(pageErrors, []);
+    }
+  });
 });

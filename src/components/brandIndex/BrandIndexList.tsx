@@ -1,5 +1,6 @@
 import { useRef, useState } from 'react';
 import {
+  type GestureResponderEvent,
   type NativeScrollEvent,
   type NativeSyntheticEvent,
   Platform,
@@ -13,13 +14,14 @@ import {
 } from 'react-native';
 
 import { Palette } from '@/components/palette';
-import { growTo, Tappable } from '@/components/tap/Tappable';
+import { growTo, MIN_TARGET, Tappable } from '@/components/tap/Tappable';
 
 import {
   type BrandGroup,
   groupAtOffset,
   groupOffset,
   type IndexedBrand,
+  letterAt,
   ROW_HEIGHT,
 } from './brandIndex';
 
@@ -31,7 +33,7 @@ export type BrandIndexListProps<T extends IndexedBrand> = {
   /** The touch or the list's movement ended: the owner may scroll again. */
   onScrollEnd: () => void;
   onSelected: (brand: T) => void;
-  /** Given to the list; headers get ".header.<letter>", rows ".brand.<name>", badges ".badge.<letter>". */
+  /** Given to the list; headers get ".header.<letter>", rows ".brand.<name>", the index ".index", badges ".badge.<letter>". */
   testID?: string;
   style?: StyleProp<ViewStyle>;
 };
@@ -52,11 +54,18 @@ export function BrandIndexList<T extends IndexedBrand>({
 }: BrandIndexListProps<T>) {
   const [current, setCurrent] = useState<string | undefined>();
   const list = useRef<ScrollView>(null);
+  const strip = useRef<View>(null);
 
   const jumpTo = (k: number) => {
     list.current?.scrollTo({ y: groupOffset(avatars, k), animated: false });
     setCurrent(avatars[k].title);
   };
+
+  // A press beside the letters goes to the one nearest the finger.
+  const pressStrip = ({ nativeEvent: { pageY } }: GestureResponderEvent) =>
+    strip.current?.measure((_x, _y, _width, height, _pageX, top) =>
+      jumpTo(letterAt(pageY - top, height, avatars.length, BADGE + 2 * BADGE_GAP)),
+    );
 
   // Past the last group no letter qualifies, and the current one stays.
   const follow = (y: number) => {
@@ -110,26 +119,37 @@ export function BrandIndexList<T extends IndexedBrand>({
         ])}
         {Platform.OS === 'android' && <View style={styles.androidEnd} />}
       </ScrollView>
-      <View style={styles.badges} pointerEvents="box-none">
-        {avatars.map((group, k) => {
-          const isCurrent = group.title === current;
-          return (
-            <Tappable
-              key={group.title}
-              testID={`${testID}.badge.${group.title}`}
-              accessibilityRole="button"
-              aria-selected={isCurrent}
-              grow={BADGE_GROW}
-              style={[styles.badge, isCurrent && styles.badgeCurrent]}
-              onPress={() => jumpTo(k)}
-            >
-              <Text style={[styles.badgeText, isCurrent && styles.badgeTextCurrent]}>
-                {group.title}
-              </Text>
-            </Tappable>
-          );
-        })}
-      </View>
+      {avatars.length > 0 && (
+        <View testID={`${testID}.index`} style={styles.index}>
+          <Pressable
+            ref={strip}
+            // The letters themselves are the buttons a screen reader offers.
+            accessible={false}
+            style={StyleSheet.absoluteFill}
+            onPress={pressStrip}
+          />
+          <View style={styles.badges} pointerEvents="box-none">
+            {avatars.map((group, k) => {
+              const isCurrent = group.title === current;
+              return (
+                <Tappable
+                  key={group.title}
+                  testID={`${testID}.badge.${group.title}`}
+                  accessibilityRole="button"
+                  aria-selected={isCurrent}
+                  grow={BADGE_GROW}
+                  style={[styles.badge, isCurrent && styles.badgeCurrent]}
+                  onPress={() => jumpTo(k)}
+                >
+                  <Text style={[styles.badgeText, isCurrent && styles.badgeTextCurrent]}>
+                    {group.title}
+                  </Text>
+                </Tappable>
+              );
+            })}
+          </View>
+        </View>
+      )}
     </View>
   );
 }
@@ -138,7 +158,8 @@ const BADGE = 18;
 const BADGE_GAP = 1;
 const BADGES_RIGHT = 6;
 // A thumb's width, most of it into the list on the left; upwards and downwards a badge reaches
-// only into the gaps, as the letters are stacked as tight as the list's height asks.
+// only into the gaps, as the letters are stacked as tight as the list's height asks. Behind them
+// the index, a strip of that width down the whole list, takes the presses between and around them.
 const BADGE_GROW = {
   left: 2 * growTo(BADGE) - BADGES_RIGHT,
   right: BADGES_RIGHT,
@@ -160,6 +181,7 @@ const styles = StyleSheet.create({
   headerText: { fontWeight: 'bold', fontSize: 14, color: Palette.hostTextColor },
   brandText: { fontSize: 14, color: Palette.hostTextColor },
   androidEnd: { height: 30 },
+  index: { position: 'absolute', top: 0, bottom: 0, right: 0, width: MIN_TARGET },
   badges: {
     position: 'absolute',
     top: 0,

@@ -3,6 +3,7 @@ import {
   groupByInitial,
   groupOffset,
   type IndexedBrand,
+  letterAt,
   ROW_HEIGHT,
 } from './brandIndex';
 
@@ -82,5 +83,20 @@ describe('scroll arithmetic over groups of 3 and 5 brands', () => {
     },
   ])('$what $expected', ({ compute, expected }) => {
     expect(compute()).toBe(expected);
+  });
+});
+
+describe('the letter nearest a press on the index strip', () => {
+  // Three letters 20 apart, centred in a strip 100 high: they span 20 to 80.
+  it.each([
+    [0, 0],
+    [19, 0],
+    [20, 0],
+    [39.5, 0],
+    [40, 1],
+    [79, 2],
+    [100, 2],
+  ])('at %p down the strip: letter %p', (y, letter) => {
+    expect(letterAt(y, 100, 3, 20)).toBe(letter);
   });
 });

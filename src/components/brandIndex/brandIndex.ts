@@ -35,6 +35,15 @@ export function groupOffset(groups: readonly BrandGroup[], k: number): number {
 }
 
 /**
+ * The letter of a column of `count` letters, each `pitch` high and centred in a strip `height`
+ * high, nearest to a point `y` down the strip: above the first, the first; below the last, the last.
+ */
+export function letterAt(y: number, height: number, count: number, pitch: number): number {
+  const top = (height - count * pitch) / 2;
+  return Math.min(count - 1, Math.max(0, Math.floor((y - top) / pitch)));
+}
+
+/**
  * The group whose rows are at the top of the list at offset y: the first one whose end lies
  * more than a row below y. Undefined past the last group.
  */

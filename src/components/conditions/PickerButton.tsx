@@ -31,9 +31,9 @@ export type PickerButtonProps = {
   onPickerCancel?: PickerCallback;
   /** A wheel came to rest on a text; the picker stays open. */
   onPickerSelect?: PickerCallback;
-  /** What the button chooses ("品类"), read out before the choice shown. */
+  /** What the button chooses ("品类"), read out before the choice shown and the open sheet's title. */
   label?: string;
-  /** Given to the button; its parts get it with ".label", ".confirm", ".cancel", ".wheel0" and ".wheel1". */
+  /** Given to the button; its parts get it with ".label", ".title", ".confirm", ".cancel", ".wheel0" and ".wheel1". */
   testID?: string;
   style?: StyleProp<ViewStyle>;
 };
@@ -110,6 +110,15 @@ export function PickerButton({
                 >
                   <Text style={styles.cancel}>取消</Text>
                 </Pressable>
+                {label !== undefined && (
+                  <Text
+                    testID={testID && `${testID}.title`}
+                    accessibilityRole="header"
+                    style={styles.title}
+                  >
+                    {label}
+                  </Text>
+                )}
                 <Pressable
                   testID={testID && `${testID}.confirm`}
                   accessibilityRole="button"
@@ -166,4 +175,5 @@ const styles = StyleSheet.create({
   },
   cancel: { fontSize: 16, color: Palette.hostTextColor },
   confirm: { fontSize: 16, fontWeight: '600', color: Palette.tintColor },
+  title: { alignSelf: 'center', fontSize: 16, color: Palette.hostTextColor },
 });

@@ -17,9 +17,10 @@ import type {
   NativeStackNavigationProp,
 } from '@react-navigation/native-stack';
 import { useState } from 'react';
-import { Pressable, StyleSheet, Text, View } from 'react-native';
+import { StyleSheet, Text, View } from 'react-native';
 
 import { Ionicons } from '@/components/icons';
+import { Tappable } from '@/components/tap/Tappable';
 
 import type { StackOptions } from './navigatorOptions';
 
@@ -60,7 +61,7 @@ function StackHeader({ options, title, back }: HeaderProps) {
   const tintColor = options.headerTintColor;
   const centred = options.headerTitleAlign === 'center';
   return (
-    <View style={[styles.header, options.headerStyle]}>
+    <View role="banner" style={[styles.header, options.headerStyle]}>
       <View style={[styles.title, centred ? styles.centred : styles.start]}>
         {options.headerTitle ? (
           options.headerTitle({ children: title, tintColor })
@@ -71,15 +72,16 @@ function StackHeader({ options, title, back }: HeaderProps) {
         )}
       </View>
       {back && (
-        <Pressable
+        <Tappable
           accessibilityRole="button"
           accessibilityLabel={back.label}
           style={styles.back}
+          grow={BACK_GROW}
           onPress={back.onPress}
         >
           <Ionicons name="chevron-back" size={24} color={tintColor} />
           <Text style={[styles.backText, { color: tintColor }]}>{back.label}</Text>
-        </Pressable>
+        </Tappable>
       )}
     </View>
   );
@@ -176,6 +178,9 @@ export function createWebStackNavigator<
 >(config?: Config): TypedNavigator<TypeBag, Config> {
   return createNavigatorFactory(WebStackNavigator)(config);
 }
+
+// The back button is about 42 high in a header of 64: it reaches into the header's margins.
+const BACK_GROW = { top: 8, bottom: 8 };
 
 const styles = StyleSheet.create({
   header: { height: 64, justifyContent: 'center' },

@@ -24,7 +24,9 @@ import { Pressable, StyleSheet, Text, View } from 'react-native';
 import type { TabOptions } from './navigatorOptions';
 
 // Bottom tabs for the web, on React Navigation's own tab router: a tab is drawn when first
-// opened and kept; a press on the open tab takes its stack back to its first scene.
+// opened and kept; a press on the open tab takes its stack back to its first scene. The router
+// keeps every tab visited, as a page's history does, so that the linking pushes an entry for each
+// switch and the browser's back returns to the tab before.
 
 type Props = DefaultNavigatorOptions<
   ParamListBase,
@@ -41,7 +43,7 @@ const ICON_SIZE = 24;
 function WebTabNavigator({
   id,
   initialRouteName,
-  backBehavior,
+  backBehavior = 'fullHistory',
   UNSTABLE_routeNamesChangeBehavior,
   children,
   layout,
@@ -100,38 +102,40 @@ function WebTabNavigator({
           ) : null,
         )}
       </View>
-      <View
-        accessibilityRole="tablist"
-        style={[
-          styles.bar,
-          { backgroundColor: colors.card, borderTopColor: colors.border },
-          descriptors[focused.key].options.tabBarStyle,
-        ]}
-      >
-        {state.routes.map((route, index) => {
-          const { options } = descriptors[route.key];
-          const isFocused = index === state.index;
-          const color =
-            (isFocused ? options.tabBarActiveTintColor : options.tabBarInactiveTintColor) ??
-            colors.primary;
-          const label = options.tabBarLabel ?? route.name;
-          return (
-            <Pressable
-              key={route.key}
-              testID={options.tabBarButtonTestID}
-              accessibilityRole="tab"
-              accessibilityLabel={label}
-              aria-selected={isFocused}
-              style={styles.tab}
-              onPress={() => press(route, isFocused)}
-            >
-              {options.tabBarIcon?.({ focused: isFocused, color, size: ICON_SIZE })}
-              {options.tabBarShowLabel !== false && (
-                <Text style={[styles.label, options.tabBarLabelStyle, { color }]}>{label}</Text>
-              )}
-            </Pressable>
-          );
-        })}
+      <View role="navigation">
+        <View
+          accessibilityRole="tablist"
+          style={[
+            styles.bar,
+            { backgroundColor: colors.card, borderTopColor: colors.border },
+            descriptors[focused.key].options.tabBarStyle,
+          ]}
+        >
+          {state.routes.map((route, index) => {
+            const { options } = descriptors[route.key];
+            const isFocused = index === state.index;
+            const color =
+              (isFocused ? options.tabBarActiveTintColor : options.tabBarInactiveTintColor) ??
+              colors.primary;
+            const label = options.tabBarLabel ?? route.name;
+            return (
+              <Pressable
+                key={route.key}
+                testID={options.tabBarButtonTestID}
+                accessibilityRole="tab"
+                accessibilityLabel={label}
+                aria-selected={isFocused}
+                style={styles.tab}
+                onPress={() => press(route, isFocused)}
+              >
+                {options.tabBarIcon?.({ focused: isFocused, color, size: ICON_SIZE })}
+                {options.tabBarShowLabel !== false && (
+                  <Text style={[styles.label, options.tabBarLabelStyle, { color }]}>{label}</Text>
+                )}
+              </Pressable>
+            );
+          })}
+        </View>
       </View>
     </View>,
   );

@@ -1,5 +1,6 @@
 import { useRoute } from '@react-navigation/native';
 import { type ComponentType, Suspense } from 'react';
+import { StyleSheet, View } from 'react-native';
 
 import { LoadingView } from '@/components/LoadingView';
 import { SceneBoundary } from '@/components/SceneBoundary';
@@ -19,24 +20,29 @@ const factsOf = (scene: StackScene): SceneFacts => {
 
 /**
  * A scene's screen inside its error boundary, with the loading view while its code loads, and
- * its title told to the views within (what they share names the screen).
+ * its title told to the views within (what they share names the screen). The screen is the
+ * page's main content to a screen reader; its header and the tab bar are landmarks of their own.
  */
 export function guardedScreen(scene: SceneKey, Screen: ComponentType): ComponentType {
   const titleRecord = titleRecordOf(scene);
   function GuardedScene() {
     const { params } = useRoute();
     return (
-      <SceneBoundary scene={scene}>
-        <SceneTableContext.Provider value={factsOf}>
-          <SceneTitleContext.Provider value={sceneTitle(titleRecord, params)}>
-            <Suspense fallback={<LoadingView />}>
-              <Screen />
-            </Suspense>
-          </SceneTitleContext.Provider>
-        </SceneTableContext.Provider>
-      </SceneBoundary>
+      <View role="main" style={styles.fill}>
+        <SceneBoundary scene={scene}>
+          <SceneTableContext.Provider value={factsOf}>
+            <SceneTitleContext.Provider value={sceneTitle(titleRecord, params)}>
+              <Suspense fallback={<LoadingView />}>
+                <Screen />
+              </Suspense>
+            </SceneTitleContext.Provider>
+          </SceneTableContext.Provider>
+        </SceneBoundary>
+      </View>
     );
   }
   GuardedScene.displayName = `Scene(${scene})`;
   return GuardedScene;
 }
+
+const styles = StyleSheet.create({ fill: { flex: 1 } });

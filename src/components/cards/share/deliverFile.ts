@@ -15,6 +15,9 @@ export async function deliverFile({ name, mimeType, base64 }: FileToDeliver): Pr
   await shareAsync(file.uri, { mimeType, dialogTitle: name });
 }
 
+/** A phone always has a share sheet for texts. */
+export const sharesText = (): boolean => true;
+
 /** Hands a text to the system share sheet, for a chat. */
 export async function deliverText(text: string): Promise<TextDelivery> {
   await Share.share({ message: text });

@@ -32,12 +32,15 @@ export async function deliverFile({ name, mimeType, base64 }: FileToDeliver): Pr
   download(file);
 }
 
+/** Whether the browser has a share sheet for texts; where it has none, a text is copied. */
+export const sharesText = (): boolean => navigator.canShare?.({ text: location.href }) === true;
+
 /**
  * Hands a text to the browser's share sheet where it has one, and otherwise copies it for
  * pasting. A share sheet the user closes rejects with an AbortError.
  */
 export async function deliverText(text: string): Promise<TextDelivery> {
-  if (navigator.canShare?.({ text })) {
+  if (sharesText()) {
     try {
       await navigator.share({ text });
       return 'shared';

@@ -1,7 +1,7 @@
 import { StyleSheet, Text, View } from 'react-native';
 
 import { Palette } from '@/components/palette';
-import { growTo, Tappable } from '@/components/tap/Tappable';
+import { growTo, MIN_TARGET, Tappable } from '@/components/tap/Tappable';
 
 export type ChipAction = 'add' | 'remove';
 
@@ -16,6 +16,9 @@ export type BrandChipProps = {
 const MARK = { add: '+', remove: '×' } as const;
 const ICON = 16;
 const HEIGHT = 30;
+// Rows of chips lie a little more than a thumb apart (the border takes a point off each side),
+// and a chip that adds reaches halfway into the gaps around it.
+const ROW_GAP = MIN_TARGET + 2 - HEIGHT;
 
 function Mark({ action, testID }: { action: ChipAction; testID?: string }) {
   return (
@@ -27,7 +30,7 @@ function Mark({ action, testID }: { action: ChipAction; testID?: string }) {
 
 // Adding is what a hot chip is for, so the whole chip adds; a remove is undone only by a new
 // add, so only the icon (grown around itself, never over the name) removes.
-const CHIP_GROW = { top: growTo(HEIGHT), bottom: growTo(HEIGHT) };
+const CHIP_GROW = { top: ROW_GAP / 2, bottom: ROW_GAP / 2 };
 const ICON_GROW = {
   top: growTo(ICON),
   bottom: growTo(ICON),
@@ -80,7 +83,7 @@ export function BrandChip({ name, action, onAction, testID }: BrandChipProps) {
 
 const styles = StyleSheet.create({
   chip: {
-    marginTop: 10,
+    marginTop: ROW_GAP,
     marginRight: 12,
     paddingHorizontal: 12,
     height: HEIGHT,

@@ -37,7 +37,12 @@ export function LoginView({
   return (
     <View style={[styles.page, { paddingTop: topInset }]}>
       <View style={styles.topBar}>
-        <Pressable testID="login.cancel" accessibilityRole="button" hitSlop={8} onPress={onCancel}>
+        <Pressable
+          testID="login.cancel"
+          accessibilityRole="button"
+          style={styles.barButton}
+          onPress={onCancel}
+        >
           <Text style={styles.cancel}>取消</Text>
         </Pressable>
       </View>
@@ -70,7 +75,7 @@ export function LoginView({
             accessibilityRole="button"
             aria-disabled={!canSend}
             disabled={!canSend}
-            hitSlop={6}
+            style={styles.sendButton}
             onPress={onSendCode}
           >
             <Text style={canSend ? styles.sendCode : styles.waiting}>
@@ -97,6 +102,8 @@ export function LoginView({
 const styles = StyleSheet.create({
   page: { flex: 1, backgroundColor: Palette.inverseTextColor },
   topBar: { height: 44, flexDirection: 'row', justifyContent: 'flex-end', alignItems: 'center' },
+  // The bar's and the code row's buttons take their row's whole height: a thumb's.
+  barButton: { alignSelf: 'stretch', justifyContent: 'center' },
   cancel: { paddingHorizontal: 16, fontSize: 16, color: Palette.tintColor },
   form: { paddingHorizontal: 30 },
   titleRow: { height: 60, justifyContent: 'center', alignItems: 'center', marginBottom: 20 },
@@ -105,6 +112,7 @@ const styles = StyleSheet.create({
   field: { height: 48, fontSize: 16, color: Palette.hostTextColor },
   codeRow: { flexDirection: 'row', alignItems: 'center' },
   codeField: { flex: 1 },
+  sendButton: { alignSelf: 'stretch', justifyContent: 'center', paddingLeft: 8 },
   sendCode: { fontSize: 15, color: Palette.tintColor },
   waiting: { fontSize: 15, color: Palette.hostGrayColor },
   submit: {

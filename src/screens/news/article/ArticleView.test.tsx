@@ -1,4 +1,5 @@
 import { fireEvent, render, screen } from '@testing-library/react-native';
+import { Share } from 'react-native';
 
 import { settings } from '@/base/settings';
 import { wechat } from '@/platform/wechat';
@@ -95,6 +96,16 @@ describe('ArticleView', () => {
     await fireEvent.press(screen.getByTestId('articleShareMenu'));
     await fireEvent.press(screen.getByText('未安装微信'));
     expect(share).not.toHaveBeenCalled();
+    share.mockRestore();
+  });
+
+  it('hands the address to the share sheet beside WeChat', async () => {
+    const share = jest.spyOn(Share, 'share').mockResolvedValue({ action: Share.sharedAction });
+    await show(ARTICLE);
+    await fireEvent.press(screen.getByTestId('articleShareMenu'));
+    expect(screen.getByText('未安装微信')).toBeTruthy();
+    await fireEvent.press(screen.getByText('分享链接'));
+    expect(share).toHaveBeenCalledWith({ message: ARTICLE });
     share.mockRestore();
   });
 });

@@ -2,6 +2,7 @@ import { Modal, Pressable, ScrollView, StyleSheet, View } from 'react-native';
 
 import { Palette } from '@/components/palette';
 
+import { LinkShareButton } from './LinkShareButton';
 import { TimelineShareButton } from './TimelineShareButton';
 
 type SharePanelProps = {
@@ -24,6 +25,7 @@ export function SharePanel({ visible, onClose, url, title }: SharePanelProps) {
       <View style={styles.panel} testID="sharePanel">
         <ScrollView horizontal showsHorizontalScrollIndicator={false}>
           <TimelineShareButton url={url} title={title} />
+          <LinkShareButton url={url} />
         </ScrollView>
       </View>
     </Modal>

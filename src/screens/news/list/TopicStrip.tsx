@@ -1,7 +1,8 @@
 import { useRef } from 'react';
-import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
+import { ScrollView, StyleSheet, Text, View } from 'react-native';
 
 import { Palette } from '@/components/palette';
+import { growTo, Tappable } from '@/components/tap/Tappable';
 
 import { stripOffset, TOPIC_WIDTH, TOPICS } from './topics';
 
@@ -26,6 +27,7 @@ export function TopicStrip({ tabIndex, onSelect }: TopicStripProps) {
     <ScrollView
       ref={strip}
       horizontal
+      accessibilityRole="tablist"
       showsHorizontalScrollIndicator={false}
       style={styles.strip}
       contentContainerStyle={styles.content}
@@ -35,29 +37,38 @@ export function TopicStrip({ tabIndex, onSelect }: TopicStripProps) {
       {TOPICS.map((topic, index) => {
         const selected = index === tabIndex;
         return (
-          <Pressable
+          <Tappable
             key={topic}
             onPress={() => choose(index)}
             accessibilityRole="tab"
             aria-selected={selected}
+            grow={TOPIC_GROW}
             testID={`newsTopic-${index}`}
           >
             <View style={styles.button}>
               <Text style={styles.label}>{topic}</Text>
             </View>
             <View style={[styles.bar, selected && styles.barSelected]} />
-          </Pressable>
+          </Tappable>
         );
       })}
     </ScrollView>
   );
 }
 
+const LABEL_HEIGHT = 30;
+const BAR_HEIGHT = 3;
+// A topic is 33 high in a strip of 50: it reaches up and down into the strip's margins.
+const TOPIC_GROW = {
+  top: growTo(LABEL_HEIGHT + BAR_HEIGHT),
+  bottom: growTo(LABEL_HEIGHT + BAR_HEIGHT),
+};
+
 const styles = StyleSheet.create({
   strip: { height: 50, flexGrow: 0, backgroundColor: '#fff' },
   content: { alignItems: 'center' },
-  button: { width: TOPIC_WIDTH, height: 30, justifyContent: 'center' },
+  button: { width: TOPIC_WIDTH, height: LABEL_HEIGHT, justifyContent: 'center' },
   label: { fontSize: 16, textAlign: 'center' },
-  bar: { height: 3, backgroundColor: '#fff' },
+  bar: { height: BAR_HEIGHT, backgroundColor: '#fff' },
   barSelected: { backgroundColor: Palette.hostRedColor },
 });
