@@ -8,6 +8,7 @@ import { useSceneTitle } from '@/navigation/sceneTitle';
 import type { QueryParameterSet } from '@/net/statistics';
 import { usePeriodDetail } from '@/store/conditions/periodDetail';
 
+import { AskAnswerLine } from './moved/onDemandMoved';
 import { type QueryNotice, QueryNoticeLine } from './QueryNoticeLine';
 
 type Props = {
@@ -50,6 +51,7 @@ export function AnalyticsScreen({ scene, bar, query, children }: Props) {
     >
       {bar}
       <QueryNoticeLine notice={query.notice} onRetry={query.reload} />
+      <AskAnswerLine scene={scene} />
       <SceneBoundary scene={scene}>
         <ShownFiguresContext.Provider value={figures}>{children}</ShownFiguresContext.Provider>
       </SceneBoundary>

@@ -1,32 +1,18 @@
 import { useCallback } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
-import { figureOf } from '@/base/figure';
 import { keptTextWithYear } from '@/components/FailureLine';
 import { Palette } from '@/components/palette';
 import type { StackScene, TabKey } from '@/navigation/params';
 import { useOpenScene } from '@/navigation/useScene';
-import {
-  decode,
-  type QueryParameterSet,
-  type StatisticsRequest,
-  type StatRow,
-} from '@/net/statistics';
-import { shareRequests } from '@/screens/brand/share/shareRequests';
-import { scaleTrendRequest } from '@/screens/industry/scale/scaleTrend';
-import { scaled, signed } from '@/screens/moved/movedWords';
+import type { StatRow } from '@/net/statistics';
 import { useAnalyticsQuery } from '@/screens/useAnalyticsQuery';
-import {
-  comparisonWord,
-  fieldsOf,
-  measureWord,
-  periodRecord,
-} from '@/store/conditions/conditionFields';
 import { usePeriodDetail } from '@/store/conditions/periodDetail';
 import { useStore } from '@/store/store';
 
+import { type AnswerReading, answerReadings } from './answerReadings';
 import { applyQuestion, conditionsNow, namesConditions, putBackConditions } from './applyQuestion';
-import { askedOn, choicesOf, setAsked, useAsked } from './askedState';
+import { type Asked, askedOn, choicesOf, setAsked, useAsked } from './askedState';
 import { AskField } from './AskField';
 import { HOME_SCENES } from './askWords';
 import type { Reading, Scope } from './readQuestion';
@@ -48,7 +34,13 @@ export function HomeAsk({ scope, stack }: { scope: Scope; stack: TabKey }) {
       if (home && !namesConditions(conditions)) return NOTHING_PLACED;
       const { earlier, applied } = await applyQuestion(conditions);
       if (!applied) return NOT_APPLIED;
-      setAsked({ scene: scene.key, question, earlier, chosen: choicesOf(conditionsNow()) });
+      setAsked({
+        scene: scene.key,
+        question,
+        earlier,
+        chosen: choicesOf(conditionsNow()),
+        subject: { brand: conditions.brand?.name, model: conditions.model },
+      });
       if (!home) open(scene.key, 'params' in scene ? scene.params : undefined);
       return undefined;
     },
@@ -56,45 +48,6 @@ export function HomeAsk({ scope, stack }: { scope: Scope; stack: TabKey }) {
   );
   return <AskField scope={scope} onAsk={onAsk} />;
 }
-
-/** How a screen's answer says the figure a question asks for. */
-type AnswerReading = {
-  request: StatisticsRequest;
-  scope?: 'brand';
-  say: (record: StatRow, params: QueryParameterSet, period: string) => string | undefined;
-};
-
-const where = (params: QueryParameterSet) =>
-  `${params.category ?? ''}${params.lineType === 'online' ? '线上' : '线下'}`;
-const change = (record: StatRow, field: string, params: QueryParameterSet, unit: string) => {
-  const value = figureOf(record[field]);
-  return value === null ? '' : `，${comparisonWord(params)} ${signed(value)}${unit}`;
-};
-
-/** The screens with an answer line, and how each says its figure. */
-const answerReadings: Partial<Record<StackScene, AnswerReading>> = {
-  industryScale: {
-    request: scaleTrendRequest,
-    say: (record, params, period) => {
-      const f = fieldsOf(params);
-      const value = figureOf(record[f.measure]);
-      if (value === null) return undefined;
-      const figure = scaled(value, params.amountOrVolume === 'amount');
-      return `${where(params)} ${period} ${measureWord(params)} ${figure}${change(record, f.measureChange, params, '%')}`;
-    },
-  },
-  marketShare: {
-    request: shareRequests.marketShare.trend,
-    scope: 'brand',
-    say: (record, params, period) => {
-      const f = fieldsOf(params);
-      const value = figureOf(record[f.share]);
-      if (value === null) return undefined;
-      const brand = params.brand ?? '';
-      return `${brand}${where(params)} ${period} ${measureWord(params)}市占 ${value}%${change(record, f.shareChange, params, '%')}`;
-    },
-  },
-};
 
 /** The line atop a screen that answers the question just asked, with "撤销". */
 export function AskAnswerLine({ scene }: { scene: StackScene }) {
@@ -106,41 +59,34 @@ export function AskAnswerLine({ scene }: { scene: StackScene }) {
   );
   const reading = answerReadings[scene];
   if (!asked || !reading) return null;
-  return <AnswerLine reading={reading} earlier={asked.earlier} />;
+  return <AnswerLine reading={reading} asked={asked} />;
 }
 
 type Rows = StatRow[] | undefined;
 
-function AnswerLine({
-  reading,
-  earlier,
-}: {
-  reading: AnswerReading;
-  earlier: Parameters<typeof putBackConditions>[0];
-}) {
+function AnswerLine({ reading, asked }: { reading: AnswerReading; asked: Asked }) {
+  const { subject, earlier } = asked;
   // The screen asks the same: the shared trips and kept answers make it one request.
   const query = useAnalyticsQuery<Rows, 'rows'>({
     scope: reading.scope,
     initial: undefined,
     loads: {
       rows: async (params, apply, statistics) => {
-        const rows = await statistics.post(
-          reading.request.path,
-          params,
-          reading.request.extra,
-          decode.rows,
-        );
+        const rows = await reading.fetch(params, statistics, subject);
         if (rows) apply(() => rows);
       },
     },
   });
   const periodDetail = usePeriodDetail();
   const params = query.answered.rows;
-  const record = query.data && params && periodRecord(query.data, params);
   const said =
-    record &&
+    query.data &&
     params &&
-    reading.say(record, params, periodDetail(params.periodValue ?? '') ?? params.periodValue ?? '');
+    reading.say(query.data, {
+      params,
+      period: periodDetail(params.periodValue ?? '') ?? params.periodValue ?? '',
+      subject,
+    });
   const keptAt = query.keptAtOf.rows;
   const offline = query.notice?.kind === 'offline';
   const text = said

@@ -9,6 +9,7 @@ const asked = {
   question: '冰箱销额',
   earlier,
   chosen: choicesOf(chosen),
+  subject: {},
 };
 
 it.each([

@@ -1,10 +1,13 @@
 import { create } from 'zustand';
 
-import type { StackScene } from '@/navigation/params';
+import type { ModelSceneParams, StackScene } from '@/navigation/params';
 import type { KeptConditions, VantageQueryState } from '@/store/conditions/vantageQuery';
 
 // The question last applied, until its answer line is dismissed: the screen that answers it
 // draws the line, and "撤销" there puts back the conditions it found.
+
+/** What the question named beyond the bar's conditions. */
+export type AskedSubject = { brand?: string; model?: ModelSceneParams };
 
 export type Asked = {
   scene: StackScene;
@@ -13,6 +16,8 @@ export type Asked = {
   earlier: KeptConditions;
   /** The choices the question left on the bar. */
   chosen: string;
+  /** The brand or model it asked about. */
+  subject: AskedSubject;
 };
 
 export const useAsked = create<{ asked: Asked | undefined }>(() => ({ asked: undefined }));

@@ -3,6 +3,7 @@ import { Suspense } from 'react';
 import { onDemand } from '@/components/onDemand';
 import { SceneBoundary } from '@/components/SceneBoundary';
 import type { StackScene, TabKey } from '@/navigation/params';
+import { useAsked } from '@/screens/ask/askedState';
 import type { Scope } from '@/screens/ask/readQuestion';
 import type { Load } from '@/screens/useAnalyticsQuery';
 
@@ -39,8 +40,13 @@ export const HomeAsk = (props: { scope: Scope; stack: TabKey }) => (
     </Suspense>
   </SceneBoundary>
 );
-export const AskAnswerLine = (props: { scene: StackScene }) => (
-  <Suspense fallback={null}>
-    <LazyAnswerLine {...props} />
-  </Suspense>
-);
+/** The answer line of a question asked for this scene; nothing is loaded for a scene not asked. */
+export function AskAnswerLine({ scene }: { scene: string }) {
+  const askedHere = useAsked((s) => s.asked?.scene === scene);
+  if (!askedHere) return null;
+  return (
+    <Suspense fallback={null}>
+      <LazyAnswerLine scene={scene as StackScene} />
+    </Suspense>
+  );
+}

@@ -1,6 +1,5 @@
 import { ConditionBar } from '@/components/onDemand';
 import { AnalyticsScreen } from '@/screens/AnalyticsScreen';
-import { AskAnswerLine } from '@/screens/moved/onDemandMoved';
 import { type FamilyScreenProps, sceneFamily } from '@/screens/sceneFamily';
 
 import { type ShareMember, shareMembers } from './share';
@@ -12,7 +11,6 @@ function ShareScreen({ scene, member }: FamilyScreenProps<ShareScene, ShareMembe
   const query = useShare(member);
   return (
     <AnalyticsScreen scene={scene} bar={<ConditionBar haveBrand />} query={query}>
-      <AskAnswerLine scene={scene} />
       <ShareView
         trendTitle={member.trendTitle}
         tableTitle={member.tableTitle}

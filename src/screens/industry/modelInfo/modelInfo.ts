@@ -18,6 +18,8 @@ import {
   yearToDatePeriods,
 } from '@/store/conditions/conditionFields';
 
+import { modelTrendRequest } from './modelTrendRequest';
+
 /** One line of the current period's panel: a figure and its change, each with its unit. */
 export type ExpressionLine = {
   label1: string;
@@ -128,9 +130,9 @@ export async function loadModelDetail(
   const refusals = refusalsAtEnd();
   const trend = await refusals.ask(
     statistics.post(
-      statisticsPaths.modelTrend,
+      modelTrendRequest.path,
       params,
-      { brand, model, menuName: '行业大盘-机型详情-近4期' },
+      { ...modelTrendRequest.extra, brand, model },
       decode.rows,
     ),
   );

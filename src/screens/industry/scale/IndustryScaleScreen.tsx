@@ -1,6 +1,5 @@
 import { ConditionBar } from '@/components/onDemand';
 import { AnalyticsScreen } from '@/screens/AnalyticsScreen';
-import { AskAnswerLine } from '@/screens/moved/onDemandMoved';
 
 import { IndustryScaleView } from './IndustryScaleView';
 import { useIndustryScale } from './useIndustryScale';
@@ -10,7 +9,6 @@ export function IndustryScaleScreen() {
   const query = useIndustryScale();
   return (
     <AnalyticsScreen scene="industryScale" bar={<ConditionBar />} query={query}>
-      <AskAnswerLine scene="industryScale" />
       <IndustryScaleView loading={query.loading} {...query.data} />
     </AnalyticsScreen>
   );
