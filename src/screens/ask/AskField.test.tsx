@@ -5,6 +5,7 @@ import { initialVantageQueryState } from '@/store/conditions/vantageQuery';
 import { useStore } from '@/store/store';
 
 import { ASK_BUTTON, ASK_TITLE, AskField } from './AskField';
+import { NO_NAMES } from './knownNames';
 import type { Reading } from './readQuestion';
 
 const titles: Record<string, string> = { industryScale: '行业规模', bestsellingBrand: '畅销品牌' };
@@ -26,7 +27,7 @@ beforeEach(() => {
 async function draw() {
   await render(
     <SceneTableContext.Provider value={(scene) => ({ title: titles[scene], stack: 'market' })}>
-      <AskField scope="industry" onAsk={onAsk} />
+      <AskField scope="industry" names={NO_NAMES} onAsk={onAsk} />
     </SceneTableContext.Provider>,
   );
   return screen.getByLabelText(ASK_TITLE);

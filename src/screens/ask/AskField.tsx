@@ -4,10 +4,14 @@ import { Pressable, StyleSheet, Text, View } from 'react-native';
 import { Palette } from '@/components/palette';
 import { TextField } from '@/components/TextField';
 import { SceneTableContext } from '@/navigation/sceneTitle';
+import { useStore } from '@/store/store';
 
+import { type KnownNames, NO_NAMES, withNames } from './knownNames';
+import { lookUpNames } from './lookUpNames';
 import { type Reading, readQuestion, type Scope } from './readQuestion';
 import { keepQuestion, recentQuestions } from './recentQuestions';
-import { useVocabulary } from './useVocabulary';
+import { useVocabularySource } from './useVocabularySource';
+import { vocabularyOf } from './vocabulary';
 
 export const ASK_TITLE = '问一问';
 export const ASK_EXAMPLE = '海尔冰箱线上销额环比是多少？';
@@ -16,6 +20,10 @@ export const unplacedText = (words: string[]) => `没有识别：${words.join('�
 
 type Props = {
   scope: Scope;
+  /** Brands and models the phone knows beyond the main brand and its competitors. */
+  names: KnownNames;
+  /** The field has focus: the time to learn the names. */
+  onFocus?: () => void;
   /** Applies what the question asks; resolves to a word to say under the field, if any. */
   onAsk: (reading: Reading, question: string) => Promise<string | undefined>;
 };
@@ -25,8 +33,12 @@ type Props = {
  * removable, the screen that answers it and the words not placed; the recent questions while it
  * has focus and is empty.
  */
-export function AskField({ scope, onAsk }: Props) {
-  const vocabulary = useVocabulary();
+export function AskField({ scope, names, onFocus, onAsk }: Props) {
+  const [found, setFound] = useState<KnownNames>(NO_NAMES);
+  const known = useMemo(() => withNames(names, found), [names, found]);
+  const source = useVocabularySource(known);
+  const vocabulary = useMemo(() => vocabularyOf(source), [source]);
+  const barCategory = useStore((s) => s.vantageQuery.categorySelected[0] ?? '');
   const factsOf = useContext(SceneTableContext);
   const [question, setQuestion] = useState('');
   const [focused, setFocused] = useState(false);
@@ -46,7 +58,15 @@ export function AskField({ scope, onAsk }: Props) {
   };
   const submit = async (text = question) => {
     if (!text.trim()) return;
-    const asked = readQuestion(text, vocabulary, scope);
+    let asked = readQuestion(text, vocabulary, scope);
+    if (asked.unplaced.some((words) => words.maybeBrand)) {
+      const more = await lookUpNames(asked, barCategory);
+      if (more !== NO_NAMES) {
+        setFound((held) => withNames(held, more));
+        const { brands, models } = withNames(known, more);
+        asked = readQuestion(text, vocabularyOf({ ...source, brands, models }), scope);
+      }
+    }
     setRecent(await keepQuestion(text.trim()));
     setSaid(await onAsk(asked, text.trim()));
   };
@@ -64,7 +84,10 @@ export function AskField({ scope, onAsk }: Props) {
           returnKeyType="search"
           enterKeyHint="search"
           onSubmitEditing={() => void submit()}
-          onFocus={() => setFocused(true)}
+          onFocus={() => {
+            setFocused(true);
+            onFocus?.();
+          }}
           onBlur={() => setFocused(false)}
         />
         <Pressable accessibilityRole="button" style={styles.button} onPress={() => void submit()}>

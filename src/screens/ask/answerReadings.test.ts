@@ -97,7 +97,7 @@ it.each<[string, StackScene, StatRow[], QueryParameterSet, AskedSubject, string 
       { brand: '美的', volume_market_share: 21.5, volume_market_share_basis_ratio: -0.2 },
     ],
     week({ brand: '海尔' }),
-    { brand: '美的' },
+    { brand: { name: '美的', role: 'competitor' } },
     '美的冰箱线下 2026年第50周 销量市占 21.5%，同比 -0.2 个百分点',
   ],
   [
@@ -105,7 +105,7 @@ it.each<[string, StackScene, StatRow[], QueryParameterSet, AskedSubject, string 
     'bestsellingBrand',
     [{ brand: '海尔', volume_market_share: 30 }],
     week(),
-    { brand: '火星' },
+    { brand: { name: '火星', role: 'other' } },
     undefined,
   ],
   [

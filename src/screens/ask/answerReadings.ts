@@ -207,12 +207,12 @@ export const answerReadings: Partial<Record<StackScene, AnswerReading>> = {
     // A competitor asked about stands in the key brands' table; the main brand in its trend.
     fetch: (params, statistics, { brand }) =>
       rowsOf(
-        brand && brand !== params.brand
+        brand && brand.name !== params.brand
           ? shareRequests.marketShare.table
           : shareRequests.marketShare.trend,
       )(params, statistics, {}),
     say: (rows, said) => {
-      const { brand } = said.subject;
+      const brand = said.subject.brand?.name;
       return brand && brand !== said.params.brand
         ? shareText(rowNamed(rows, 'brand', brand), said, brand)
         : mainShare.say(rows, said);
@@ -233,7 +233,7 @@ export const answerReadings: Partial<Record<StackScene, AnswerReading>> = {
   bestsellingBrand: {
     fetch: rowsOf(detailRequests.bestsellingBrand),
     say: (rows, said) => {
-      const { brand } = said.subject;
+      const brand = said.subject.brand?.name;
       if (brand) return shareText(rowNamed(rows, 'brand', brand), said, brand);
       const lead = leadingRow(rows, fieldsOf(said.params).share);
       const name = nameOf(lead, 'brand');

@@ -1,8 +1,9 @@
-import { useCallback } from 'react';
-import { Pressable, StyleSheet, Text, View } from 'react-native';
+import { useCallback, useEffect, useMemo, useState } from 'react';
+import { StyleSheet, Text, View } from 'react-native';
 
 import { keptTextWithYear } from '@/components/FailureLine';
 import { Palette } from '@/components/palette';
+import { growTo, Tappable } from '@/components/tap/Tappable';
 import type { StackScene, TabKey } from '@/navigation/params';
 import { useOpenScene } from '@/navigation/useScene';
 import type { StatRow } from '@/net/statistics';
@@ -15,6 +16,8 @@ import { applyQuestion, conditionsNow, namesConditions, putBackConditions } from
 import { type Asked, askedOn, choicesOf, setAsked, useAsked } from './askedState';
 import { AskField } from './AskField';
 import { HOME_SCENES } from './askWords';
+import { type KnownNames, loadKnownNames, NO_NAMES } from './knownNames';
+import { makeMainBrand, offerMainText } from './mainBrandOffer';
 import type { Reading, Scope } from './readQuestion';
 
 // 问一问 on the homes and its answer line on the screens that answer, loaded in one piece with
@@ -39,14 +42,39 @@ export function HomeAsk({ scope, stack }: { scope: Scope; stack: TabKey }) {
         question,
         earlier,
         chosen: choicesOf(conditionsNow()),
-        subject: { brand: conditions.brand?.name, model: conditions.model },
+        subject: {
+          brand: conditions.brand,
+          model: conditions.model,
+          ...(scope === 'brand' && conditions.brand?.role === 'other' ? { offerMain: true } : {}),
+        },
       });
       if (!home) open(scene.key, 'params' in scene ? scene.params : undefined);
       return undefined;
     },
     [open, scope],
   );
-  return <AskField scope={scope} onAsk={onAsk} />;
+  // The names are asked for once the field is first used, not with the home's figures.
+  const [wanted, setWanted] = useState(false);
+  const [names, setNames] = useState<KnownNames>(NO_NAMES);
+  const want = useCallback(() => setWanted(true), []);
+  return (
+    <>
+      {wanted && <NamesQuery scope={scope} onNames={setNames} />}
+      <AskField scope={scope} names={names} onFocus={want} onAsk={onAsk} />
+    </>
+  );
+}
+
+/** The names a question may name, for the home's conditions; nothing drawn. */
+function NamesQuery({ scope, onNames }: { scope: Scope; onNames: (names: KnownNames) => void }) {
+  const loads = useMemo(() => ({ names: loadKnownNames(scope) }), [scope]);
+  const { data } = useAnalyticsQuery<KnownNames, 'names'>({
+    scope: scope === 'brand' ? 'brand' : undefined,
+    initial: NO_NAMES,
+    loads,
+  });
+  useEffect(() => onNames(data), [data, onNames]);
+  return null;
 }
 
 /** The line atop a screen that answers the question just asked, with "撤销". */
@@ -97,21 +125,35 @@ function AnswerLine({ reading, asked }: { reading: AnswerReading; asked: Asked }
       ? NO_KEPT_ANSWER
       : undefined;
   if (!text) return null;
+  const offered = subject.offerMain && subject.brand?.name;
   return (
     <View style={styles.line} testID="ask-answer">
       <Text style={styles.text}>{text}</Text>
-      <Pressable
+      {offered && (
+        <Tappable
+          accessibilityRole="button"
+          grow={ACTION_GROW}
+          onPress={() => void makeMainBrand(offered)}
+        >
+          <Text style={styles.action}>{offerMainText(offered)}</Text>
+        </Tappable>
+      )}
+      <Tappable
         accessibilityRole="button"
+        grow={ACTION_GROW}
         onPress={() => {
           setAsked(undefined);
           void putBackConditions(earlier);
         }}
       >
-        <Text style={styles.undo}>{UNDO}</Text>
-      </Pressable>
+        <Text style={styles.action}>{UNDO}</Text>
+      </Tappable>
     </View>
   );
 }
+
+// The line's words are 14 high on a line padded by 10: grown to a thumb's 44 within it.
+const ACTION_GROW = { top: growTo(20), bottom: growTo(20), left: 8, right: 8 };
 
 const styles = StyleSheet.create({
   line: {
@@ -124,5 +166,5 @@ const styles = StyleSheet.create({
     backgroundColor: '#fff',
   },
   text: { flex: 1, fontSize: 14, color: Palette.hostTextColor },
-  undo: { marginLeft: 10, fontSize: 14, color: Palette.tintColor },
+  action: { marginLeft: 10, fontSize: 14, lineHeight: 20, color: Palette.tintColor },
 });

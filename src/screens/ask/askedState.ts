@@ -1,13 +1,19 @@
 import { create } from 'zustand';
 
 import type { ModelSceneParams, StackScene } from '@/navigation/params';
+import type { AskedConditions } from '@/screens/ask/readQuestion';
 import type { KeptConditions, VantageQueryState } from '@/store/conditions/vantageQuery';
 
 // The question last applied, until its answer line is dismissed: the screen that answers it
 // draws the line, and "撤销" there puts back the conditions it found.
 
 /** What the question named beyond the bar's conditions. */
-export type AskedSubject = { brand?: string; model?: ModelSceneParams };
+export type AskedSubject = {
+  brand?: AskedConditions['brand'];
+  model?: ModelSceneParams;
+  /** A brand that is neither main nor competitor, asked on the brand home: offered as main. */
+  offerMain?: true;
+};
 
 export type Asked = {
   scene: StackScene;

@@ -7,10 +7,14 @@ import { NO_BRAND } from '@/store/mainBrandState';
 import { useStore } from '@/store/store';
 
 import type { BasePeriodType } from './askWords';
-import { type Vocabulary, vocabularyOf } from './vocabulary';
+import type { KnownNames } from './knownNames';
+import { type VocabularySource } from './vocabulary';
 
-/** What the reader understands now: the lists the store holds, built again when they change. */
-export function useVocabulary(): Vocabulary {
+/**
+ * What the reader understands now: the lists the store holds and the names known, given again
+ * when they change.
+ */
+export function useVocabularySource(names: KnownNames): VocabularySource {
   const held = useStore(
     useShallow((s) => {
       const q = s.vantageQuery;
@@ -36,7 +40,7 @@ export function useVocabulary(): Vocabulary {
             { brandCategoryObj: held.competitors },
             { brandName: mainBrand, categoryName: category },
           );
-    return vocabularyOf({
+    return {
       categoryData: held.categoryData,
       cityData: held.cityData,
       platforms: ECOMMERCE_KINDS,
@@ -44,8 +48,8 @@ export function useVocabulary(): Vocabulary {
       periodType,
       mainBrand,
       competitors,
-      brands: [],
-      models: [],
-    });
-  }, [held]);
+      brands: names.brands,
+      models: names.models,
+    };
+  }, [held, names]);
 }
