@@ -1,6 +1,7 @@
 import assert from 'node:assert/strict';
 import { describe, test } from 'node:test';
 
+import { injectFault } from './faults';
 import { setUpHarness } from './harness';
 import { bodyOf, chooseHaier, openIndustryHome, pathOf } from './screens';
 
@@ -52,6 +53,47 @@ describe('问一问', () => {
     await field().press('Enter');
     await page.getByTestId('scene-industryScale').getByTestId('ask-answer').waitFor();
     assert.match(new URL(page.url()).pathname, /\/tabbar\/market\/industryScale$/);
+    assert.deepEqual(pageErrors, []);
+  });
+
+  test('a brand the phone has not met yet is found and answered from the ranking', async (t) => {
+    const h = harness();
+    const { page, pageErrors } = await h.newPage(t);
+    await openIndustryHome(h, page);
+    const field = page.getByLabel('问一问', { exact: true }).filter({ visible: true });
+    await field.fill('美的冰箱销量市占');
+    await field.press('Enter');
+    const line = page.getByTestId('scene-bestsellingBrand').getByTestId('ask-answer');
+    await line.waitFor();
+    assert.match(await line.innerText(), /^美的冰箱线(上|下) \d{4}年第\d+周.* 销量市占 [\d.]+%/);
+    assert.deepEqual(pageErrors, []);
+  });
+
+  test('offline, a question on kept figures is answered from them with their time', async (t) => {
+    const h = harness();
+    const { page: online, pageErrors } = await h.newPage(t);
+    await openIndustryHome(h, online);
+    const field = (page: typeof online) =>
+      page.getByLabel('问一问', { exact: true }).filter({ visible: true });
+    await field(online).fill('冰箱线上销额环比');
+    await field(online).press('Enter');
+    const said = online.getByTestId('scene-industryScale').getByTestId('ask-answer');
+    await said.waitFor();
+    const answer = await said.getByTestId('ask-answer-text').innerText();
+    await online.close();
+
+    const page = await online.context().newPage();
+    page.on('pageerror', (error) => pageErrors.push(error));
+    await injectFault(page, (url) => url.origin === h.urls.dataApi, 'unreachable');
+    await page.goto(h.appUrl);
+    await page.getByTestId('tab-market').click();
+    await field(page).fill('冰箱线上销额环比');
+    await field(page).press('Enter');
+    const kept = page.getByTestId('scene-industryScale').getByTestId('ask-answer');
+    await kept.waitFor();
+    const text = await kept.getByTestId('ask-answer-text').innerText();
+    assert.ok(text.startsWith(`${answer}（数据更新于 `), text);
+    assert.match(text, /（数据更新于 \d{4}-\d\d-\d\d \d\d:\d\d）$/);
     assert.deepEqual(pageErrors, []);
   });
 });

@@ -59,8 +59,8 @@ export function AskField({ scope, names, onFocus, onAsk }: Props) {
   const submit = async (text = question) => {
     if (!text.trim()) return;
     let asked = readQuestion(text, vocabulary, scope);
-    if (asked.unplaced.some((words) => words.maybeBrand)) {
-      const more = await lookUpNames(asked, barCategory);
+    if (asked.unplaced.length) {
+      const more = await lookUpNames(asked, text, barCategory);
       if (more !== NO_NAMES) {
         setFound((held) => withNames(held, more));
         const { brands, models } = withNames(known, more);

@@ -101,12 +101,12 @@ it.each<[string, StackScene, StatRow[], QueryParameterSet, AskedSubject, string 
     '美的冰箱线下 2026年第50周 销量市占 21.5%，同比 -0.2 个百分点',
   ],
   [
-    'a brand the ranking lacks says nothing',
+    'a brand the ranking lacks, said so',
     'bestsellingBrand',
     [{ brand: '海尔', volume_market_share: 30 }],
     week(),
     { brand: { name: '火星', role: 'other' } },
-    undefined,
+    '冰箱线下 2026年第50周 销量品牌排名中暂无 火星 的市占',
   ],
   [
     'the ranking leader when no brand is asked',

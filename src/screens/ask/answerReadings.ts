@@ -187,6 +187,10 @@ const brandShareSay = (noun: Leading['noun'], label: Leading['label']) =>
     ofBrand: true,
   });
 
+/** A brand the ranking lacks, or lists without its share. */
+const notRankedText = (brand: string, { params, period }: Said) =>
+  `${whereOf(params)} ${period} ${measureWord(params)}品牌排名中暂无 ${brand} 的市占`;
+
 const areaNoun = (params: QueryParameterSet) =>
   params.lineType === 'online' ? '电商' : params.province === 'all' ? '省份' : '城市';
 
@@ -234,7 +238,8 @@ export const answerReadings: Partial<Record<StackScene, AnswerReading>> = {
     fetch: rowsOf(detailRequests.bestsellingBrand),
     say: (rows, said) => {
       const brand = said.subject.brand?.name;
-      if (brand) return shareText(rowNamed(rows, 'brand', brand), said, brand);
+      if (brand)
+        return shareText(rowNamed(rows, 'brand', brand), said, brand) ?? notRankedText(brand, said);
       const lead = leadingRow(rows, fieldsOf(said.params).share);
       const name = nameOf(lead, 'brand');
       return name && shareText(lead, said, '', `市占第一的品牌 ${name}`);

@@ -128,7 +128,9 @@ function AnswerLine({ reading, asked }: { reading: AnswerReading; asked: Asked }
   const offered = subject.offerMain && subject.brand?.name;
   return (
     <View style={styles.line} testID="ask-answer">
-      <Text style={styles.text}>{text}</Text>
+      <Text style={styles.text} testID="ask-answer-text">
+        {text}
+      </Text>
       {offered && (
         <Tappable
           accessibilityRole="button"

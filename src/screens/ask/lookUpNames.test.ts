@@ -9,7 +9,7 @@ jest.mock('@/base/settings', () => ({
   settings: { dataApiBase: 'http://api.test', anonymousToken: 'anon' },
 }));
 
-const BRANDS = ['卡萨帝', '卡萨', '美的'];
+const BRANDS = ['卡萨帝', '卡萨', '松下'];
 const MODELS: Record<string, string[]> = { 卡萨帝: ['BCD-650WLCTD', 'BCD-501'], 海尔: ['BCD-470'] };
 
 const online = () =>
@@ -28,7 +28,7 @@ const online = () =>
   });
 
 const lookUp = (question: string) =>
-  lookUpNames(readQuestion(question, askVocabulary(), 'industry'), '冰箱');
+  lookUpNames(readQuestion(question, askVocabulary(), 'industry'), question, '冰箱');
 
 it.each([
   [
@@ -55,6 +55,11 @@ it.each([
       models: [{ brand: '海尔', model: 'BCD-470', category: '冰箱' }],
     },
   ],
+  [
+    'a brand whose name holds a word the reader drops',
+    '松下冰箱销量',
+    { brands: ['松下'], models: [] },
+  ],
   ['a model only part of whose name was typed is no model', '海尔 BCD 销量', NO_NAMES],
   ['words that are neither', '火星冰箱', NO_NAMES],
 ])('looks up %s', async (_, question, expected) => {
@@ -62,7 +67,7 @@ it.each([
   expect(await lookUp(question)).toEqual(expected);
 });
 
-it('finds nothing offline, and asks nothing for words that are no name', async () => {
+it('finds nothing offline, and asks nothing when every word is placed', async () => {
   const api = fakeDataApi({ 'uums/user/kry-brand/fuzzy-search': () => NETWORK_DOWN });
   expect(await lookUp('卡萨帝冰箱')).toBe(NO_NAMES);
   online();

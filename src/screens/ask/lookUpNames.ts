@@ -16,21 +16,20 @@ const orNone = <T>(asked: Promise<T | undefined>) => asked.catch(() => undefined
 /** Brand names are two characters or more: the search for them finds every name that holds it. */
 const BRAND_START = 2;
 
-/** The brand a word names, or with which it starts, and what follows it. */
-async function brandIn(words: string): Promise<{ brand: string; rest: string } | undefined> {
-  const start = [...words].slice(0, BRAND_START).join('');
+/** The brand the text starts with, and how many of its typed characters the name takes. */
+async function brandAt(text: string): Promise<{ brand: string; typed: number } | undefined> {
+  const start = [...text].slice(0, BRAND_START).join('');
   const found = (await orNone(searchBrands(start))) ?? [];
-  const plain = plainName(words);
+  const plain = plainName(text);
   const named = found
     .map(({ brandName }) => brandName)
     .filter((name) => plainName(name) !== '' && plain.startsWith(plainName(name)))
     .sort((a, b) => plainName(b).length - plainName(a).length)[0];
   if (named === undefined) return undefined;
-  // What follows the brand, as typed: the typed form keeps a model's own spelling.
-  const typedAt = [...words].findIndex(
-    (_, at) => plainName(words.slice(0, at + 1)) === plainName(named),
+  const typed = [...text].findIndex(
+    (_, at) => plainName(text.slice(0, at + 1)) === plainName(named),
   );
-  return { brand: named, rest: words.slice(typedAt + 1).trim() };
+  return { brand: named, typed: typed + 1 };
 }
 
 async function modelOf(category: string, brand: string, words: string) {
@@ -39,19 +38,29 @@ async function modelOf(category: string, brand: string, words: string) {
   return model === undefined ? undefined : { brand, model, category };
 }
 
-/** Brands and models found online for the words of a question that may be either. */
-export async function lookUpNames(reading: Reading, barCategory: string): Promise<KnownNames> {
+/**
+ * Brands and models found online for the words of a question that could not be placed. A brand
+ * is looked for from where such words start, into the words after them: a brand's name may hold
+ * a word the reader drops ("美的").
+ */
+export async function lookUpNames(
+  reading: Reading,
+  question: string,
+  barCategory: string,
+): Promise<KnownNames> {
   const category = reading.conditions.category ?? barCategory;
   const asked = reading.conditions.brand?.name;
   const brands: string[] = [];
   const models: KnownNames['models'][number][] = [];
-  for (const { words, maybeBrand } of reading.unplaced) {
-    if (!maybeBrand) continue;
-    const found = await brandIn(words);
+  for (const { words, at, maybeBrand } of reading.unplaced) {
+    const found = await brandAt(question.slice(at[0]));
     if (found) brands.push(found.brand);
     const brand = found?.brand ?? asked;
-    const model = found?.rest ?? words;
-    if (brand === undefined || model === '' || category === '') continue;
+    const model = [...words]
+      .slice(found?.typed ?? 0)
+      .join('')
+      .trim();
+    if (!maybeBrand || brand === undefined || model === '' || category === '') continue;
     const named = await modelOf(category, brand, model);
     if (named) models.push(named);
   }
