@@ -17,8 +17,9 @@ beforeEach(() => {
   useStore.setState({
     vantageQuery: {
       ...initialVantageQueryState,
-      categoryData: ['彩电', '冰箱'],
+      categoryData: ['彩电', '冰箱', '电热水器', '燃气热水器'],
       dateValueData: ['2026W50', '2026W49'],
+      dateValueSelect: ['2026W50'],
       dateDetailData: ['2026年第50周(12.07-12.13)', '2026年第49周(11.30-12.06)'],
     },
   });
@@ -71,5 +72,26 @@ describe('问一问', () => {
     expect(screen.getByText('冰箱销额')).toBeTruthy();
     await act(async () => fireEvent(screen.getByText('火星'), 'pressIn'));
     expect(onAsk).toHaveBeenLastCalledWith(expect.anything(), '火星');
+  });
+
+  it('a word of two meanings offers both, and asks with the one picked', async () => {
+    const field = await draw();
+    await fireEvent.changeText(field, '热水器销额');
+    await fireEvent.press(screen.getByLabelText('电热水器，可选 燃气热水器'));
+    await fireEvent.press(screen.getByLabelText('改为 燃气热水器'));
+    expect(chipLabels()).toEqual(['去掉 销额']);
+    expect(screen.getByLabelText('燃气热水器，可选 电热水器')).toBeTruthy();
+    await act(async () => fireEvent(field, 'submitEditing'));
+    expect(onAsk.mock.lastCall?.[0].conditions).toEqual({
+      category: '燃气热水器',
+      measure: 'amount',
+    });
+  });
+
+  it('says in grey which choices of the bar stand for what the question leaves open', async () => {
+    await fireEvent.changeText(await draw(), '冰箱销额');
+    const open = screen.queryAllByLabelText(/^沿用 /).map((chip) => chip.props.accessibilityLabel);
+    expect(open).toEqual(expect.arrayContaining(['沿用 线下', '沿用 同比', '沿用 2026年第50周']));
+    expect(open).not.toContain('沿用 销量');
   });
 });

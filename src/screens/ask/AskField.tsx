@@ -1,14 +1,16 @@
 import { useContext, useEffect, useMemo, useState } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
+import { useShallow } from 'zustand/react/shallow';
 
 import { Palette } from '@/components/palette';
 import { TextField } from '@/components/TextField';
 import { SceneTableContext } from '@/navigation/sceneTitle';
 import { useStore } from '@/store/store';
 
+import { barChoiceLabels } from './barChoices';
 import { type KnownNames, NO_NAMES, withNames } from './knownNames';
 import { lookUpNames } from './lookUpNames';
-import { type Reading, readQuestion, type Scope } from './readQuestion';
+import { type Chip, type Picks, type Reading, readQuestion, type Scope } from './readQuestion';
 import { keepQuestion, recentQuestions } from './recentQuestions';
 import { useVocabularySource } from './useVocabularySource';
 import { vocabularyOf } from './vocabulary';
@@ -48,23 +50,31 @@ export function AskField({ scope, names, onFocus, onAsk }: Props) {
     void recentQuestions().then(setRecent);
   }, []);
 
+  const [picks, setPicks] = useState<Picks>({});
+  const [opened, setOpened] = useState<number>();
   const reading = useMemo(
-    () => (question.trim() ? readQuestion(question, vocabulary, scope) : undefined),
-    [question, vocabulary, scope],
+    () => (question.trim() ? readQuestion(question, vocabulary, scope, picks) : undefined),
+    [question, vocabulary, scope, picks],
   );
+  const bar = useStore(useShallow((s) => s.vantageQuery));
+  const barChoices = reading ? barChoiceLabels(reading.open, bar, source.mainBrand) : [];
   const change = (text: string) => {
     setQuestion(text);
     setSaid(undefined);
+    // The picks belong to the chips where they stood.
+    setPicks({});
+    setOpened(undefined);
   };
   const submit = async (text = question) => {
     if (!text.trim()) return;
-    let asked = readQuestion(text, vocabulary, scope);
+    const picked = text === question ? picks : {};
+    let asked = readQuestion(text, vocabulary, scope, picked);
     if (asked.unplaced.length) {
       const more = await lookUpNames(asked, text, barCategory);
       if (more !== NO_NAMES) {
         setFound((held) => withNames(held, more));
         const { brands, models } = withNames(known, more);
-        asked = readQuestion(text, vocabularyOf({ ...source, brands, models }), scope);
+        asked = readQuestion(text, vocabularyOf({ ...source, brands, models }), scope, picked);
       }
     }
     setRecent(await keepQuestion(text.trim()));
@@ -99,16 +109,23 @@ export function AskField({ scope, names, onFocus, onAsk }: Props) {
           {reading.chips
             .filter((chip) => !chip.overruled)
             .map((chip) => (
-              <Pressable
+              <ReadChip
                 key={chip.at.join('-')}
-                accessibilityRole="button"
-                accessibilityLabel={`去掉 ${chip.choices[0].label}`}
-                style={styles.chip}
-                onPress={() => change(question.slice(0, chip.at[0]) + question.slice(chip.at[1]))}
-              >
-                <Text style={styles.chipText}>{chip.choices[0].label} ×</Text>
-              </Pressable>
+                chip={chip}
+                opened={opened === chip.at[0]}
+                onOpen={() => setOpened(opened === chip.at[0] ? undefined : chip.at[0])}
+                onPick={(label) => {
+                  setPicks((held) => ({ ...held, [chip.at[0]]: label }));
+                  setOpened(undefined);
+                }}
+                onRemove={() => change(question.slice(0, chip.at[0]) + question.slice(chip.at[1]))}
+              />
             ))}
+          {barChoices.map((label) => (
+            <View key={label} style={styles.chip} accessibilityLabel={`沿用 ${label}`}>
+              <Text style={styles.openText}>{label}</Text>
+            </View>
+          ))}
           {sceneTitle && <Text style={styles.scene}>→ {sceneTitle}</Text>}
         </View>
       )}
@@ -135,6 +152,72 @@ export function AskField({ scope, names, onFocus, onAsk }: Props) {
         </View>
       )}
     </View>
+  );
+}
+
+/**
+ * A chip of the reading: a press takes its words out; a chip of several choices opens them
+ * instead, with the press that takes its words out among them.
+ */
+function ReadChip({
+  chip,
+  opened,
+  onOpen,
+  onPick,
+  onRemove,
+}: {
+  chip: Chip;
+  opened: boolean;
+  onOpen: () => void;
+  onPick: (label: string) => void;
+  onRemove: () => void;
+}) {
+  const [read, ...others] = chip.choices;
+  if (!others.length)
+    return (
+      <Pressable
+        accessibilityRole="button"
+        accessibilityLabel={`去掉 ${read.label}`}
+        style={styles.chip}
+        onPress={onRemove}
+      >
+        <Text style={styles.chipText}>{read.label} ×</Text>
+      </Pressable>
+    );
+  return (
+    <>
+      <Pressable
+        accessibilityRole="button"
+        accessibilityLabel={`${read.label}，可选 ${others.map((other) => other.label).join('、')}`}
+        accessibilityState={{ expanded: opened }}
+        style={[styles.chip, styles.choiceChip]}
+        onPress={onOpen}
+      >
+        <Text style={styles.chipText}>{read.label} ▾</Text>
+      </Pressable>
+      {opened &&
+        others.map((other) => (
+          <Pressable
+            key={other.label}
+            accessibilityRole="button"
+            accessibilityLabel={`改为 ${other.label}`}
+            style={[styles.chip, styles.choiceChip]}
+            onPress={() => onPick(other.label)}
+          >
+            <Text style={styles.chipText}>{other.label}</Text>
+          </Pressable>
+        ))}
+      {opened && (
+        <Pressable
+          accessibilityRole="button"
+          accessibilityLabel={`去掉 ${read.label}`}
+          style={styles.chip}
+          onPress={onRemove}
+        >
+          <Text style={styles.chipText}>去掉 ×</Text>
+        </Pressable>
+      )}
+    </>
   );
 }
 
@@ -165,7 +248,9 @@ const styles = StyleSheet.create({
     borderRadius: 10,
     backgroundColor: Palette.hostBgColor,
   },
+  choiceChip: { borderWidth: 1, borderColor: Palette.tintColor },
   chipText: { fontSize: 12, color: Palette.hostTextColor },
+  openText: { fontSize: 12, color: Palette.hintTextColor },
   scene: { marginTop: 4, fontSize: 12, color: Palette.tintColor },
   hint: { marginTop: 6, fontSize: 12, color: Palette.hintTextColor },
   recent: { paddingVertical: 6 },

@@ -291,4 +291,15 @@ describe('readQuestion', () => {
     expect(reading.chips[0].choices.map((choice) => choice.label)).toEqual(labels);
     expect(reading.conditions).toEqual(conditions);
   });
+
+  it.each([
+    ['冰箱朝阳', 2, '辽宁·朝阳', { channel: 'offline', region: ['辽宁', '朝阳'] }, 'industry'],
+    ['小天鹅销量', 0, '美的 小天鹅', { measure: 'volume', category: '洗衣机' }, 'modelInfo'],
+  ])('reads the choice picked on %s', (question, at, label, conditions, scene) => {
+    const reading = readQuestion(question, vocabulary, 'industry', { [at]: label });
+    const chip = reading.chips.find((one) => one.at[0] === at);
+    expect(chip?.choices[0].label).toBe(label);
+    expect(reading.conditions).toMatchObject(conditions);
+    if (scene !== 'industry') expect(reading.scene.key).toBe(scene);
+  });
 });

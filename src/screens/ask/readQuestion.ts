@@ -46,11 +46,14 @@ export type Chip = {
   words: string;
   /** Where they stand in the question: offsets of their first character and past their last. */
   at: [number, number];
-  /** What they may set, the one read first; more than one makes the chip a choice. */
+  /** What they may set, the one read (or picked) first; more than one makes the chip a choice. */
   choices: Choice[];
   /** An earlier chip named the same condition otherwise, so this one sets nothing. */
   overruled: boolean;
 };
+
+/** The choice the user picked on a chip of several, by its label, by where the chip starts. */
+export type Picks = Readonly<Record<number, string>>;
 
 /** Words the reader could not place, as typed. */
 export type Unplaced = {
@@ -221,9 +224,14 @@ const MAYBE_BRAND = /^(?=.*\p{L})[\p{L}\p{N}]{2,}$/u;
 /**
  * Reads a question on one of the homes: at each place the longest word the vocabulary knows or
  * a numbered period; the characters between, up to a space or a stop, are words it could not
- * place.
+ * place. A chip of several choices reads the one picked for it, if any, else the first.
  */
-export function readQuestion(question: string, vocabulary: Vocabulary, scope: Scope): Reading {
+export function readQuestion(
+  question: string,
+  vocabulary: Vocabulary,
+  scope: Scope,
+  picks: Picks = {},
+): Reading {
   const plain = askText(question);
   const { text } = plain;
   const typed = (start: number, end: number) => ({
@@ -263,6 +271,8 @@ export function readQuestion(question: string, vocabulary: Vocabulary, scope: Sc
     );
     if (settings.length) {
       const choices = settings.map((setting) => ({ setting, label: labelOf(setting) }));
+      const picked = choices.findIndex(({ label }) => label === picks[plain.from[at]]);
+      if (picked > 0) choices.unshift(...choices.splice(picked, 1));
       const overruled = !addNamed(conditions, namedBy(choices[0].setting));
       chips.push({ ...typed(at, end), choices, overruled });
     }
