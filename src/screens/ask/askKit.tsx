@@ -25,6 +25,8 @@ import type { Reading, Scope } from './readQuestion';
 
 export const NOTHING_PLACED = '没有识别出可以查询的条件，条件未改变';
 export const NOT_APPLIED = '条件未能改变，请稍后再问';
+/** Offline, the lists of conditions other than those kept cannot load. */
+export const NOT_APPLIED_OFFLINE = '离线，无法切换到问题的条件；可问当前条件下的数据';
 export const UNDO = '撤销';
 export const NO_KEPT_ANSWER = '离线，暂无该数据';
 
@@ -36,7 +38,10 @@ export function HomeAsk({ scope, stack }: { scope: Scope; stack: TabKey }) {
       const home = scene.key === HOME_SCENES[scope];
       if (home && !namesConditions(conditions)) return NOTHING_PLACED;
       const { earlier, applied } = await applyQuestion(conditions);
-      if (!applied) return NOT_APPLIED;
+      if (!applied)
+        return useStore.getState().vantageQuery.conditionsLoad === 'offline'
+          ? NOT_APPLIED_OFFLINE
+          : NOT_APPLIED;
       setAsked({
         scene: scene.key,
         question,
