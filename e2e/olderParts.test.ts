@@ -43,9 +43,9 @@ describe('figures of older conditions say so, part by part', () => {
       assert.equal(await visible(page, 'failureLine').count(), fault === 'noFigures' ? 0 : 1);
       assert.deepEqual(await visible(page, 'tableRow').allInnerTexts(), rows);
 
-      // The workbook names the conditions of the shares it holds.
+      // The workbook names the conditions of the shares it holds, under the two titles.
       const cells = await exported(page);
-      assert.match(String(cells[1][0]), / · 销量 · /);
+      assert.match(String(cells[2][0]), / · 销量 · /);
       assert.deepEqual(pageErrors, []);
     });
   }

@@ -7,7 +7,7 @@ import type { Page } from 'playwright-core';
 import { bytesOf, pngSize } from './downloads';
 import { alterAnswers } from './faults';
 import { setUpHarness } from './harness';
-import { openCard, openIndustryHome, visible } from './screens';
+import { BE, chooseHaier, openCard, openIndustryHome, visible } from './screens';
 
 const harness = setUpHarness();
 
@@ -149,6 +149,35 @@ describe('share and export', () => {
       rows.some((row) => row.includes('--')),
       'the brand without figures is in the workbook',
     );
+    assert.deepEqual(pageErrors, []);
+  });
+
+  test("a titled table's workbook opens with the screen's title, the card's, the conditions and the data time with its year", async (t) => {
+    const h = harness();
+    const { page, pageErrors } = await h.newPage(t);
+    await chooseHaier(h, page);
+    await openCard(page, '海尔市占', `${BE}/emphasis/brand/market/share/list`);
+    const download = page.waitForEvent('download');
+    await visible(page, 'exportTable').click();
+    const book = read(await bytesOf(await download), { type: 'buffer' });
+    const cells = utils.sheet_to_json<(string | number | null)[]>(book.Sheets[book.SheetNames[0]], {
+      header: 1,
+      defval: null,
+    });
+    assert.deepEqual(
+      cells.slice(0, 4).map((row) => row.slice(1).every((cell) => cell === null)),
+      [true, true, true, true],
+      'a line each',
+    );
+    const [screen, card, conditions, time] = cells.map(([first]) => String(first));
+    assert.equal(screen, '品牌市占');
+    assert.equal(card, '重点品牌.本期市占');
+    assert.match(
+      conditions,
+      /^彩电 · 线下 · 全国 · 销量 · \d{4}年第\d+周\(\d\d\.\d\d-\d\d\.\d\d\) · 同比 · 海尔$/,
+    );
+    assert.match(time, /^数据更新于 \d{4}-\d\d-\d\d \d\d:\d\d$/);
+    assert.equal(cells[4][0], '品牌');
     assert.deepEqual(pageErrors, []);
   });
 

@@ -14,6 +14,7 @@ import { Palette } from '@/components/palette';
 import { MIN_TARGET, Tappable } from '@/components/tap/Tappable';
 
 import { CONTROL_HEIGHT, RowGrow } from './controlTarget';
+import { FitLabel } from './FitLabel';
 import { wheelsStyle } from './pickerLayout';
 import { choiceAt, indicesFor, moveWheel, type PickerData } from './pickerWheels';
 
@@ -33,6 +34,8 @@ export type PickerButtonProps = {
   onPickerSelect?: PickerCallback;
   /** What the button chooses ("品类"), read out before the choice shown and the open sheet's title. */
   label?: string;
+  /** The choice written ever shorter, longest first, for a button too narrow for it whole. */
+  shortForms?: (choice: string) => readonly string[];
   /** Given to the button; its parts get it with ".label", ".title", ".confirm", ".cancel", ".wheel0" and ".wheel1". */
   testID?: string;
   style?: StyleProp<ViewStyle>;
@@ -50,6 +53,7 @@ export function PickerButton({
   onPickerCancel = ignore,
   onPickerSelect = ignore,
   label,
+  shortForms,
   testID,
   style,
 }: PickerButtonProps) {
@@ -86,9 +90,11 @@ export function PickerButton({
         grow={grow}
         onPress={() => setPositions(indicesFor(data, selectedValue))}
       >
-        <Text testID={testID && `${testID}.label`} style={styles.label} numberOfLines={1}>
-          {shown}
-        </Text>
+        <FitLabel
+          testID={testID && `${testID}.label`}
+          style={styles.label}
+          forms={shortForms?.(shown) ?? [shown]}
+        />
         <AntDesign name="caret-down" size={12} color={Palette.tintColor} />
       </Tappable>
       {positions !== null && (
@@ -150,7 +156,7 @@ const styles = StyleSheet.create({
     borderColor: Palette.hostGrayColor,
     backgroundColor: '#fff',
   },
-  label: { flex: 1, marginRight: 2, fontSize: 13, color: Palette.hostTextColor },
+  label: { marginRight: 2, fontSize: 13, color: Palette.hostTextColor },
   layer: { flex: 1, justifyContent: 'flex-end', backgroundColor: 'rgba(0, 0, 0, 0.2)' },
   backdrop: { flex: 1 },
   sheet: {

@@ -2,6 +2,7 @@ import { useShallow } from 'zustand/react/shallow';
 
 import type { Option } from '@/base/option';
 import { changeCondition } from '@/store/conditions/changeCondition';
+import { periodForms } from '@/store/conditions/conditionsLine';
 import { vantageQueryEffects, type VantageQueryState } from '@/store/conditions/vantageQuery';
 import { conditionOptions } from '@/store/conditions/vantageQueryState';
 import { useStore } from '@/store/store';
@@ -101,6 +102,7 @@ export function PeriodPicker() {
     <PickerButton
       testID="periodPicker"
       label="时段"
+      shortForms={periodForms}
       data={q.dateValueData}
       selectedValue={q.dateValueSelect}
       onPickerConfirm={(values) =>

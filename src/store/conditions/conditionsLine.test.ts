@@ -1,6 +1,6 @@
 import { parameterSet } from '@/testing/parameterSet';
 
-import { conditionsLine, olderConditions } from './conditionsLine';
+import { conditionsLine, olderConditions, periodForms } from './conditionsLine';
 
 describe('conditionsLine', () => {
   it.each([
@@ -67,5 +67,17 @@ describe('olderConditions', () => {
     ['only other competitors', { brandList: ['海尔', '美的'] }, '之前条件'],
   ])('%s', (_, over, expected) => {
     expect(olderConditions({ ...now, ...over }, now)).toBe(expected);
+  });
+});
+
+describe('periodForms', () => {
+  it.each([
+    ['2026W50', ['2026W50', '26W50', 'W50']],
+    ['2026W05', ['2026W05', '26W05', 'W05']],
+    ['2026-11', ['2026-11', '26-11', '11月']],
+    ['2026-03', ['2026-03', '26-03', '3月']],
+    ['2026年第50周', ['2026年第50周']],
+  ])('writes %s shorter where it is read', (value, forms) => {
+    expect(periodForms(value)).toEqual(forms);
   });
 });

@@ -10,6 +10,20 @@ function place({ lineType, province, city, channel }: QueryParameterSet): string
   return !city || city === ALL ? province : `${province}/${city}`;
 }
 
+const WEEK = /^(\d{4})W(\d{1,2})$/;
+const MONTH = /^(\d{4})-(\d{1,2})$/;
+
+/**
+ * A period value as a narrow control may write it, longest first: "2026W50", "26W50", "W50";
+ * "2026-11", "26-11", "11月"; a value of another form only as it is.
+ */
+export function periodForms(periodValue: string): string[] {
+  const week = WEEK.exec(periodValue);
+  const month = MONTH.exec(periodValue);
+  const alone = week ? `W${week[2]}` : month && `${Number(month[2])}月`;
+  return alone ? [periodValue, periodValue.slice(2), alone] : [periodValue];
+}
+
 /**
  * The period in words: the bar's own (`detail`, "2026年第50周(12.07-12.13)") where it is known,
  * else "2026W50" as "2026年第50周" and "2026-11" as "2026年11月"; year-to-date says so.
@@ -19,8 +33,8 @@ export function periodWord(
   detail?: string,
 ): string | undefined {
   if (!periodValue) return undefined;
-  const week = /^(\d{4})W(\d{1,2})$/.exec(periodValue);
-  const month = /^(\d{4})-(\d{1,2})$/.exec(periodValue);
+  const week = WEEK.exec(periodValue);
+  const month = MONTH.exec(periodValue);
   const word =
     detail ??
     (week

@@ -1,7 +1,9 @@
+import { read, utils } from '@e965/xlsx';
+
 import type { ShownFigures } from '@/components/cards/shownFigures';
 import type { ImageTexts } from '@/components/charts/chartChannel';
 
-import { shareChart } from './cardShare';
+import { exportTable, shareChart } from './cardShare';
 import type { FileToDeliver } from './fileToDeliver';
 
 jest.mock('./deliverFile', () => ({ deliverFile: jest.fn(async () => undefined) }));
@@ -22,19 +24,19 @@ const params: ShownFigures['params'] = {
   userId: 'u',
 };
 
+beforeEach(() => deliverFile.mockClear());
+
+const shown = (over: Partial<ShownFigures>): ShownFigures => ({
+  scene: 'industryScale',
+  title: '行业规模',
+  params,
+  period: '2026年第50周(12.07-12.13)',
+  keptAt: undefined,
+  at: new Date(2026, 11, 14, 8, 15).getTime(),
+  ...over,
+});
+
 describe('shareChart', () => {
-  beforeEach(() => deliverFile.mockClear());
-
-  const shown = (over: Partial<ShownFigures>): ShownFigures => ({
-    scene: 'industryScale',
-    title: '行业规模',
-    params,
-    period: '2026年第50周(12.07-12.13)',
-    keptAt: undefined,
-    at: new Date(2026, 11, 14, 8, 15).getTime(),
-    ...over,
-  });
-
   it.each<[string, ShownFigures | undefined, Omit<ImageTexts, 'app' | 'title'>, string]>([
     [
       "with the full period and the time of fresh figures, named in the screen's words",
@@ -64,5 +66,45 @@ describe('shareChart', () => {
       ...heading,
     });
     expect(deliverFile).toHaveBeenCalledWith({ name, mimeType: 'image/png', base64: 'iVBORw0K' });
+  });
+});
+
+describe('exportTable', () => {
+  const table = { columns: [{ name: '品牌', dataIndex: 'brand' }], rows: [{ brand: '海尔' }] };
+
+  /** The first cell of each row of the workbook handed on. */
+  function exportedLines(): unknown[] {
+    const [[file]] = deliverFile.mock.calls;
+    const book = read(file.base64, { type: 'base64' });
+    const rows = utils.sheet_to_json<unknown[]>(book.Sheets[book.SheetNames[0]], { header: 1 });
+    return rows.map(([first]) => first);
+  }
+
+  const conditions = '彩电 · 线下 · 广东 · 销额 · 2026年第50周(12.07-12.13) · 环比';
+  const time = '数据更新于 2026-12-14 08:15';
+
+  it.each<[string, string | undefined, ShownFigures | undefined, unknown[]]>([
+    [
+      "the screen's title, the card's, the conditions and the time with its year",
+      '重点品牌.本期市占',
+      shown({ title: '海尔市占' }),
+      ['海尔市占', '重点品牌.本期市占', conditions, time, '品牌', '海尔'],
+    ],
+    [
+      'the screen alone for a card without a title',
+      undefined,
+      shown({ title: '畅销品牌' }),
+      ['畅销品牌', conditions, time, '品牌', '海尔'],
+    ],
+    [
+      'one title where the card is named as the screen',
+      '畅销品牌',
+      shown({ title: '畅销品牌' }),
+      ['畅销品牌', conditions, time, '品牌', '海尔'],
+    ],
+    ['the card alone outside a screen', '畅销品牌', undefined, ['畅销品牌', '品牌', '海尔']],
+  ])('heads the workbook with %s', async (_, title, figures, lines) => {
+    await exportTable(table, title, figures);
+    expect(exportedLines()).toEqual(lines);
   });
 });

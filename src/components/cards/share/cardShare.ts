@@ -21,11 +21,9 @@ function headingOf(figures: ShownFigures | undefined): Pick<ImageTexts, 'conditi
   return heading;
 }
 
-/** The screen and the card, in one line: "畅销品牌 · TOP50机型". */
-const titleLine = (figures: ShownFigures | undefined, title: string | undefined) =>
-  [figures?.title, title]
-    .filter((part, at, parts) => !!part && parts.indexOf(part) === at)
-    .join(' · ');
+/** The screen's title, then the card's where it has one of its own. */
+const titleLines = (figures: ShownFigures | undefined, title: string | undefined) =>
+  [figures?.title, title].filter((part, at, parts) => !!part && parts.indexOf(part) === at);
 
 /** Shares a picture of a card's chart, with the card's title and conditions. */
 export async function shareChart(
@@ -55,7 +53,10 @@ export async function shareText(
   return deliverText(all.filter((line): line is string => !!line).join('\n'));
 }
 
-/** Shares a workbook of a card's table as shown, under the conditions of its figures. */
+/**
+ * Shares a workbook of a card's table as shown, under a line each for the screen's title, the
+ * card's, the conditions of its figures and when their answer came.
+ */
 export async function exportTable(
   table: ShownTable,
   title: string | undefined,
@@ -64,7 +65,7 @@ export async function exportTable(
   const { conditions, kept } = headingOf(figures);
   const rows = sheetRows(
     table,
-    [titleLine(figures, title), conditions, kept].filter((line): line is string => !!line),
+    [...titleLines(figures, title), conditions, kept].filter((line): line is string => !!line),
   );
   const { workbookBase64, XLSX_MIME_TYPE } = await import('./workbook');
   await deliverFile({
