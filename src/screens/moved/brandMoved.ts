@@ -117,7 +117,7 @@ const ROUNDING = 0.5;
  * none when they are not the whole of its sales: a band lacks a figure, a row is no band of its
  * own ("其他"), or the bands' volumes do not add up to the brand's.
  */
-function ownBandsOf(
+export function ownBandsOf(
   rows: StatRow[],
   ownVolume: number,
   params: QueryParameterSet,
