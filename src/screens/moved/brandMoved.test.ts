@@ -58,7 +58,15 @@ function market(params: QueryParameterSet): BrandAnswers {
           ['格力', 10, -0.4],
         ],
         // 30,000 at 3,600 and 14,000 at 1,500 now; 24,000 at 3,570 and 16,000 at 1,480 before.
-        [{ volume: 44000, avg_price: 2932, [f.priceChange]: 198 }],
+        [
+          {
+            volume: 44000,
+            volume_basis_ratio: 10,
+            volume_relative_ratio: 10,
+            avg_price: 2932,
+            [f.priceChange]: 198,
+          },
+        ],
       ),
     ),
     areas: given(
@@ -208,6 +216,36 @@ const cases: Case[] = [
       '海尔均价 2,932 元，同比 +198 元：其中结构 0 元，同价段价格 +198 元。',
     ],
     never: [/价格段：/, /个价格段中/, /增长最快的价格段/],
+  },
+  {
+    name: 'a band new to the brand drives its change, and all it brings to the price is structure',
+    params: haier(),
+    change: (params) => {
+      const f = fieldsOf(params);
+      const [haierRow, ...others] = rowsOf(market(params).keyBrands);
+      const own = { volume: 48000, volume_basis_ratio: 20, avg_price: 3354, [f.priceChange]: 620 };
+      const added = {
+        volume: 4000,
+        volume_basis_ratio: null,
+        avg_price: 8000,
+        [f.priceChange]: null,
+        ...{ [f.share]: 5, [f.shareChange]: 5, [`hy_${f.shareChange}`]: 0.1 },
+      };
+      return {
+        keyBrands: given([{ ...haierRow, ...own }, ...others]),
+        prices: given([
+          ...rowsOf(market(params).prices),
+          { price_segment_group: '7000-9999', ...added },
+        ]),
+      };
+    },
+    says: [
+      '海尔销量同比 +20%，其中 3000-4499 贡献 +15.0 个百分点、7000-9999 贡献 +10.0 个百分点。',
+      // 1/12 of the volume at 8,000 that was not there before; each old band dearer by 30 and 20.
+      '海尔均价 3,354 元，同比 +620 元：其中结构（销量向高价段移动）+596 元，同价段价格 +24 元。',
+    ],
+    // The areas and types add up to 44,000, not the whole of 48,000.
+    notMade: 2,
   },
   ...[
     {

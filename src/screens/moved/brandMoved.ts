@@ -11,7 +11,14 @@ import {
 } from '@/store/conditions/conditionFields';
 import { namesBrand } from '@/store/mainBrand';
 
-import { breadthReader, type Breakdown, driversReader, partsOf, type Total } from './drivers';
+import {
+  breadthReader,
+  type Breakdown,
+  covers,
+  driversReader,
+  partsOf,
+  type Total,
+} from './drivers';
 import {
   areaWord,
   lineOf,
@@ -115,28 +122,29 @@ const ROUNDING = 0.5;
 /**
  * The brand's own bands as the split reads them, from its volume in each band now and before;
  * none when they are not the whole of its sales: a band lacks a figure, a row is no band of its
- * own ("其他"), or the bands' volumes do not add up to the brand's.
+ * own ("其他"), or the bands' volumes do not add up to the brand's, now and in their change. A
+ * band new to the brand has no earlier price: it is priced as now, so that all it brings is
+ * structure.
  */
 export function ownBandsOf(
   rows: StatRow[],
-  ownVolume: number,
+  own: { volume: number; change: number },
   params: QueryParameterSet,
 ): Band[] | undefined {
   const { basisOrRelative: bor } = params;
   if (rows.some((row) => labelOf(row, 'price_segment_group')?.includes('其他'))) return undefined;
   const parts = partsOf(rows, 'price_segment_group', 'volume', `volume_${bor}_ratio`);
-  if (parts === NOT_MADE) return undefined;
+  if (parts === NOT_MADE || !covers(parts, own.change)) return undefined;
   const now = parts.reduce((sum, part) => sum + part.now, 0);
   const before = parts.reduce((sum, part) => sum + part.before, 0);
-  if (Math.abs(now - ownVolume) > ROUNDING * rows.length || !(now > 0) || !(before > 0))
-    return undefined;
+  if (Math.abs(now - own.volume) > ROUNDING * rows.length || !(now > 0)) return undefined;
   const bands: Band[] = [];
   for (const part of parts) {
     // A band the brand sold nothing in, now or before, weighs nothing and has no price.
     if (part.now === 0 && part.before === 0) continue;
     const row = rows.find((r) => labelOf(r, 'price_segment_group') === part.label);
     const price = figure(row, 'avg_price');
-    const priceChange = figure(row, `avg_price_${bor}_ratio`);
+    const priceChange = figure(row, `avg_price_${bor}_ratio`) ?? (part.before ? undefined : 0);
     if (price === undefined || priceChange === undefined) return undefined;
     const share = (part.now / now) * 100;
     bands.push({ share, shareChange: share - (part.before / before) * 100, price, priceChange });
@@ -155,7 +163,11 @@ const ownPriceSentence =
     const now = figure(own, 'avg_price');
     const change = figure(own, fieldsOf(params).priceChange);
     const volume = figure(own, 'volume');
-    const bands = volume === undefined ? undefined : ownBandsOf(bandRows, volume, params);
+    const volumeChange = figure(own, `volume_${params.basisOrRelative}_ratio`);
+    const bands =
+      volume === undefined || volumeChange === undefined
+        ? undefined
+        : ownBandsOf(bandRows, { volume, change: volumeChange }, params);
     const split = bands && splitAveragePrice(bands, false);
     if (now === undefined || change === undefined || !split) return NOT_MADE;
     const cmp = comparisonWord(params);

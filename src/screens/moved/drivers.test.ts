@@ -36,8 +36,16 @@ describe('what drove a total', () => {
       ],
     },
     {
-      name: 'a row without its change leaves the whole unknown',
+      name: 'a row without its change is taken as new',
       rows: [row('A', 120, 20), row('B', 5, null)],
+      parts: [
+        { label: 'A', now: 120, before: 100 },
+        { label: 'B', now: 5, before: 0 },
+      ],
+    },
+    {
+      name: 'a row without its figure leaves the whole unknown',
+      rows: [row('A', 120, 20), row('B', null as unknown as number, 5)],
       parts: NOT_MADE,
     },
     {
@@ -71,6 +79,12 @@ describe('what drove a total', () => {
       change: 1,
       drivers: NOT_MADE,
     },
+    {
+      name: 'a new row drives as any other',
+      parts: parts(['A', 95, 100], ['B', 10, 0]),
+      change: 5,
+      drivers: ['B'],
+    },
   ])('$name', ({ parts: given, change, drivers }) => {
     const found = driversOf(given, change);
     expect(Array.isArray(found) ? found.map((d) => d.label) : found).toEqual(drivers);
@@ -97,28 +111,32 @@ describe('what drove a total', () => {
 });
 
 describe("the split of the brand's own average price", () => {
-  it("adds up to the brand's own price change, from its bands' sales and prices", () => {
+  it("adds up to the brand's own price change, from its bands' sales and prices, new bands too", () => {
     const band = fc.record({
       now: fc.integer({ min: 1, max: 200_000 }),
-      before: fc.integer({ min: 1, max: 200_000 }),
+      before: fc.oneof(fc.constant(0), fc.integer({ min: 1, max: 200_000 })),
       price: fc.integer({ min: 500, max: 30_000 }),
       priceBefore: fc.integer({ min: 500, max: 30_000 }),
     });
     fc.assert(
       fc.property(fc.array(band, { minLength: 1, maxLength: 8 }), (bands) => {
+        fc.pre(bands.some((b) => b.before > 0));
         const rows = bands.map(({ now, before, price, priceBefore }, at) => ({
           price_segment_group: `${at * 1000}-${at * 1000 + 999}`,
           volume: now,
-          volume_basis_ratio: ((now - before) / before) * 100,
+          // A band new to the brand has no change, and no earlier price.
+          volume_basis_ratio: before ? ((now - before) / before) * 100 : null,
           avg_price: price,
-          avg_price_basis_ratio: price - priceBefore,
+          avg_price_basis_ratio: before ? price - priceBefore : null,
         }));
         const sum = (of: (b: (typeof bands)[number]) => number) =>
           bands.reduce((total, b) => total + of(b), 0);
         const volume = sum((b) => b.now);
         const own = sum((b) => b.now * b.price) / volume;
-        const ownBefore = sum((b) => b.before * b.priceBefore) / sum((b) => b.before);
-        const found = ownBandsOf(rows, volume, params);
+        const volumeBefore = sum((b) => b.before);
+        const ownBefore = sum((b) => b.before * b.priceBefore) / volumeBefore;
+        const change = ((volume - volumeBefore) / volumeBefore) * 100;
+        const found = ownBandsOf(rows, { volume, change }, params);
         const split = found && splitAveragePrice(found, false);
         expect(split?.now).toBeCloseTo(own, 6);
         expect((split?.structure ?? NaN) + (split?.likeForLike ?? NaN)).toBeCloseTo(

@@ -9,9 +9,10 @@ export type Part = { label: string; now: number; before: number };
 
 /**
  * The labelled rows' figures now and before, the earlier one from the change in percent. A row
- * that sells nothing and has no change sold nothing before either (the answer gives no change
- * from nothing). A row without its figure, or whose earlier figure its change cannot give
- * (nothing now, -100%), leaves the whole unknown: it might be the one that moved most.
+ * without a change is taken to have sold nothing before (the answer gives no change from
+ * nothing): only where the rows then add up to their total's change do they say anything (see
+ * `covers`). A row without its figure, or whose earlier figure its change cannot give (nothing
+ * now, -100%), leaves the whole unknown: it might be the one that moved most.
  */
 export function partsOf(
   rows: StatRow[],
@@ -25,12 +26,8 @@ export function partsOf(
     if (label === undefined) continue;
     const now = figure(row, measure);
     const change = figure(row, measureChange);
-    if (now === 0 && change === undefined) {
-      parts.push({ label, now, before: 0 });
-      continue;
-    }
-    if (now === undefined || change === undefined || change <= -100) return NOT_MADE;
-    parts.push({ label, now, before: now / (1 + change / 100) });
+    if (now === undefined || (change !== undefined && change <= -100)) return NOT_MADE;
+    parts.push({ label, now, before: change === undefined ? 0 : now / (1 + change / 100) });
   }
   return parts;
 }
@@ -71,6 +68,12 @@ const VISIBLE = 0.05;
 /** How many rows a driver sentence names. */
 const NAMED = 2;
 
+/** Whether the rows add up to a total's change: they are the whole of it. */
+export function covers(parts: Part[], totalChange: number): boolean {
+  const found = contributions(parts);
+  return !!found && Math.abs(found.change - totalChange) <= COVERED;
+}
+
 /**
  * The rows that drove a total's change most, in its direction, largest first: none when the
  * total did not move or no row moved it visibly. Not made when the rows do not add up to the
@@ -81,7 +84,7 @@ export function driversOf(
   totalChange: number,
 ): Contribution[] | NotMade | undefined {
   const found = contributions(parts);
-  if (!found || Math.abs(found.change - totalChange) > COVERED) return NOT_MADE;
+  if (!found || !covers(parts, totalChange)) return NOT_MADE;
   const direction = Math.sign(totalChange);
   if (direction === 0) return undefined;
   const named = found.contributions
