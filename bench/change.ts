@@ -1,7 +1,9 @@
 // Condition-change benchmark: in the web build against the stand-in servers, the time from a press
 // on a condition bar to the screen showing the new answer: on the scale screen both charts drawn
-// again, on the industry home its cards' new figures. The page notes both moments itself (the
-// click event, then a MutationObserver), so the driver's round trips do not count.
+// again, on the industry home its cards' new figures; and on the home the time from the last
+// answer of the press (the card 本期要点 asks last) to the card's new sentences drawn. The page
+// notes the moments itself (the click event, the answers' resource timings, then a
+// MutationObserver), so the driver's round trips do not count.
 import { join } from 'node:path';
 
 import type { Page } from 'playwright-core';
@@ -15,6 +17,7 @@ import { median, percentile } from './stats';
 const warmUpPresses = 4;
 const measuredPresses = 20;
 const targetMs = 60;
+const movedTargetMs = 30;
 const pressTimeoutMs = 15_000;
 // Apart from the start-up benchmark's.
 const ports = benchPorts(100);
@@ -28,8 +31,11 @@ const quietMs = REUSE_MS / 4 + 100;
 
 type ChartMark = { panel: Element; frame: Element | null; drawn: number };
 
-/** What a press waits for: the charts under these titles drawn again, or the home's cards. */
-type Awaited = { charts: string[] } | { cards: true };
+/**
+ * What a press waits for: the charts under these titles drawn again, the home's cards, or the
+ * card 本期要点's sentences (timed from the last answer rather than the press).
+ */
+type Awaited = { charts: string[] } | { cards: true } | { moved: true };
 
 type ChangeProbe = {
   pressedAt: number | null;
@@ -37,6 +43,9 @@ type ChangeProbe = {
   charts: ChartMark[];
   cards: Element[];
   cardsText: string;
+  movedText: string | null;
+  /** Whether the time runs from the last answer of the press rather than the press. */
+  fromAnswer: boolean;
   observer: MutationObserver | null;
   /** Times the next click until the screen shows the answer to it. */
   arm(awaited: Awaited): void;
@@ -46,6 +55,11 @@ type ChangeProbe = {
   drawnOf(frame: Element | null): number;
   chartsDrawn(): boolean;
   cardsShown(): boolean;
+  movedNow(): string | null;
+  /** The end of the last answer that came between the press and the screen's change. */
+  lastAnswerAt(): number;
+  /** The milliseconds of the press, once it is done. */
+  elapsed(): number;
 };
 
 declare global {
@@ -63,8 +77,22 @@ function installProbe(): void {
     charts: [],
     cards: [],
     cardsText: '',
+    movedText: null,
+    fromAnswer: false,
     observer: null,
     arm(awaited) {
+      // The page keeps 250 timings by default: each press starts with none.
+      performance.clearResourceTimings();
+      probe.fromAnswer = 'moved' in awaited;
+      if ('moved' in awaited) {
+        probe.movedText = probe.movedNow();
+        if (!probe.movedText) throw new Error('no sentence of 本期要点 on screen');
+        probe.watch(() => {
+          const now = probe.movedNow();
+          return now !== null && now !== probe.movedText;
+        });
+        return;
+      }
       if ('charts' in awaited) {
         probe.charts = probe.chartMarks(awaited.charts);
         probe.watch(() => probe.chartsDrawn());
@@ -131,6 +159,33 @@ function installProbe(): void {
         return false;
       return probe.cards.map((card) => card.textContent).join('|') !== probe.cardsText;
     },
+    // The sentences shown, once the card holds some.
+    movedNow() {
+      const lines = [...document.querySelectorAll('[data-testid="movedSentence"]')].filter((line) =>
+        line.checkVisibility(),
+      );
+      return lines.length ? lines.map((line) => line.textContent).join('|') : null;
+    },
+    lastAnswerAt() {
+      const { pressedAt, doneAt } = probe;
+      const ends = performance
+        .getEntriesByType('resource')
+        .filter(
+          (entry) =>
+            (entry as PerformanceResourceTiming).initiatorType === 'fetch' &&
+            pressedAt !== null &&
+            doneAt !== null &&
+            entry.startTime >= pressedAt &&
+            (entry as PerformanceResourceTiming).responseEnd <= doneAt,
+        )
+        .map((entry) => (entry as PerformanceResourceTiming).responseEnd);
+      if (!ends.length) throw new Error('no answer came between the press and the sentences');
+      return Math.max(...ends);
+    },
+    elapsed() {
+      const done = probe.doneAt ?? Number.NaN;
+      return done - (probe.fromAnswer ? probe.lastAnswerAt() : (probe.pressedAt ?? Number.NaN));
+    },
   };
   window.addEventListener(
     'click',
@@ -189,10 +244,7 @@ async function timePresses(page: Page, network: Network, awaited: Awaited): Prom
     await page.waitForFunction(() => window.changeProbe.doneAt !== null, undefined, {
       timeout: pressTimeoutMs,
     });
-    const ms = await page.evaluate(
-      () =>
-        (window.changeProbe.doneAt ?? Number.NaN) - (window.changeProbe.pressedAt ?? Number.NaN),
-    );
+    const ms = await page.evaluate(() => window.changeProbe.elapsed());
     if (!Number.isFinite(ms)) throw new Error('the press was not noted');
     if (network.dataApiRequests() === asked) throw new Error('a press was answered unasked');
     if (press >= warmUpPresses) times.push(ms);
@@ -202,12 +254,12 @@ async function timePresses(page: Page, network: Network, awaited: Awaited): Prom
 
 const ms = (value: number) => `${value.toFixed(1)} ms`;
 
-function report(label: string, times: number[], counted: boolean): boolean {
+function report(label: string, times: number[], counted: boolean, target = targetMs): boolean {
   const p50 = median(times);
-  const met = p50 <= targetMs;
+  const met = p50 <= target;
   const verdict = counted
-    ? `target: p50 at most ${targetMs} ms ${met ? 'met' : 'MISSED'}`
-    : `p50 against ${targetMs} ms: ${met ? 'within' : 'over'}`;
+    ? `target: p50 at most ${target} ms ${met ? 'met' : 'MISSED'}`
+    : `p50 against ${target} ms: ${met ? 'within' : 'over'}`;
   console.log(`  ${label}`);
   console.log(`    p50: ${ms(p50)}   p95: ${ms(percentile(times, 95))}   ${verdict}`);
   console.log(`    min: ${ms(Math.min(...times))}   max: ${ms(Math.max(...times))}`);
@@ -232,6 +284,8 @@ async function main(): Promise<void> {
     await page.waitForFunction(() => !document.querySelector('[data-testid="cardLoadingLayer"]'));
     const cardCount = await visible(page, 'industryCardScore').count();
     const homeTimes = await timePresses(page, network, { cards: true });
+    await visible(page, 'movedSentence').first().waitFor();
+    const movedTimes = await timePresses(page, network, { moved: true });
 
     await network.quiet();
     await visible(page, 'summaryCard').filter({ hasText: '行业规模' }).click();
@@ -254,10 +308,19 @@ async function main(): Promise<void> {
         `the new answer shown, from the server; ${measuredPresses} presses each ` +
         `(after ${warmUpPresses} warm-up presses):`,
     );
-    const met = report('scale screen, both charts drawn again:', scaleTimes, true);
+    const met = [
+      report('scale screen, both charts drawn again:', scaleTimes, true),
+      report(
+        "industry home's card 本期要点, from the last answer to its new sentences drawn:",
+        movedTimes,
+        true,
+        movedTargetMs,
+      ),
+    ];
     report(`industry home, its ${cardCount} cards' new figures:`, homeTimes, false);
-    console.log(`\nTargets met: ${met ? 1 : 0} of 1.`);
-    if (!met) process.exitCode = 1;
+    const metCount = met.filter(Boolean).length;
+    console.log(`\nTargets met: ${metCount} of ${met.length}.`);
+    if (metCount < met.length) process.exitCode = 1;
   } finally {
     await stack.stop();
   }

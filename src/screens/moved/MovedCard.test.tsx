@@ -38,7 +38,10 @@ describe('the card 本期要点', () => {
     const onRetry = jest.fn();
     await render(
       <MovedCard
-        moved={{ sentences: [{ text: '海尔本周市占 18.2%。', scene: 'marketShare' }], notMade: 2 }}
+        moved={{
+          sentences: [{ text: '海尔本周市占 18.2%。', scene: 'marketShare', weight: 1 }],
+          notMade: 2,
+        }}
         loading={false}
         keptAt={KEPT_AT}
         onOpen={onOpen}
@@ -50,6 +53,25 @@ describe('the card 本期要点', () => {
     await fireEvent.press(screen.getByText('2 条要点未能生成，点击重试'));
     expect(onRetry).toHaveBeenCalled();
     expect(screen.getByTestId('movedKept')).toHaveTextContent('数据更新于 12-14 09:05');
+  });
+
+  it('shows the first five, heaviest first, and the rest under 更多', async () => {
+    const texts = ['一', '二', '三', '四', '五', '六', '七'].map((n) => `第${n}条。`);
+    await render(
+      <MovedCard
+        moved={{ sentences: texts.map((text) => ({ text, scene: 'x', weight: 1 })), notMade: 0 }}
+        loading={false}
+        keptAt={undefined}
+        onOpen={jest.fn()}
+        onRetry={jest.fn()}
+      />,
+    );
+    expect(screen.getAllByTestId('movedSentence')).toHaveLength(5);
+    expect(screen.queryByText(/第六条/)).toBeNull();
+    await fireEvent.press(screen.getByText('更多（2 条）'));
+    expect(screen.getAllByTestId('movedSentence')).toHaveLength(7);
+    await fireEvent.press(screen.getByText('收起'));
+    expect(screen.getAllByTestId('movedSentence')).toHaveLength(5);
   });
 
   describe('shared', () => {
@@ -93,9 +115,9 @@ describe('the card 本期要点', () => {
       // One sentence could not be made: the card shares the two it shows.
       const sentences = [
         '彩电线下本周销量 21.2 万台，同比 -3.1%。',
-        '市占提升最多的品牌：海信（+1.2 个百分点）。',
+        '市占同比提升最多的品牌：海信（+1.2 个百分点）。',
       ];
-      await showCard({ sentences: sentences.map((text) => ({ text, scene: 'x' })), notMade: 1 });
+      await showCard({ sentences: sentences.map((text) => ({ text, scene: 'x', weight: 1 })), notMade: 1 });
 
       await fireEvent.press(screen.getByLabelText('分享要点'));
       await fireEvent.press(screen.getByLabelText('分享要点图片'));

@@ -1,12 +1,20 @@
-import { useMemo } from 'react';
+import { type ReactNode, useMemo, useState } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { keptText } from '@/components/FailureLine';
 import { ChartPanel, TextLines } from '@/components/onDemand';
 import { Palette } from '@/components/palette';
 
-import { MOVED_LOADING, MOVED_NONE, MOVED_SHARE, MOVED_TITLE, notMadeText } from './movedWords';
-import type { Moved } from './sentences';
+import {
+  moreText,
+  MOVED_LESS,
+  MOVED_LOADING,
+  MOVED_NONE,
+  MOVED_SHARE,
+  MOVED_TITLE,
+  notMadeText,
+} from './movedWords';
+import type { Moved, Sentence } from './sentences';
 
 export type MovedCardProps<Scene extends string> = {
   /** The sentences; undefined before the card's first answers. */
@@ -23,34 +31,55 @@ export type MovedCardProps<Scene extends string> = {
 /** The home's load whose figures the card shows. */
 const MOVED_LOAD = 'moved';
 
+/** The card shows the heaviest sentences; "更多" the rest. */
+const SHOWN = 5;
+
 /**
  * The card 本期要点 at the top of a home: what moved this period, a sentence each. It shares the
  * sentences it shows, as a picture or as text, and nothing while it shows none.
  */
 export function MovedCard<Scene extends string>(props: MovedCardProps<Scene>) {
   const { moved } = props;
-  const lines = useMemo(() => moved?.sentences.map((sentence) => sentence.text) ?? [], [moved]);
+  const [all, setAll] = useState(false);
+  const shown = useMemo(
+    () => (all ? moved?.sentences : moved?.sentences.slice(0, SHOWN)) ?? [],
+    [moved, all],
+  );
+  const lines = useMemo(() => shown.map((sentence) => sentence.text), [shown]);
+  const more = (moved?.sentences.length ?? 0) - SHOWN;
+  const toggle = more > 0 && (
+    <Pressable
+      onPress={() => setAll(!all)}
+      accessibilityRole="button"
+      accessibilityState={{ expanded: all }}
+      testID="movedMore"
+    >
+      <Text style={styles.toggle}>{all ? MOVED_LESS : moreText(more)}</Text>
+    </Pressable>
+  );
   return (
     <ChartPanel title={MOVED_TITLE} load={MOVED_LOAD}>
       <TextLines lines={lines} shareLabel={MOVED_SHARE}>
-        <MovedLines {...props} />
+        <MovedLines {...props} shown={shown} toggle={toggle} />
       </TextLines>
     </ChartPanel>
   );
 }
 
-/** The card's body: its sentences, or why it has none, and what could not be made. */
+/** The card's body: the sentences shown, or why it has none, and what could not be made. */
 function MovedLines<Scene extends string>({
   moved,
+  shown,
   loading,
   keptAt,
   onOpen,
   onRetry,
-}: MovedCardProps<Scene>) {
+  toggle,
+}: MovedCardProps<Scene> & { shown: Sentence<Scene>[]; toggle: ReactNode }) {
   return (
     <View testID="movedCard">
       {!moved && loading && <Text style={styles.quiet}>{MOVED_LOADING}</Text>}
-      {moved?.sentences.map((sentence) => (
+      {shown.map((sentence) => (
         <Pressable
           key={sentence.text}
           onPress={() => onOpen(sentence.scene)}
@@ -64,6 +93,7 @@ function MovedLines<Scene extends string>({
           </Text>
         </Pressable>
       ))}
+      {toggle}
       {moved && !moved.sentences.length && !moved.notMade && (
         <Text style={styles.quiet}>{MOVED_NONE}</Text>
       )}
@@ -87,4 +117,5 @@ const styles = StyleSheet.create({
   more: { color: Palette.hintTextColor },
   quiet: { color: Palette.hintTextColor, fontSize: 12, paddingVertical: 4 },
   retry: { color: Palette.hostRedColor, fontSize: 13, paddingVertical: 5 },
+  toggle: { color: Palette.hostBlueColor, fontSize: 13, paddingVertical: 5 },
 });

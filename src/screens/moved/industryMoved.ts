@@ -1,17 +1,21 @@
+import { fomartYearlyData } from '@/base/helpers';
 import type { QueryParameterSet, StatRow } from '@/net/statistics';
 import { fetchTop50, type Top50 } from '@/screens/industry/bestselling/top50';
 import { detailRequests } from '@/screens/industry/detail/detailRequests';
 import { scaleTrendRequest } from '@/screens/industry/scale/scaleTrend';
 import type { Load } from '@/screens/useAnalyticsQuery';
 import {
+  areaLabelField,
   comparisonWord,
   fieldsOf,
   measureWord,
   periodRecord,
 } from '@/store/conditions/conditionFields';
+import { namesBrand } from '@/store/mainBrand';
 
-import { periodWord, priceSplitText, scaled, signed, topEntrantsText } from './movedWords';
-import { type Band, splitAveragePrice } from './priceSplit';
+import { breadthReader, type Breakdown, driversReader, type Total } from './drivers';
+import { areaWord, lineOf, priceSplitText, salesText, topEntrantsText } from './movedWords';
+import { type Band, priceWeight, splitAveragePrice } from './priceSplit';
 import {
   allAnswered,
   type Answer,
@@ -19,13 +23,17 @@ import {
   both,
   figure,
   labelOf,
+  LEADS,
+  type Line,
   type Moved,
   movedOf,
   NOT_MADE,
   rankingOf,
   type Read,
+  referenceOf,
   rowsAsker,
   say,
+  unusualOf,
 } from './sentences';
 
 /** The answers the industry home's card speaks from, each the one its detail screen asks. */
@@ -38,40 +46,55 @@ export type IndustryAnswers = {
   brands: Answer<StatRow[]>;
   /** The top 50 models (best-selling models screen). */
   top50: Answer<Top50>;
+  /** Provinces, or the platforms online (area trend screen). */
+  areas: Answer<StatRow[]>;
 };
 
 export type IndustryMovedScene =
-  'industryScale' | 'priceTrend' | 'bestsellingBrand' | 'bestsellingModel';
+  'industryScale' | 'priceTrend' | 'bestsellingBrand' | 'bestsellingModel' | 'areaTrend';
 
-/** The card's four requests, sent together. */
+/** The card's five requests, sent together. */
 export const loadIndustryMoved: Load<IndustryAnswers | undefined> = async (
   params,
   apply,
   statistics,
 ) => {
   const rows = rowsAsker(statistics, params);
-  const { priceTrend, bestsellingBrand } = detailRequests;
+  const { priceTrend, bestsellingBrand, areaTrend } = detailRequests;
   const answers = await allAnswered<IndustryAnswers>({
     scale: rows(scaleTrendRequest.path, scaleTrendRequest.extra),
     bands: rows(priceTrend.path, priceTrend.extra),
     brands: rows(bestsellingBrand.path, bestsellingBrand.extra),
     top50: ask(fetchTop50(params, statistics)),
+    areas: rows(areaTrend.path, areaTrend.extra),
   });
   apply(() => answers);
 };
 
-/** "彩电线下本周销量 21.23 万台，同比 -3.1%。": the period's own record of the trend. */
-function scaleSentence(rows: StatRow[], params: QueryParameterSet): string | typeof NOT_MADE {
+/** The four periods of the trend, the conditions' own last; none when it is not last. */
+function fourPeriods(rows: StatRow[], params: QueryParameterSet): StatRow[] {
+  const periods = params.periodType.includes('yearly') ? fomartYearlyData(rows[0] ?? {}) : rows;
+  return periods.at(-1)?.period_value === params.periodValue ? periods : [];
+}
+
+/**
+ * "彩电线下本周销量 21.23 万台，同比 -3.1%。": the period's own record of the trend, and whether
+ * its change is the largest of the four periods. The total leads the card.
+ */
+function scaleSentence(rows: StatRow[], params: QueryParameterSet): Line | typeof NOT_MADE {
   const f = fieldsOf(params);
-  const record = periodRecord(rows, params);
-  const value = figure(record, f.measure);
+  const value = figure(periodRecord(rows, params), f.measure);
   if (value === undefined) return NOT_MADE;
-  const change = figure(record, f.measureChange);
-  const where = `${params.category ?? ''}${params.lineType === 'online' ? '线上' : '线下'}`;
-  const said = `${where}${periodWord(params)}${measureWord(params)} ${scaled(value, params.amountOrVolume === 'amount')}`;
-  return change === undefined
-    ? `${said}。`
-    : `${said}，${comparisonWord(params)} ${signed(change)}%。`;
+  const change = figure(periodRecord(rows, params), f.measureChange);
+  const unusual = unusualOf(fourPeriods(rows, params), f.measureChange);
+  return { text: salesText(lineOf(params), params, value, change, unusual), weight: LEADS };
+}
+
+/** The industry's total as the scale answer gives it, for the sentences that explain it. */
+function totalOf(answer: Answer<StatRow[]>, params: QueryParameterSet): Total {
+  const rows = answer.failed ? [] : (answer.value ?? []);
+  const change = figure(periodRecord(rows, params), fieldsOf(params).measureChange);
+  return { name: measureWord(params), change };
 }
 
 /** Shares rounded to two places may miss 100 by up to half a hundredth each. */
@@ -111,7 +134,7 @@ function bandsOf(rows: StatRow[], params: QueryParameterSet): Band[] | undefined
  * from the bands, like-for-like the rest. Not made when the bands do not cover the market.
  */
 const priceSentence =
-  (params: QueryParameterSet): Read<[StatRow[], StatRow[]]> =>
+  (params: QueryParameterSet, reference: number): Read<[StatRow[], StatRow[]]> =>
   ([scaleRows, bandRows]) => {
     const record = periodRecord(scaleRows, params);
     const now = figure(record, 'avg_price');
@@ -119,35 +142,68 @@ const priceSentence =
     const bands = bandsOf(bandRows, params);
     const split = bands && splitAveragePrice(bands, params.amountOrVolume === 'amount');
     if (now === undefined || change === undefined || !split) return NOT_MADE;
-    return priceSplitText({ now, change, structure: split.structure }, comparisonWord(params));
+    return {
+      text: priceSplitText({ now, change, structure: split.structure }, comparisonWord(params)),
+      weight: priceWeight(now, change) / reference,
+    };
   };
 
-function topSentence({ rows }: Top50): string | typeof NOT_MADE {
-  if (!rows.length) return NOT_MADE;
-  const entrants = rows.filter((row) => row.protruding);
-  const byBrand = new Map<string, number>();
-  for (const row of entrants) {
-    const brand = typeof row.brand === 'string' ? row.brand : undefined;
-    if (brand) byBrand.set(brand, (byBrand.get(brand) ?? 0) + 1);
-  }
-  return topEntrantsText(entrants.length, byBrand);
-}
+/** The size of the list: a new entrant weighs its place among the fifty. */
+const TOP = 50;
 
-/** The card's sentences for the answers and the conditions they answer. */
+const topSentence =
+  (params: QueryParameterSet): Read<Top50> =>
+  ({ rows }) => {
+    if (!rows.length) return NOT_MADE;
+    const entrants = rows.filter((row) => row.protruding);
+    const byBrand = new Map<string, number>();
+    for (const row of entrants) {
+      const brand = typeof row.brand === 'string' ? row.brand : undefined;
+      if (brand) byBrand.set(brand, (byBrand.get(brand) ?? 0) + 1);
+    }
+    const mainBrand = namesBrand(params) ? params.brand : undefined;
+    return {
+      text: topEntrantsText(entrants.length, byBrand, mainBrand),
+      weight: entrants.length / TOP,
+    };
+  };
+
+/** The card's sentences for the answers and the conditions they answer, heaviest first. */
 export function industrySentences(
   answers: IndustryAnswers,
   params: QueryParameterSet,
 ): Moved<IndustryMovedScene> {
   const f = fieldsOf(params);
+  const cmp = comparisonWord(params);
+  const total = totalOf(answers.scale, params);
+  const reference = referenceOf(total.change);
+  const bands: Breakdown = { labelField: 'price_segment_group', what: '价格段', who: '' };
+  const areas: Breakdown = { labelField: areaLabelField(params), what: areaWord(params), who: '' };
+  const brands: Breakdown = { labelField: 'brand', what: '品牌', who: '' };
   return movedOf([
     say(answers.scale, 'industryScale', (rows) => scaleSentence(rows, params)),
     say(
       answers.bands,
       'priceTrend',
-      rankingOf('价格段', 'price_segment_group', f.penetrationChange),
+      rankingOf(
+        '价格段',
+        'price_segment_group',
+        [f.penetration, f.penetrationChange],
+        cmp,
+        reference,
+      ),
     ),
-    say(answers.brands, 'bestsellingBrand', rankingOf('品牌', 'brand', f.shareChange)),
-    say(both(answers.scale, answers.bands), 'industryScale', priceSentence(params)),
-    say(answers.top50, 'bestsellingModel', topSentence),
+    say(
+      answers.brands,
+      'bestsellingBrand',
+      rankingOf('品牌', 'brand', [f.share, f.shareChange], cmp, reference),
+    ),
+    say(both(answers.scale, answers.bands), 'industryScale', priceSentence(params, reference)),
+    say(answers.top50, 'bestsellingModel', topSentence(params)),
+    say(answers.bands, 'priceTrend', driversReader(total, bands, params)),
+    say(answers.areas, 'areaTrend', driversReader(total, areas, params)),
+    say(answers.brands, 'bestsellingBrand', driversReader(total, brands, params)),
+    say(answers.bands, 'priceTrend', breadthReader(total, bands, params)),
+    say(answers.areas, 'areaTrend', breadthReader(total, areas, params)),
   ]);
 }

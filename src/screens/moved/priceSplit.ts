@@ -64,3 +64,9 @@ export function splitAveragePrice(bands: Band[], byAmount: boolean): PriceSplit 
   const likeForLike = sum(v1.map((v, at) => v * (prices1[at] - prices0[at])));
   return { now, before: then, change: now - then, structure, likeForLike };
 }
+
+/** How far the average price moved, in percent of the earlier price: its weight on the card. */
+export function priceWeight(now: number, change: number): number {
+  const before = now - change;
+  return before > 0 ? (Math.abs(change) / before) * 100 : 0;
+}
