@@ -191,6 +191,13 @@ const brandShareSay = (noun: Leading['noun'], label: Leading['label']) =>
 const notRankedText = (brand: string, { params, period }: Said) =>
   `${whereOf(params)} ${period} ${measureWord(params)}品牌排名中暂无 ${brand} 的市占`;
 
+/** A brand table: the main brand's share where it is highest. */
+const brandTable = (
+  request: StatisticsRequest,
+  noun: Leading['noun'],
+  label: Leading['label'],
+): AnswerReading => ({ scope: 'brand', fetch: rowsOf(request), say: brandShareSay(noun, label) });
+
 const areaNoun = (params: QueryParameterSet) =>
   params.lineType === 'online' ? '电商' : params.province === 'all' ? '省份' : '城市';
 
@@ -265,31 +272,23 @@ export const answerReadings: Partial<Record<StackScene, AnswerReading>> = {
     fetch: rowsOf(detailRequests.areaTrend),
     say: growthSay(areaNoun, areaLabelField),
   },
-  priceStru: {
-    scope: 'brand',
-    fetch: rowsOf(breakdownRequests.priceStru),
-    say: brandShareSay(fixed('价格段'), fixed('price_segment_group')),
-  },
-  productStru: {
-    scope: 'brand',
-    fetch: rowsOf(breakdownRequests.productStru),
-    say: brandShareSay(fixed('规格段'), fixed('product_type_group')),
-  },
-  brandMarketLevel: {
-    scope: 'brand',
-    fetch: rowsOf(breakdownRequests.brandMarketLevel),
-    say: brandShareSay(fixed('分级市场'), fixed('market_level')),
-  },
-  brandChannelTrend: {
-    scope: 'brand',
-    fetch: rowsOf(breakdownRequests.brandChannelTrend),
-    say: brandShareSay(fixed('渠道'), fixed('channel_name')),
-  },
-  areaShow: {
-    scope: 'brand',
-    fetch: rowsOf(areaShowRequest),
-    say: brandShareSay(areaNoun, areaLabelField),
-  },
+  priceStru: brandTable(breakdownRequests.priceStru, fixed('价格段'), fixed('price_segment_group')),
+  productStru: brandTable(
+    breakdownRequests.productStru,
+    fixed('规格段'),
+    fixed('product_type_group'),
+  ),
+  brandMarketLevel: brandTable(
+    breakdownRequests.brandMarketLevel,
+    fixed('分级市场'),
+    fixed('market_level'),
+  ),
+  brandChannelTrend: brandTable(
+    breakdownRequests.brandChannelTrend,
+    fixed('渠道'),
+    fixed('channel_name'),
+  ),
+  areaShow: brandTable(areaShowRequest, areaNoun, areaLabelField),
   bestsellingModel: {
     fetch: async (params, statistics) => {
       const top = await fetchTop50(params, statistics);
