@@ -20,6 +20,7 @@ beforeEach(() => {
       categoryData: ['彩电', '冰箱', '电热水器', '燃气热水器'],
       dateValueData: ['2026W50', '2026W49'],
       dateValueSelect: ['2026W50'],
+      channelDataSelected: ['全国', '全国'],
       dateDetailData: ['2026年第50周(12.07-12.13)', '2026年第49周(11.30-12.06)'],
     },
   });
@@ -91,7 +92,15 @@ describe('问一问', () => {
   it('says in grey which choices of the bar stand for what the question leaves open', async () => {
     await fireEvent.changeText(await draw(), '冰箱销额');
     const open = screen.queryAllByLabelText(/^沿用 /).map((chip) => chip.props.accessibilityLabel);
-    expect(open).toEqual(expect.arrayContaining(['沿用 线下', '沿用 同比', '沿用 2026年第50周']));
+    expect(open).toEqual(
+      expect.arrayContaining(['沿用 线下', '沿用 全国', '沿用 同比', '沿用 2026年第50周']),
+    );
     expect(open).not.toContain('沿用 销量');
+
+    // Online, the bar's offline region does not stand.
+    await fireEvent.changeText(screen.getByLabelText(ASK_TITLE), '冰箱线上销额');
+    expect(
+      screen.queryAllByLabelText(/^沿用 /).map((chip) => chip.props.accessibilityLabel),
+    ).not.toContain('沿用 全国');
   });
 });

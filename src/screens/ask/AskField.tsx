@@ -57,7 +57,7 @@ export function AskField({ scope, names, onFocus, onAsk }: Props) {
     [question, vocabulary, scope, picks],
   );
   const bar = useStore(useShallow((s) => s.vantageQuery));
-  const barChoices = reading ? barChoiceLabels(reading.open, bar, source.mainBrand) : [];
+  const barChoices = reading ? barChoiceLabels(reading, bar, source.mainBrand) : [];
   const change = (text: string) => {
     setQuestion(text);
     setSaid(undefined);

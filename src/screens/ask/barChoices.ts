@@ -1,7 +1,7 @@
 import type { VantageQueryState } from '@/store/conditions/vantageQueryState';
 
 import { OPTION_LABELS, regionLabel, YEAR_TO_DATE_LABEL } from './askWords';
-import type { OpenCondition } from './readQuestion';
+import type { OpenCondition, Reading } from './readQuestion';
 
 // What the bar holds for each condition a question leaves open: its chip, in grey, says that the
 // bar's choice stands.
@@ -59,13 +59,22 @@ function labelOf(condition: OpenCondition, bar: Bar, mainBrand: string | undefin
   }
 }
 
-/** The bar's choice for each open condition that has one, in the order of the bar. */
-export const barChoiceLabels = (
-  open: readonly OpenCondition[],
+/**
+ * The bar's choice for each open condition that has one, in the order of the bar. A region
+ * belongs to its channel: when the question names the other channel, the bar's region does not
+ * stand, and neither does the period when it names the other type of period.
+ */
+export function barChoiceLabels(
+  { open, conditions }: Pick<Reading, 'open' | 'conditions'>,
   bar: Bar,
   mainBrand: string | undefined,
-): string[] =>
-  open.flatMap((condition) => {
+): string[] {
+  const channelChanges = conditions.channel && conditions.channel !== bar.channelSelected;
+  const typeChanges = conditions.periodType && conditions.periodType !== bar.dataTypeSelected;
+  return open.flatMap((condition) => {
+    if ((condition === 'region' && channelChanges) || (condition === 'period' && typeChanges))
+      return [];
     const label = labelOf(condition, bar, mainBrand);
     return label ? [label] : [];
   });
+}
