@@ -13,7 +13,7 @@ import { decode, statisticsPaths } from '@/net/statistics';
 import { ANONYMOUS_USER } from '@/store/app';
 import { type ConditionsLoad, vantageQueryEffects } from '@/store/conditions/vantageQuery';
 import { useStore } from '@/store/store';
-import { failure, fakeStatistics } from '@/testing/statisticsFake';
+import { type Asked, failure, fakeStatistics } from '@/testing/statisticsFake';
 
 import { FRESH_MS, type Load, useAnalyticsQuery } from './useAnalyticsQuery';
 
@@ -384,7 +384,7 @@ describe('kept answers', () => {
     return hook.result;
   };
   let network: 'up' | 'down' | 'error';
-  let asked: unknown[];
+  let asked: Asked[];
   let now: number;
   // Past the time in which an identical request is answered by the answer just given.
   const later = () => {
@@ -422,6 +422,35 @@ describe('kept answers', () => {
     await act(async () => result.current.reload());
     expect(reload).toHaveBeenCalledTimes(1);
     expect(asked).toHaveLength(0);
+  });
+
+  it('asks for the foreseen conditions while they load, and its query after them shares the trip', async () => {
+    asked = fakeStatistics((_, body) => ({ code: 200, data: [{ figure: body.category }] }));
+    const foreseen = { category: '冰箱', periodValue: '2026W51' };
+    const bar = await vantageQueryEffects.getQueryParameter();
+    jest
+      .spyOn(vantageQueryEffects, 'getForeseenParameter')
+      .mockReturnValue({ ...bar, ...foreseen });
+    const result = await mountRows();
+    await act(async () => eventBus.emit('vantageQueryForeseen'));
+    await settle();
+    expect(asked.map(({ body }) => body.category)).toEqual(['彩电', '冰箱']);
+    // Nothing drawn from it: the figures still answer the bar's conditions.
+    expect(result.current.data).toEqual([{ figure: '彩电' }]);
+
+    await act(async () =>
+      useStore.setState((s) => ({
+        vantageQuery: {
+          ...s.vantageQuery,
+          categorySelected: ['冰箱'],
+          dateValueSelect: ['2026W51'],
+        },
+      })),
+    );
+    await emit();
+    await settle();
+    expect(asked).toHaveLength(2);
+    expect(result.current.data).toEqual([{ figure: '冰箱' }]);
   });
 
   it('without a network shows the kept answer with its time, until an answer comes again', async () => {

@@ -371,6 +371,21 @@ export function useAnalyticsQuery<S, K extends string, P extends string = never>
     };
   }, [query, fixedParams, canSend]);
 
+  // While the conditions load, the screen in view asks for the figures of the conditions the
+  // load foresees, answers unused: its query after the announcement shares those trips.
+  useEffect(() => {
+    if (fixedParams) return;
+    return eventBus.on('vantageQueryForeseen', () => {
+      const params = vantageQueryEffects.getForeseenParameter(scope);
+      if (!params || !isAnswerable(params) || !(navigationRef.current?.isFocused() ?? true)) return;
+      const source: AnswerSource = { keptOnly: false, fresh: false, offline: false };
+      for (const load of Object.values<Load<S, P>>(loadsRef.current))
+        load(params, () => undefined, keptStatistics(source)).catch((error: unknown) =>
+          logger.log('foreseen query failed:', String(error)),
+        );
+    });
+  }, [scope, fixedParams]);
+
   // What the user asks for again goes to the server, never to an answer just given.
   const reload = useCallback(() => {
     if (canSend()) void query('fresh');

@@ -9,6 +9,7 @@ import { applyReducer, restored, useStore } from '@/store/store';
 import {
   type ConditionChange,
   EmptyCatalogueError,
+  foreseenConditions,
   OvertakenError,
   runListLoad,
   withCatalogue,
@@ -196,4 +197,10 @@ export const vantageQueryEffects = {
   /** A new parameter set from the current conditions; "brand" adds the main brand and rivals. */
   getQueryParameter: async (scope?: 'brand'): Promise<QueryParameterSet> =>
     queryParameterOf(useStore.getState(), scope),
+
+  /** The parameter set of the conditions the latest load foresaw (`vantageQueryForeseen`). */
+  getForeseenParameter: (scope?: 'brand'): QueryParameterSet | undefined => {
+    const foreseen = foreseenConditions();
+    return foreseen && queryParameterOf({ ...useStore.getState(), vantageQuery: foreseen }, scope);
+  },
 };
