@@ -14,7 +14,7 @@ import { median, percentile } from './stats';
 
 const warmUpPresses = 4;
 const measuredPresses = 20;
-const targetMs = 60;
+const targetMs = 45;
 const pressTimeoutMs = 15_000;
 // Apart from the start-up benchmark's.
 const ports = benchPorts(100);
@@ -202,12 +202,10 @@ async function timePresses(page: Page, network: Network, awaited: Awaited): Prom
 
 const ms = (value: number) => `${value.toFixed(1)} ms`;
 
-function report(label: string, times: number[], counted: boolean): boolean {
+function report(label: string, times: number[]): boolean {
   const p50 = median(times);
   const met = p50 <= targetMs;
-  const verdict = counted
-    ? `target: p50 at most ${targetMs} ms ${met ? 'met' : 'MISSED'}`
-    : `p50 against ${targetMs} ms: ${met ? 'within' : 'over'}`;
+  const verdict = `target: p50 at most ${targetMs} ms ${met ? 'met' : 'MISSED'}`;
   console.log(`  ${label}`);
   console.log(`    p50: ${ms(p50)}   p95: ${ms(percentile(times, 95))}   ${verdict}`);
   console.log(`    min: ${ms(Math.min(...times))}   max: ${ms(Math.max(...times))}`);
@@ -254,10 +252,12 @@ async function main(): Promise<void> {
         `the new answer shown, from the server; ${measuredPresses} presses each ` +
         `(after ${warmUpPresses} warm-up presses):`,
     );
-    const met = report('scale screen, both charts drawn again:', scaleTimes, true);
-    report(`industry home, its ${cardCount} cards' new figures:`, homeTimes, false);
-    console.log(`\nTargets met: ${met ? 1 : 0} of 1.`);
-    if (!met) process.exitCode = 1;
+    const met = [
+      report('scale screen, both charts drawn again:', scaleTimes),
+      report(`industry home, its ${cardCount} cards' new figures:`, homeTimes),
+    ].filter(Boolean).length;
+    console.log(`\nTargets met: ${met} of 2.`);
+    if (met < 2) process.exitCode = 1;
   } finally {
     await stack.stop();
   }
