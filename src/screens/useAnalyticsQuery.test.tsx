@@ -15,7 +15,7 @@ import { type ConditionsLoad, vantageQueryEffects } from '@/store/conditions/van
 import { useStore } from '@/store/store';
 import { type Asked, failure, fakeStatistics } from '@/testing/statisticsFake';
 
-import { FRESH_MS, type Load, useAnalyticsQuery } from './useAnalyticsQuery';
+import { FRESH_MS, type Load, primeKept, useAnalyticsQuery } from './useAnalyticsQuery';
 
 /** A load whose answers the test releases one by one, in any order. */
 function controlledLoad() {
@@ -451,6 +451,30 @@ describe('kept answers', () => {
     await settle();
     expect(asked).toHaveLength(2);
     expect(result.current.data).toEqual([{ figure: '冰箱' }]);
+  });
+
+  it('a screen primed from the kept answers draws them in its first drawing, and reads them once', async () => {
+    const loads = { main: jest.fn(rowsLoad) };
+    const mount = () =>
+      renderHook(() => useAnalyticsQuery<unknown, 'main'>({ initial: 'none', loads }));
+    const first = await mount();
+    await settle();
+    await first.unmount();
+    await setConditions('kept');
+    loads.main.mockClear();
+    await act(() => primeKept<unknown, 'main'>({ initial: 'none', loads }));
+    const { result } = await mount();
+    expect(result.current).toMatchObject({
+      data: [{ figure: 1 }],
+      loading: false,
+      notice: { kind: 'kept', keptAt: keptTime },
+    });
+    await settle();
+    expect(loads.main).toHaveBeenCalledTimes(1);
+    // Taken once: a screen drawn later reads the kept answers itself.
+    await mount();
+    await settle();
+    expect(loads.main).toHaveBeenCalledTimes(2);
   });
 
   it('without a network shows the kept answer with its time, until an answer comes again', async () => {

@@ -5,6 +5,7 @@ import { hideStatusBar, setStatusBarStyle } from '@/platform/statusBar';
 import { useStore } from '@/store/store';
 
 import { RootView } from './RootView';
+import { appStartup } from './useStartup';
 
 export const APP_NAME = 'KryVantage';
 
@@ -16,6 +17,7 @@ export function startApp() {
   });
   if (Platform.OS === 'android') hideStatusBar();
   setStatusBarStyle('light-content');
+  appStartup.begin();
   AppRegistry.registerComponent(APP_NAME, () => RootView);
   return RootView;
 }
