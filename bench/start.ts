@@ -41,7 +41,6 @@ const targets = {
 const appProbe: Probe = {
   figures: 'marketSummaryRow',
   picture: { testId: 'snapshot', storageKey: SNAPSHOT_KEY },
-  started: 'loadingView',
 };
 const blankProbe: Probe = { figures: 'blankText' };
 const offlineLine = { testId: 'failureLine', text: '离线' };
@@ -171,7 +170,7 @@ function reportStarts(setup: Setup, times: Medians, workerCheckBytes: number): b
         ['  page from the service worker', formatMs(repeat.pageAt)],
         ['  picture on screen (the bundle waits for it)', formatMs(repeat.painted)],
         ['  bundle from the service worker', formatMs(repeat.bundleAt)],
-        ['  bundle run: the app draws its first view', formatMs(repeat.appStartedAt)],
+        ['  bundle run: the app draws, the picture goes', formatMs(repeat.appStartedAt)],
         ['  start-up to the live figures', formatMs(repeat.live - repeat.appStartedAt)],
       ],
       [
