@@ -1,7 +1,11 @@
 import { StackActions } from '@react-navigation/native';
 import { lazy, Suspense, useLayoutEffect, useState, useSyncExternalStore } from 'react';
-import { StyleSheet, View } from 'react-native';
-import { SafeAreaProvider } from 'react-native-safe-area-context';
+import { Dimensions, StyleSheet, View } from 'react-native';
+import {
+  initialWindowMetrics,
+  type Metrics,
+  SafeAreaProvider,
+} from 'react-native-safe-area-context';
 
 import { currentDialog, subscribeDialogs } from '@/components/dialog/dialogs';
 import { LoadingView } from '@/components/LoadingView';
@@ -23,6 +27,17 @@ const DialogHost = lazy(() =>
 const UpdateDialog = lazy(() =>
   import('./UpdateDialog').then((m) => ({ default: m.UpdateDialog })),
 );
+
+/**
+ * The safe area of the first drawing. The web knows it only once the provider has measured the
+ * page, after a drawing of nothing; it starts with the window and no insets instead, which that
+ * measure corrects on a screen that has them.
+ */
+function startMetrics(): Metrics {
+  if (initialWindowMetrics) return initialWindowMetrics;
+  const { width, height } = Dimensions.get('window');
+  return { insets: { top: 0, right: 0, bottom: 0, left: 0 }, frame: { x: 0, y: 0, width, height } };
+}
 
 /** True from the first time `asked` holds: a host mounted on first use stays. */
 function useAskedOnce(subscribe: (listener: () => void) => () => void, asked: () => boolean) {
@@ -50,7 +65,7 @@ export function RootView() {
   const dialogHost = useAskedOnce(subscribeDialogs, dialogAsked);
   if (loading) return <LoadingView />;
   return (
-    <SafeAreaProvider>
+    <SafeAreaProvider initialMetrics={startMetrics()}>
       <View style={styles.fill}>
         <NavigationMap />
         {newVersionInfo && (
