@@ -66,7 +66,7 @@ const blankBuild: WebBuild = {
   env: {},
 };
 
-const formatMs = (ms: number) => `${ms.toFixed(0)} ms`;
+const formatMs = (ms: number) => `${Math.round(ms)} ms`;
 const formatKb = (bytes: number) => `${(bytes / 1024).toFixed(1)} KB`;
 type Ratio = { label: string; value: number; target?: number; next?: number };
 
