@@ -3,6 +3,7 @@ import { useCallback, useContext, useEffect, useMemo, useRef, useState } from 'r
 
 import { eventBus } from '@/base/eventBus';
 import { logger } from '@/base/logger';
+import { chartsDrawn } from '@/components/charts/chartDraws';
 import { isNetworkFailure, isRefusal } from '@/net/http';
 import {
   type AnswerSource,
@@ -18,8 +19,13 @@ import { useStore } from '@/store/store';
 
 import type { QueryNotice } from './QueryNoticeLine';
 
-/** How much later than the screen in view the screens beneath it ask for a change. */
-const BENEATH_DELAY_MS = 20;
+/** The longest the screens beneath the one in view wait for it to draw a change. */
+const BENEATH_WAIT_MS = 1000;
+
+// Settles once the screen in view has drawn its figures for the latest change, charts and all:
+// the screens beneath it ask only then, so that the figures in view have the browser's six
+// connections to a host and the main thread to themselves.
+let inViewDrawn: Promise<void> = Promise.resolve();
 
 /**
  * Applies an update to the screen's data, if the load it belongs to is still the latest. A load
@@ -360,7 +366,9 @@ export function useAnalyticsQuery<S, K extends string, P extends string = never>
     /** For each load, the set whose figures it shows fresh from the server. */
     fresh: {} as Partial<Record<K, Fresh>>,
     /** The query waiting for the announcements that arrive together with its own. */
-    pending: undefined as ReturnType<typeof setTimeout> | undefined,
+    pending: false,
+    /** Waiting for the next drawing of the screen. */
+    afterCommit: [] as (() => void)[],
     initial,
   });
 
@@ -401,11 +409,11 @@ export function useAnalyticsQuery<S, K extends string, P extends string = never>
       } catch (error) {
         // Conditions that cannot make a parameter set fail the query like a failed request.
         logger.log('query parameters failed:', String(error));
-        if (!state.mounted) return;
+        if (!state.mounted) return false;
         setRun((r) => ({ ...r, loads: failedStates(r.loads) }));
-        return;
+        return false;
       }
-      if (!state.mounted) return;
+      if (!state.mounted) return false;
       // A set without a category or a period cannot be answered: it asks only the kept answers.
       const asking = fixedParams || isAnswerable(params) ? asked : 'kept';
       state.params = params;
@@ -415,11 +423,12 @@ export function useAnalyticsQuery<S, K extends string, P extends string = never>
       const keys = Object.keys(loadsRef.current) as K[];
       const isFresh = (fresh: Fresh | undefined) =>
         fresh?.set === set && Date.now() - fresh.at < FRESH_MS;
-      if (asking === 'sent' && keys.every((key) => isFresh(state.fresh[key]))) return;
+      if (asking === 'sent' && keys.every((key) => isFresh(state.fresh[key]))) return false;
       // Figures shown stay until new ones come, or for good when none can: they carry the
       // conditions they answer, which the notice names.
       setRun((r) => ({ ...r, params }));
-      for (const key of keys) void runLoad(key, params, asking);
+      await Promise.all(keys.map((key) => runLoad(key, params, asking)));
+      return true;
     },
     [runLoad, scope, fixedParams],
   );
@@ -439,22 +448,35 @@ export function useAnalyticsQuery<S, K extends string, P extends string = never>
     if (load !== 'waiting' && !(primed && load === 'kept')) void query(canSend() ? 'sent' : 'kept');
     // A change is often announced several times at once (every condition bar answers the main
     // brand's event): one query answers them all.
+    const answer = () => {
+      state.pending = false;
+      return state.mounted ? query(canSend() ? 'sent' : 'kept') : Promise.resolve(false);
+    };
     const off = eventBus.on('vantageQueryChanged', () => {
-      // The screen in view asks first: the browser sends six requests to a host at a time, and
-      // the screens beneath it would otherwise take them.
-      const inView = navigationRef.current?.isFocused() ?? true;
-      state.pending ??= setTimeout(
-        () => {
-          state.pending = undefined;
-          void query(canSend() ? 'sent' : 'kept');
-        },
-        inView ? 0 : BENEATH_DELAY_MS,
-      );
+      if (state.pending) return;
+      state.pending = true;
+      if (navigationRef.current?.isFocused() ?? true) {
+        inViewDrawn = Promise.resolve()
+          .then(answer)
+          .then((asked) =>
+            asked ? new Promise<void>((drawn) => state.afterCommit.push(drawn)) : undefined,
+          )
+          .then(chartsDrawn);
+        return;
+      }
+      // Once every screen has heard the announcement, so that the one in view has begun.
+      queueMicrotask(() => {
+        let timer: ReturnType<typeof setTimeout> | undefined;
+        const waited = new Promise((resolve) => (timer = setTimeout(resolve, BENEATH_WAIT_MS)));
+        void Promise.race([inViewDrawn, waited]).then(() => {
+          clearTimeout(timer);
+          return answer();
+        });
+      });
     });
     return () => {
       state.mounted = false;
-      clearTimeout(state.pending);
-      state.pending = undefined;
+      state.pending = false;
       off();
     };
   }, [query, fixedParams, canSend, primed]);
@@ -473,6 +495,13 @@ export function useAnalyticsQuery<S, K extends string, P extends string = never>
         );
     });
   }, [scope, fixedParams]);
+
+  // After every drawing of the screen, its charts having sent their new options.
+  useEffect(() => {
+    const waiting = latest.current.afterCommit;
+    latest.current.afterCommit = [];
+    for (const drawn of waiting) drawn();
+  });
 
   // What the user asks for again goes to the server, never to an answer just given.
   const reload = useCallback(() => {
