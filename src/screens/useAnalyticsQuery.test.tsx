@@ -6,6 +6,7 @@ import {
 import { act, renderHook } from '@testing-library/react-native';
 
 import { eventBus } from '@/base/eventBus';
+import { drawBegun } from '@/components/charts/chartDraws';
 import { HttpError } from '@/net/http';
 import { keptAnswers } from '@/net/keptAnswers';
 import { REUSE_MS } from '@/net/sharedTrips';
@@ -226,10 +227,19 @@ describe('analytics query cycle', () => {
     expect(load).toHaveBeenCalledTimes(2);
   });
 
-  it('the screen in view asks for a change before the screens beneath it', async () => {
+  it('the screens beneath the one in view ask for a change once it has drawn it, charts included', async () => {
     const asked: string[] = [];
+    let answerInView: () => void = () => undefined;
+    let endDraw: () => void = () => undefined;
     const mount = async (name: string, inView: boolean) => {
-      const load: Load<string> = async () => void asked.push(name);
+      const load: Load<string> = async (_params, apply) => {
+        asked.push(name);
+        if (!inView) return;
+        await new Promise<void>((resolve) => (answerInView = resolve));
+        // The screen's chart sends the new option to its page.
+        endDraw = drawBegun();
+        apply(() => 'drawn');
+      };
       // Only what the cycle reads of its navigator.
       const navigator = { isFocused: () => inView } as unknown as NavigationProp<ParamListBase>;
       await renderHook(() => useAnalyticsQuery({ initial: 'none', loads: { main: load } }), {
@@ -241,10 +251,20 @@ describe('analytics query cycle', () => {
     // Mounted first, so it hears the announcement first.
     await mount('beneath', false);
     await mount('in view', true);
+    await act(async () => answerInView());
+    await settle();
+    await act(async () => endDraw());
     await settle();
     asked.length = 0;
+
     await changeMeasure();
-    await act(async () => new Promise((resolve) => setTimeout(resolve, 50)));
+    await settle();
+    expect(asked).toEqual(['in view']);
+    await act(async () => answerInView());
+    await settle();
+    expect(asked).toEqual(['in view']);
+    await act(async () => endDraw());
+    await settle();
     expect(asked).toEqual(['in view', 'beneath']);
   });
 

@@ -367,8 +367,8 @@ export function useAnalyticsQuery<S, K extends string, P extends string = never>
     fresh: {} as Partial<Record<K, Fresh>>,
     /** The query waiting for the announcements that arrive together with its own. */
     pending: false,
-    /** Waiting for the next drawing of the screen. */
-    afterCommit: [] as (() => void)[],
+    /** Waiting for the drawing of the figures of the query under way. */
+    afterDrawn: [] as (() => void)[],
     initial,
   });
 
@@ -457,10 +457,10 @@ export function useAnalyticsQuery<S, K extends string, P extends string = never>
       state.pending = true;
       if (navigationRef.current?.isFocused() ?? true) {
         inViewDrawn = Promise.resolve()
-          .then(answer)
-          .then((asked) =>
-            asked ? new Promise<void>((drawn) => state.afterCommit.push(drawn)) : undefined,
-          )
+          .then(() => {
+            const drawn = new Promise<void>((resolve) => state.afterDrawn.push(resolve));
+            return answer().then((asked) => (asked ? drawn : undefined));
+          })
           .then(chartsDrawn);
         return;
       }
@@ -495,13 +495,6 @@ export function useAnalyticsQuery<S, K extends string, P extends string = never>
         );
     });
   }, [scope, fixedParams]);
-
-  // After every drawing of the screen, its charts having sent their new options.
-  useEffect(() => {
-    const waiting = latest.current.afterCommit;
-    latest.current.afterCommit = [];
-    for (const drawn of waiting) drawn();
-  });
 
   // What the user asks for again goes to the server, never to an answer just given.
   const reload = useCallback(() => {
@@ -538,6 +531,14 @@ export function useAnalyticsQuery<S, K extends string, P extends string = never>
   const conditionsFailed = conditionsLoad === 'failed' || conditionsLoad === 'offline';
   const runs = (load: LoadState) => load.loading && !(load.waiting && conditionsFailed);
   const loadStates = Object.values(run.loads) as LoadState[];
+  const settled = !loadStates.some(runs);
+  // Once the figures of a query are drawn, its charts having sent their new options.
+  useEffect(() => {
+    if (!settled) return;
+    const waiting = latest.current.afterDrawn;
+    latest.current.afterDrawn = [];
+    for (const drawn of waiting) drawn();
+  }, [settled, run, shown]);
   // Held while the figures' conditions and times stay, so that the cards' words do too.
   const { answered, keptAtOf, atOf } = useMemo(() => {
     const loadKeys = Object.keys(run.loads) as K[];
