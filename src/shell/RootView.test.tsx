@@ -83,7 +83,7 @@ describe('root view', () => {
     expect(screen.queryByText('发现新版本')).toBeNull();
   });
 
-  it('mounts the toast and dialog hosts only once a message is asked for', async () => {
+  it('mounts the dialog host once a dialog is asked for, and shows a toast', async () => {
     starting({ loading: false, newVersionInfo: undefined });
     await render(<RootView />);
     await settle();

@@ -1,11 +1,6 @@
 import { StackActions } from '@react-navigation/native';
 import { lazy, Suspense, useLayoutEffect, useState, useSyncExternalStore } from 'react';
-import { Dimensions, StyleSheet, View } from 'react-native';
-import {
-  initialWindowMetrics,
-  type Metrics,
-  SafeAreaProvider,
-} from 'react-native-safe-area-context';
+import { StyleSheet, View } from 'react-native';
 
 import { currentDialog, subscribeDialogs } from '@/components/dialog/dialogs';
 import { LoadingView } from '@/components/LoadingView';
@@ -15,6 +10,7 @@ import { removePaintedSnapshot } from '@/platform/snapshot';
 import { useSessionExpiry } from '@/screens/account/sessionExpiry';
 
 import { NavigationMap, navigationRef } from './navigation/NavigationMap';
+import { SafeAreaRoot } from './SafeAreaRoot';
 import { useStartup } from './useStartup';
 
 // Hosts toasts, alerts and confirmations; each loads when the first of its messages is asked
@@ -27,17 +23,6 @@ const DialogHost = lazy(() =>
 const UpdateDialog = lazy(() =>
   import('./UpdateDialog').then((m) => ({ default: m.UpdateDialog })),
 );
-
-/**
- * The safe area of the first drawing. The web knows it only once the provider has measured the
- * page, after a drawing of nothing; it starts with the window and no insets instead, which that
- * measure corrects on a screen that has them.
- */
-function startMetrics(): Metrics {
-  if (initialWindowMetrics) return initialWindowMetrics;
-  const { width, height } = Dimensions.get('window');
-  return { insets: { top: 0, right: 0, bottom: 0, left: 0 }, frame: { x: 0, y: 0, width, height } };
-}
 
 /** True from the first time `asked` holds: a host mounted on first use stays. */
 function useAskedOnce(subscribe: (listener: () => void) => () => void, asked: () => boolean) {
@@ -65,7 +50,7 @@ export function RootView() {
   const dialogHost = useAskedOnce(subscribeDialogs, dialogAsked);
   if (loading) return <LoadingView />;
   return (
-    <SafeAreaProvider initialMetrics={startMetrics()}>
+    <SafeAreaRoot>
       <View style={styles.fill}>
         <NavigationMap />
         {newVersionInfo && (
@@ -82,7 +67,7 @@ export function RootView() {
         {toastHost && <ToastHost />}
         {dialogHost && <DialogHost />}
       </Suspense>
-    </SafeAreaProvider>
+    </SafeAreaRoot>
   );
 }
 

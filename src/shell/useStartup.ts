@@ -36,7 +36,8 @@ function initConditionsOnce(last: RefObject<InitTrigger | null>, trigger: InitTr
 
 /** The app's start-up, run once, and what the root view learns of it. */
 export type StartupRun = {
-  begin(): void;
+  /** Settles once start-up is done, whether its steps went well or not. */
+  begin(): Promise<void>;
   state(): Startup;
   subscribe(listener: () => void): () => void;
   /** Loads the conditions again for a new session record or dialog state, once start-up is done. */
@@ -45,7 +46,7 @@ export type StartupRun = {
 
 export function createStartup(): StartupRun {
   let state: Startup = { loading: true, newVersionInfo: undefined };
-  let begun = false;
+  let begun: Promise<void> | undefined;
   const lastInit: RefObject<InitTrigger | null> = { current: null };
   const listeners = new Set<() => void>();
   const set = (next: Partial<Startup>) => {
@@ -54,12 +55,11 @@ export function createStartup(): StartupRun {
   };
   return {
     begin() {
-      if (begun) return;
-      begun = true;
+      if (begun) return begun;
       // Start-up waits for the restored models, so none of its writes is overwritten by them.
       // The conditions kept at the last start are put up meanwhile, with the first screen's
       // kept figures for them, so that the first drawing shows those figures.
-      void Promise.all([
+      begun = Promise.all([
         restored.then(runStartup),
         vantageQueryEffects.restoreKept().then(primeMarketSummary),
       ])
@@ -77,6 +77,7 @@ export function createStartup(): StartupRun {
           hideSplash();
           set({ loading: false });
         });
+      return begun;
     },
     state: () => state,
     subscribe(listener) {
@@ -97,7 +98,7 @@ export const appStartup = createStartup();
 
 /** Start-up (begun here unless the entry has), then the entry audit and the version check, and keeps the conditions loaded. */
 export function useStartup(run: StartupRun = appStartup): Startup {
-  useEffect(() => run.begin(), [run]);
+  useEffect(() => void run.begin(), [run]);
   const startup = useSyncExternalStore(run.subscribe, run.state);
   const session = useStore((s) => s.app);
   const needUpdate = startup.newVersionInfo !== undefined;

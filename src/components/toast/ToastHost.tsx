@@ -1,4 +1,4 @@
-import { type ReactNode, useEffect } from 'react';
+import type { ReactNode } from 'react';
 import { Pressable, StyleSheet, Text } from 'react-native';
 import Toast, {
   type BaseToastProps,
@@ -45,16 +45,8 @@ export const toastConfig: ToastConfig = {
 // Shown through this module, so that the library comes in one chunk with its host.
 export { Toast };
 
-let markMounted: () => void = () => undefined;
-/** Settles once the host is on screen, which it loads for the first message. */
-export const hostMounted = new Promise<void>((resolve) => {
-  markMounted = resolve;
-});
-
 /** The app's toast host: success and error messages, each with its close button. */
 export default function ClosableToastHost() {
-  // The library shows a message only through a host it holds, once that is mounted.
-  useEffect(markMounted, []);
   return <Toast config={toastConfig} />;
 }
 

@@ -1,4 +1,4 @@
-import { useEffect, useSyncExternalStore } from 'react';
+import { useSyncExternalStore } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 import type LibraryToast from 'react-native-toast-message';
 import type { ToastShowParams } from 'react-native-toast-message';
@@ -57,16 +57,9 @@ const CSS = `
 
 const EDGE: Record<ToastKind, string> = { success: '#69C779', error: '#FE6301' };
 
-let markMounted: () => void = () => undefined;
-/** Settles once the host is on screen, which it loads for the first message. */
-export const hostMounted = new Promise<void>((resolve) => {
-  markMounted = resolve;
-});
-
 /** The app's toast host: the message shown, with its close button. */
 export default function ClosableToastHost() {
   const message = useSyncExternalStore(subscribe, () => shown);
-  useEffect(markMounted, []);
   return (
     <>
       <style href="kv-toast" precedence="default">

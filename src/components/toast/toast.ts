@@ -1,11 +1,14 @@
+import { Platform } from 'react-native';
+
 import type { ToastKind } from './toastKinds';
 
 /** How long a message stays. */
 export const TOAST_MS = 3000;
 
-// The root view mounts the host once the first message is asked for, so that a start fetches
-// neither the host nor the toast library.
-let asked = false;
+// On the web the root view mounts the host once the first message is asked for, so that a
+// start fetches neither the host nor the toast library; the web's host shows the message it
+// finds on mounting. The phones' library shows a message only through a host mounted before it.
+let asked = Platform.OS !== 'web';
 const listeners = new Set<() => void>();
 
 /** Whether a message has been asked for yet: the host is mounted from then on. */
@@ -27,8 +30,7 @@ export async function showToast(kind: ToastKind, text: string): Promise<void> {
     asked = true;
     for (const listener of [...listeners]) listener();
   }
-  const { Toast, hostMounted } = await import('./ToastHost');
-  await hostMounted;
+  const { Toast } = await import('./ToastHost');
   Toast.show({
     type: kind,
     text1: text,
