@@ -156,8 +156,15 @@ function holdsRegion(data: VantageQueryState['channelData'], selected: string[])
   );
 }
 
+/** Asks for the catalogue of the user on this device; its failure is heard where it is awaited. */
+export function askCatalogue(): Promise<string[] | undefined> {
+  const asked = fetchCatalogue(asker());
+  asked.catch(() => undefined);
+  return asked;
+}
+
 /**
- * Loads the catalogue and the lists of one category: the kept one where the catalogue still
+ * Loads the catalogue (`catalogue`, asked already) and the lists of one category: the kept one where the catalogue still
  * holds it, else the first; with the kept channel, region and period where the lists still hold
  * them. One request each: catalogue, selectors, latest period, period list. Kept conditions are
  * foreseen as they stand, at once.
@@ -166,9 +173,10 @@ export async function withCatalogue(
   s: Draft,
   kept: KeptConditions | undefined,
   check: Check,
+  catalogue: Promise<string[] | undefined>,
 ): Promise<Draft> {
   if (kept) foresee({ ...s, ...kept });
-  const names = await fetchCatalogue(asker());
+  const names = await catalogue;
   check();
   if (!names?.length) throw new EmptyCatalogueError();
   let next = reducers._setCategory(s, { ids: [], names });

@@ -7,6 +7,7 @@ import type { QueryParameterSet } from '@/net/statistics';
 import { applyReducer, restored, useStore } from '@/store/store';
 
 import {
+  askCatalogue,
   type ConditionChange,
   EmptyCatalogueError,
   foreseenConditions,
@@ -75,13 +76,15 @@ const failedLoad = (error: unknown): ConditionsLoad =>
  */
 async function loadConditions({ defaults }: { defaults: boolean }): Promise<void> {
   const ticket = keptAnswers.ticket();
+  // Asked at once: the first drawing that follows start-up must not hold it back.
+  const catalogue = askCatalogue();
   try {
     await runListLoad(
       async (start, check) => {
         const kept = defaults ? undefined : await keptConditions();
         check();
         const plain = defaults ? initialVantageQueryState : (kept ?? start);
-        return withCatalogue(reducers._setPlainChoices(start, plain), kept, check);
+        return withCatalogue(reducers._setPlainChoices(start, plain), kept, check, catalogue);
       },
       { overtakes: true },
     );
