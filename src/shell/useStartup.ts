@@ -66,11 +66,14 @@ export function createStartup(): StartupRun {
         // A failed step leaves the app without what it would have set up, never on the splash.
         .catch((error: unknown) => logger.log('start-up failed:', String(error)))
         .then(() => {
-          void auditEffects.entryAudit();
-          checkUpdate().then(
-            (info) => info && set({ newVersionInfo: info }),
-            (error: unknown) => logger.log('version check failed:', String(error)),
-          );
+          // After the first drawing: neither draws anything at first.
+          setTimeout(() => {
+            void auditEffects.entryAudit();
+            checkUpdate().then(
+              (info) => info && set({ newVersionInfo: info }),
+              (error: unknown) => logger.log('version check failed:', String(error)),
+            );
+          }, 0);
           // Before the first drawing of the navigation map, so the conditions load while it is
           // drawn.
           initConditionsOnce(lastInit, { session: useStore.getState().app, needUpdate: false });
