@@ -1,5 +1,3 @@
-import { registerRootComponent } from 'expo';
-
 import { startApp } from '@/shell/entry';
 
-registerRootComponent(startApp());
+startApp();

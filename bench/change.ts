@@ -16,7 +16,7 @@ import { median, percentile } from './stats';
 
 const warmUpPresses = 4;
 const measuredPresses = 20;
-const targetMs = 60;
+const targetMs = 45;
 const movedTargetMs = 30;
 const pressTimeoutMs = 15_000;
 // Apart from the start-up benchmark's.
@@ -254,12 +254,10 @@ async function timePresses(page: Page, network: Network, awaited: Awaited): Prom
 
 const ms = (value: number) => `${value.toFixed(1)} ms`;
 
-function report(label: string, times: number[], counted: boolean, target = targetMs): boolean {
+function report(label: string, times: number[], target = targetMs): boolean {
   const p50 = median(times);
   const met = p50 <= target;
-  const verdict = counted
-    ? `target: p50 at most ${target} ms ${met ? 'met' : 'MISSED'}`
-    : `p50 against ${target} ms: ${met ? 'within' : 'over'}`;
+  const verdict = `target: p50 at most ${target} ms ${met ? 'met' : 'MISSED'}`;
   console.log(`  ${label}`);
   console.log(`    p50: ${ms(p50)}   p95: ${ms(percentile(times, 95))}   ${verdict}`);
   console.log(`    min: ${ms(Math.min(...times))}   max: ${ms(Math.max(...times))}`);
@@ -309,15 +307,14 @@ async function main(): Promise<void> {
         `(after ${warmUpPresses} warm-up presses):`,
     );
     const met = [
-      report('scale screen, both charts drawn again:', scaleTimes, true),
+      report('scale screen, both charts drawn again:', scaleTimes),
+      report(`industry home, its ${cardCount} cards' new figures:`, homeTimes),
       report(
         "industry home's card 本期要点, from the last answer to its new sentences drawn:",
         movedTimes,
-        true,
         movedTargetMs,
       ),
     ];
-    report(`industry home, its ${cardCount} cards' new figures:`, homeTimes, false);
     const metCount = met.filter(Boolean).length;
     console.log(`\nTargets met: ${metCount} of ${met.length}.`);
     if (metCount < met.length) process.exitCode = 1;

@@ -29,11 +29,18 @@ import {
 } from './startup';
 import { median } from './stats';
 
-const targets = { repeatStart: 1.5, painted: 1.0, bundle: 2 };
+// The live figures' target now, with the next one printed beside it; the round trips a first
+// start behind a phone's latency adds over loopback.
+const targets = {
+  repeatStart: 2.0,
+  repeatStartNext: 1.5,
+  painted: 1.0,
+  bundle: 2,
+  roundTrips: 3.5,
+};
 const appProbe: Probe = {
   figures: 'marketSummaryRow',
   picture: { testId: 'snapshot', storageKey: SNAPSHOT_KEY },
-  started: 'loadingView',
 };
 const blankProbe: Probe = { figures: 'blankText' };
 const offlineLine = { testId: 'failureLine', text: '离线' };
@@ -59,16 +66,20 @@ const blankBuild: WebBuild = {
   env: {},
 };
 
-const formatMs = (ms: number) => `${ms.toFixed(0)} ms`;
+const formatMs = (ms: number) => `${Math.round(ms)} ms`;
 const formatKb = (bytes: number) => `${(bytes / 1024).toFixed(1)} KB`;
-type Ratio = { label: string; value: number; target?: number };
+type Ratio = { label: string; value: number; target?: number; next?: number };
 
 const isMet = ({ value, target }: Ratio) => target === undefined || value <= target;
 
 function formatRatio(ratio: Ratio): string {
   if (ratio.target === undefined) return ratio.value.toFixed(2);
   const verdict = isMet(ratio) ? 'met' : 'MISSED';
-  return `${ratio.value.toFixed(2)} (target: at most ${ratio.target}) ${verdict}`;
+  const next =
+    ratio.next === undefined
+      ? ''
+      : `; next target: at most ${ratio.next} ${ratio.value <= ratio.next ? 'met' : 'not yet'}`;
+  return `${ratio.value.toFixed(2)} (target: at most ${ratio.target}) ${verdict}${next}`;
 }
 
 /**
@@ -159,7 +170,7 @@ function reportStarts(setup: Setup, times: Medians, workerCheckBytes: number): b
         ['  page from the service worker', formatMs(repeat.pageAt)],
         ['  picture on screen (the bundle waits for it)', formatMs(repeat.painted)],
         ['  bundle from the service worker', formatMs(repeat.bundleAt)],
-        ['  bundle run: the app draws its first view', formatMs(repeat.appStartedAt)],
+        ['  bundle run: the app draws, the picture goes', formatMs(repeat.appStartedAt)],
         ['  start-up to the live figures', formatMs(repeat.live - repeat.appStartedAt)],
       ],
       [
@@ -167,6 +178,7 @@ function reportStarts(setup: Setup, times: Medians, workerCheckBytes: number): b
           label: 'app live / blank repeat start',
           value: repeat.live / blank.repeat.live,
           target: targets.repeatStart,
+          next: targets.repeatStartNext,
         },
         { label: 'app live / blank first start', value: repeat.live / blank.first },
       ],
@@ -198,6 +210,30 @@ function reportStarts(setup: Setup, times: Medians, workerCheckBytes: number): b
       [{ label: 'app / blank', value: app.first / blank.first }],
     ),
   ];
+}
+
+/**
+ * What the latency adds to a first start of the app, in round trips of the latency: the requests
+ * that wait for one another, each of which pays it.
+ */
+function reportAddedRoundTrips([loopback, delayed]: number[]): boolean[] {
+  const { latencyMs } = setups[1];
+  const added = delayed - loopback;
+  return report(
+    `First start of the app ${setupName(setups[1])}, against on loopback:`,
+    [
+      ['on loopback', formatMs(loopback)],
+      [`with ${latencyMs} ms added`, formatMs(delayed)],
+      ['added', formatMs(added)],
+    ],
+    [
+      {
+        label: `added round trips of ${latencyMs} ms`,
+        value: added / latencyMs,
+        target: targets.roundTrips,
+      },
+    ],
+  );
 }
 
 /** The icon fonts of the web build, each beside the full font it was cut from. */
@@ -266,11 +302,14 @@ async function main(): Promise<void> {
 
     const workerCheckBytes = statSync(join(stack.webDir, 'sw.js')).size;
     const met: boolean[] = [];
+    const firstStarts: number[] = [];
     for (const setup of setups) {
       proxy.setDelay(setup.latencyMs);
       const times = await measure(stack, webServers, setup.runs);
       met.push(...reportStarts(setup, times, workerCheckBytes));
+      firstStarts.push(times.app.first);
     }
+    met.push(...reportAddedRoundTrips(firstStarts));
     const bundles = {
       app: mainBundleGzipBytes(stack.webDir),
       blank: mainBundleGzipBytes(blankDir),

@@ -14,8 +14,6 @@ import { phoneContext } from '../e2e/chromium';
 export type Probe = {
   figures: string;
   picture?: { testId: string; storageKey: string };
-  /** The first view the app draws, before its figures. */
-  started?: string;
 };
 
 /** A repeat start, in milliseconds from navigation, with the bytes it fetched from the web server. */
@@ -92,24 +90,32 @@ export async function startCountingProxy(target: string): Promise<CountingProxy>
   };
 }
 
-/** Notes on the page the moment an element with each test id first enters the document. */
+/**
+ * Notes on the page the moment an element with each test id first enters the document, and
+ * for every test id after the first (the figures, which stay), the moment it leaves it.
+ */
 function noteFirstSeen(testIds: string[]): void {
   const observer = new MutationObserver(() => {
     const marks = document.documentElement.dataset;
     for (const testId of testIds) {
-      if (marks[`seen_${testId}`] || !document.querySelector(`[data-testid="${testId}"]`)) continue;
-      marks[`seen_${testId}`] = String(performance.now());
+      const there = document.querySelector(`[data-testid="${testId}"]`) !== null;
+      if (!marks[`seen_${testId}`] && there) marks[`seen_${testId}`] = String(performance.now());
+      if (marks[`seen_${testId}`] && !marks[`gone_${testId}`] && !there)
+        marks[`gone_${testId}`] = String(performance.now());
     }
-    if (testIds.every((testId) => marks[`seen_${testId}`])) observer.disconnect();
+    const [figures, ...going] = testIds;
+    if (marks[`seen_${figures}`] && going.every((testId) => marks[`gone_${testId}`]))
+      observer.disconnect();
   });
   observer.observe(document, { childList: true, subtree: true, attributes: true });
 }
 
-/** When each test id was first seen, by the page's own clock; none for one not seen. */
-const seenTimes = (page: Page, testIds: string[]) =>
+/** When each test id was first seen (or left), by the page's own clock; none for one not seen. */
+const seenTimes = (page: Page, testIds: string[], mark: 'seen' | 'gone' = 'seen') =>
   page.evaluate(
-    (ids) => ids.map((id) => Number(document.documentElement.dataset[`seen_${id}`] ?? NaN)),
-    testIds,
+    ({ ids, mark }) =>
+      ids.map((id) => Number(document.documentElement.dataset[`${mark}_${id}`] ?? NaN)),
+    { ids: testIds, mark },
   );
 
 // The page notes the times itself, so the time the test driver takes to look does not count.
@@ -147,11 +153,7 @@ async function firstStart(context: BrowserContext, url: string, probe: Probe): P
 }
 
 /** The test ids whose first appearance a start notes. */
-const notedIds = ({ figures, picture, started }: Probe) => [
-  figures,
-  ...(picture ? [picture.testId] : []),
-  ...(started ? [started] : []),
-];
+const notedIds = ({ figures, picture }: Probe) => [figures, ...(picture ? [picture.testId] : [])];
 
 async function repeatStart(
   context: BrowserContext,
@@ -162,10 +164,9 @@ async function repeatStart(
   const page = await context.newPage();
   const bytesBefore = proxy.bytes();
   const live = await timeToFigures(page, url, probe);
-  const [picture, started] = await seenTimes(page, [
-    probe.picture?.testId ?? probe.figures,
-    probe.started ?? probe.figures,
-  ]);
+  const [picture] = await seenTimes(page, [probe.picture?.testId ?? probe.figures]);
+  // The app's first drawing takes the picture away.
+  const [started] = probe.picture ? await seenTimes(page, [probe.picture.testId], 'gone') : [live];
   const phases = await page.evaluate(() => {
     const [navigation] = performance.getEntriesByType(
       'navigation',

@@ -10,10 +10,11 @@ import { openCard, openIndustryHome, pathOf, pickCategory, visible } from './scr
 const harness = setUpHarness();
 
 const BEST_SELLING_BRANDS = '/field-vantage/api/bs/cb/bestSellingBrand/list';
+// The latest period is asked beside the selectors.
 const CONDITION_PATHS = [
   '/uums/categories',
-  '/uums/selectors',
   '/vantage-common/api/vantage/last/time',
+  '/uums/selectors',
   '/vantage-common/api/vantage/period/detail/list',
 ];
 
@@ -96,8 +97,8 @@ describe('failed loads', () => {
     await visible(page, 'categoryPicker.label').getByText('冰箱').waitFor();
     await visible(page, 'industryCardScore').first().waitFor();
     assert.deepEqual(asked.map(pathOf), CONDITION_PATHS);
-    assert.equal(new URL(asked[1].url()).searchParams.get('categoryName'), '冰箱');
-    assert.equal(new URL(asked[2].url()).searchParams.get('category'), '冰箱');
+    assert.equal(new URL(asked[1].url()).searchParams.get('category'), '冰箱');
+    assert.equal(new URL(asked[2].url()).searchParams.get('categoryName'), '冰箱');
     assert.deepEqual(pageErrors, []);
   });
 });

@@ -1,6 +1,8 @@
 // The app-wide event bus: named events without payload, delivered to every current listener.
 // "sessionExpired": a request acting for the user was refused for its token (HTTP 401).
-export type AppEvent = 'vantageQueryChanged' | 'mainBrandChanged' | 'sessionExpired';
+// "vantageQueryForeseen": a load of the condition lists expects to end with conditions it names.
+export type AppEvent =
+  'vantageQueryChanged' | 'vantageQueryForeseen' | 'mainBrandChanged' | 'sessionExpired';
 
 const listeners = new Map<AppEvent, Set<() => void>>();
 

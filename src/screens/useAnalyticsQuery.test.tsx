@@ -6,6 +6,7 @@ import {
 import { act, renderHook } from '@testing-library/react-native';
 
 import { eventBus } from '@/base/eventBus';
+import { drawBegun } from '@/components/charts/chartDraws';
 import { HttpError } from '@/net/http';
 import { keptAnswers } from '@/net/keptAnswers';
 import { REUSE_MS } from '@/net/sharedTrips';
@@ -13,9 +14,9 @@ import { decode, statisticsPaths } from '@/net/statistics';
 import { ANONYMOUS_USER } from '@/store/app';
 import { type ConditionsLoad, vantageQueryEffects } from '@/store/conditions/vantageQuery';
 import { useStore } from '@/store/store';
-import { failure, fakeStatistics } from '@/testing/statisticsFake';
+import { type Asked, failure, fakeStatistics } from '@/testing/statisticsFake';
 
-import { FRESH_MS, type Load, useAnalyticsQuery } from './useAnalyticsQuery';
+import { FRESH_MS, type Load, primeKept, useAnalyticsQuery } from './useAnalyticsQuery';
 
 /** A load whose answers the test releases one by one, in any order. */
 function controlledLoad() {
@@ -226,10 +227,19 @@ describe('analytics query cycle', () => {
     expect(load).toHaveBeenCalledTimes(2);
   });
 
-  it('the screen in view asks for a change before the screens beneath it', async () => {
+  it('the screens beneath the one in view ask for a change once it has drawn it, charts included', async () => {
     const asked: string[] = [];
+    let answerInView: () => void = () => undefined;
+    let endDraw: () => void = () => undefined;
     const mount = async (name: string, inView: boolean) => {
-      const load: Load<string> = async () => void asked.push(name);
+      const load: Load<string> = async (_params, apply) => {
+        asked.push(name);
+        if (!inView) return;
+        await new Promise<void>((resolve) => (answerInView = resolve));
+        // The screen's chart sends the new option to its page.
+        endDraw = drawBegun();
+        apply(() => 'drawn');
+      };
       // Only what the cycle reads of its navigator.
       const navigator = { isFocused: () => inView } as unknown as NavigationProp<ParamListBase>;
       await renderHook(() => useAnalyticsQuery({ initial: 'none', loads: { main: load } }), {
@@ -241,10 +251,20 @@ describe('analytics query cycle', () => {
     // Mounted first, so it hears the announcement first.
     await mount('beneath', false);
     await mount('in view', true);
+    await act(async () => answerInView());
+    await settle();
+    await act(async () => endDraw());
     await settle();
     asked.length = 0;
+
     await changeMeasure();
-    await act(async () => new Promise((resolve) => setTimeout(resolve, 50)));
+    await settle();
+    expect(asked).toEqual(['in view']);
+    await act(async () => answerInView());
+    await settle();
+    expect(asked).toEqual(['in view']);
+    await act(async () => endDraw());
+    await settle();
     expect(asked).toEqual(['in view', 'beneath']);
   });
 
@@ -384,7 +404,7 @@ describe('kept answers', () => {
     return hook.result;
   };
   let network: 'up' | 'down' | 'error';
-  let asked: unknown[];
+  let asked: Asked[];
   let now: number;
   // Past the time in which an identical request is answered by the answer just given.
   const later = () => {
@@ -422,6 +442,59 @@ describe('kept answers', () => {
     await act(async () => result.current.reload());
     expect(reload).toHaveBeenCalledTimes(1);
     expect(asked).toHaveLength(0);
+  });
+
+  it('asks for the foreseen conditions while they load, and its query after them shares the trip', async () => {
+    asked = fakeStatistics((_, body) => ({ code: 200, data: [{ figure: body.category }] }));
+    const foreseen = { category: '冰箱', periodValue: '2026W51' };
+    const bar = await vantageQueryEffects.getQueryParameter();
+    jest
+      .spyOn(vantageQueryEffects, 'getForeseenParameter')
+      .mockReturnValue({ ...bar, ...foreseen });
+    const result = await mountRows();
+    await act(async () => eventBus.emit('vantageQueryForeseen'));
+    await settle();
+    expect(asked.map(({ body }) => body.category)).toEqual(['彩电', '冰箱']);
+    // Nothing drawn from it: the figures still answer the bar's conditions.
+    expect(result.current.data).toEqual([{ figure: '彩电' }]);
+
+    await act(async () =>
+      useStore.setState((s) => ({
+        vantageQuery: {
+          ...s.vantageQuery,
+          categorySelected: ['冰箱'],
+          dateValueSelect: ['2026W51'],
+        },
+      })),
+    );
+    await emit();
+    await settle();
+    expect(asked).toHaveLength(2);
+    expect(result.current.data).toEqual([{ figure: '冰箱' }]);
+  });
+
+  it('a screen primed from the kept answers draws them in its first drawing, and reads them once', async () => {
+    const loads = { main: jest.fn(rowsLoad) };
+    const mount = () =>
+      renderHook(() => useAnalyticsQuery<unknown, 'main'>({ initial: 'none', loads }));
+    const first = await mount();
+    await settle();
+    await first.unmount();
+    await setConditions('kept');
+    loads.main.mockClear();
+    await act(() => primeKept<unknown, 'main'>({ initial: 'none', loads }));
+    const { result } = await mount();
+    expect(result.current).toMatchObject({
+      data: [{ figure: 1 }],
+      loading: false,
+      notice: { kind: 'kept', keptAt: keptTime },
+    });
+    await settle();
+    expect(loads.main).toHaveBeenCalledTimes(1);
+    // Taken once: a screen drawn later reads the kept answers itself.
+    await mount();
+    await settle();
+    expect(loads.main).toHaveBeenCalledTimes(2);
   });
 
   it('without a network shows the kept answer with its time, until an answer comes again', async () => {

@@ -3,6 +3,7 @@ import { useCallback, useContext, useEffect, useMemo, useRef, useState } from 'r
 
 import { eventBus } from '@/base/eventBus';
 import { logger } from '@/base/logger';
+import { chartsDrawn } from '@/components/charts/chartDraws';
 import { isNetworkFailure, isRefusal } from '@/net/http';
 import {
   type AnswerSource,
@@ -12,13 +13,19 @@ import {
   type Statistics,
 } from '@/net/statistics';
 import { olderConditions } from '@/store/conditions/conditionsLine';
+import { queryParameterOf } from '@/store/conditions/queryParameter';
 import { type ConditionsLoad, vantageQueryEffects } from '@/store/conditions/vantageQuery';
 import { useStore } from '@/store/store';
 
 import type { QueryNotice } from './QueryNoticeLine';
 
-/** How much later than the screen in view the screens beneath it ask for a change. */
-const BENEATH_DELAY_MS = 20;
+/** The longest the screens beneath the one in view wait for it to draw a change. */
+const BENEATH_WAIT_MS = 1000;
+
+// Settles once the screen in view has drawn its figures for the latest change, charts and all:
+// the screens beneath it ask only then, so that the figures in view have the browser's six
+// connections to a host and the main thread to themselves.
+let inViewDrawn: Promise<void> = Promise.resolve();
 
 /**
  * Applies an update to the screen's data, if the load it belongs to is still the latest. A load
@@ -174,6 +181,140 @@ function noticeOf(
   return undefined;
 }
 
+/** Where one run of a load puts what it learns; every call is made only while it is current. */
+type Runner<S, K extends string, P extends string> = {
+  isCurrent(): boolean;
+  show(update: (previous: S) => S, part: K | P, answer: PartAnswer<K>): void;
+  mark(next: (previous: LoadState) => LoadState): void;
+  setFresh(fresh: Fresh | undefined): void;
+};
+
+/** Runs one load with a parameter set and tells `runner` its figures and how it went. */
+async function runOne<S, K extends string, P extends string>(
+  load: Load<S, P>,
+  key: K,
+  params: QueryParameterSet,
+  asking: Asking,
+  runner: Runner<S, K, P>,
+): Promise<void> {
+  const mark = (next: (previous: LoadState) => LoadState) => {
+    if (runner.isCurrent()) runner.mark(next);
+  };
+  // A load being run again keeps its notice until it ends.
+  mark((previous) => ({ ...previous, loading: true, waiting: false }));
+  const source: AnswerSource = {
+    keptOnly: asking === 'kept',
+    fresh: asking === 'fresh',
+    offline: false,
+  };
+  try {
+    await load(
+      params,
+      (update, part) => {
+        if (!runner.isCurrent()) return;
+        runner.show(update, part ?? key, {
+          params,
+          load: key,
+          keptAt: source.keptAt,
+          at: source.keptAt ?? Date.now(),
+        });
+      },
+      keptStatistics(source),
+    );
+    const fromServer = asking !== 'kept' && source.keptAt === undefined && !source.offline;
+    if (runner.isCurrent())
+      runner.setFresh(fromServer ? { set: JSON.stringify(params), at: Date.now() } : undefined);
+    mark((previous) => ({
+      loading: false,
+      waiting: false,
+      failed: false,
+      keptAt: source.keptAt,
+      // A load that gave nothing new keeps the time of what it shows.
+      at: source.keptAt ?? (fromServer ? Date.now() : previous.at),
+      offline: source.offline,
+    }));
+  } catch (error) {
+    if (runner.isCurrent()) runner.setFresh(undefined);
+    if (error instanceof NotKeptError) {
+      // Nothing kept to show: the load waits, Loading, for the conditions of this start.
+      mark((previous) => ({
+        ...previous,
+        waiting: true,
+        keptAt: source.keptAt ?? previous.keptAt,
+      }));
+      return;
+    }
+    logger.log(`query ${key} failed:`, String(error));
+    mark((previous) => ({
+      loading: false,
+      waiting: false,
+      failed: true,
+      refusal: isRefusal(error) ? error.message : undefined,
+      keptAt: source.keptAt ?? previous.keptAt,
+      offline: source.offline || isNetworkFailure(error),
+    }));
+  }
+}
+
+/** A screen's figures read from the kept answers before it was drawn, and how its loads stand. */
+type Primed<S, K extends string, P extends string> = {
+  params: QueryParameterSet;
+  shown: Shown<S, K, P>;
+  loads: Record<K, LoadState>;
+};
+
+// By the screen's table of loads, which a screen that is primed keeps in a module.
+const primedScreens = new WeakMap<object, Primed<unknown, string, string>>();
+
+/**
+ * Reads a screen's kept figures for the conditions put up now, before the screen is drawn, so
+ * that its first drawing shows them; the screen takes them once, while the conditions stay.
+ * `loads` must be the very table the screen queries with.
+ */
+export async function primeKept<S, K extends string, P extends string = never>({
+  scope,
+  initial,
+  loads,
+}: Pick<AnalyticsQuery<S, K, P>, 'scope' | 'initial' | 'loads'>): Promise<void> {
+  const params = await vantageQueryEffects.getQueryParameter(scope);
+  if (useStore.getState().vantageQuery.conditionsLoad !== 'kept') return;
+  const keys = Object.keys(loads) as K[];
+  const primed: Primed<S, K, P> = {
+    params,
+    shown: { data: initial, parts: {} },
+    loads: waitingStates(keys),
+  };
+  await Promise.all(
+    keys.map((key) =>
+      runOne(loads[key], key, params, 'kept', {
+        isCurrent: () => true,
+        show: (update, part, answer) => {
+          primed.shown = {
+            data: update(primed.shown.data),
+            parts: { ...primed.shown.parts, [part]: answer },
+          };
+        },
+        mark: (next) => {
+          primed.loads = { ...primed.loads, [key]: next(primed.loads[key]) };
+        },
+        setFresh: () => undefined,
+      }),
+    ),
+  );
+  primedScreens.set(loads, primed as Primed<unknown, string, string>);
+}
+
+/** The primed figures of a screen, once, while the conditions are still those they answer. */
+function takePrimed<S, K extends string, P extends string>(
+  loads: object,
+  scope: 'brand' | undefined,
+): Primed<S, K, P> | undefined {
+  const primed = primedScreens.get(loads) as Primed<S, K, P> | undefined;
+  primedScreens.delete(loads);
+  const now = queryParameterOf(useStore.getState(), scope);
+  return primed && JSON.stringify(primed.params) === JSON.stringify(now) ? primed : undefined;
+}
+
 /**
  * The cycle of every analytics screen: once the conditions have loaded, and on every
  * `vantageQueryChanged`, build the parameter set, mark Loading, run the loads, fill, mark
@@ -196,11 +337,16 @@ export function useAnalyticsQuery<S, K extends string, P extends string = never>
   const [fixedParams, setFixedParams] = useState(givenParams);
   if (JSON.stringify(givenParams) !== JSON.stringify(fixedParams)) setFixedParams(givenParams);
   const keys = Object.keys(loads) as K[];
-  const [shown, setShown] = useState<Shown<S, K, P>>({ data: initial, parts: {} });
-  const [run, setRun] = useState<RunState<K>>(() => ({
-    params: undefined,
-    loads: waitingStates(keys),
-  }));
+  // Figures read before the screen was drawn (`primeKept`) are its first drawing.
+  const [primed] = useState(() => takePrimed<S, K, P>(loads, scope));
+  const [shown, setShown] = useState<Shown<S, K, P>>(
+    () => primed?.shown ?? { data: initial, parts: {} },
+  );
+  const [run, setRun] = useState<RunState<K>>(() =>
+    primed
+      ? { params: primed.params, loads: primed.loads }
+      : { params: undefined, loads: waitingStates(keys) },
+  );
   const conditionsLoad = useStore((s) => s.vantageQuery.conditionsLoad);
   // The latest loads of the screen, and the bookkeeping of its runs; neither is drawn.
   const loadsRef = useRef(loads);
@@ -215,12 +361,14 @@ export function useAnalyticsQuery<S, K extends string, P extends string = never>
   });
   const latest = useRef({
     mounted: true,
-    params: undefined as QueryParameterSet | undefined,
+    params: primed?.params,
     runs: {} as Partial<Record<K, number>>,
     /** For each load, the set whose figures it shows fresh from the server. */
     fresh: {} as Partial<Record<K, Fresh>>,
     /** The query waiting for the announcements that arrive together with its own. */
-    pending: undefined as ReturnType<typeof setTimeout> | undefined,
+    pending: false,
+    /** Waiting for the drawing of the figures of the query under way. */
+    afterDrawn: [] as (() => void)[],
     initial,
   });
 
@@ -229,70 +377,18 @@ export function useAnalyticsQuery<S, K extends string, P extends string = never>
     const mine = (runs[key] ?? 0) + 1;
     runs[key] = mine;
     const isCurrent = () => latest.current.mounted && runs[key] === mine;
-    const mark = (next: (previous: LoadState) => LoadState) => {
-      if (!isCurrent()) return;
-      setRun((r) => ({ ...r, loads: { ...r.loads, [key]: next(r.loads[key]) } }));
-    };
-    // A load being run again keeps its notice until it ends.
-    mark((previous) => ({ ...previous, loading: true, waiting: false }));
-    const source: AnswerSource = {
-      keptOnly: asking === 'kept',
-      fresh: asking === 'fresh',
-      offline: false,
-    };
-    try {
-      await loadsRef.current[key](
-        params,
-        (update, part) => {
-          if (!isCurrent()) return;
-          const answer: PartAnswer<K> = {
-            params,
-            load: key,
-            keptAt: source.keptAt,
-            at: source.keptAt ?? Date.now(),
-          };
-          setShown((previous) => ({
-            data: update(previous.data),
-            parts: { ...previous.parts, [part ?? key]: answer },
-          }));
-        },
-        keptStatistics(source),
-      );
-      const fromServer = asking !== 'kept' && source.keptAt === undefined && !source.offline;
-      if (isCurrent())
-        latest.current.fresh[key] = fromServer
-          ? { set: JSON.stringify(params), at: Date.now() }
-          : undefined;
-      mark((previous) => ({
-        loading: false,
-        waiting: false,
-        failed: false,
-        keptAt: source.keptAt,
-        // A load that gave nothing new keeps the time of what it shows.
-        at: source.keptAt ?? (fromServer ? Date.now() : previous.at),
-        offline: source.offline,
-      }));
-    } catch (error) {
-      if (isCurrent()) latest.current.fresh[key] = undefined;
-      if (error instanceof NotKeptError) {
-        // Nothing kept to show: the load waits, Loading, for the conditions of this start.
-        mark((previous) => ({
-          ...previous,
-          waiting: true,
-          keptAt: source.keptAt ?? previous.keptAt,
-        }));
-        return;
-      }
-      logger.log(`query ${key} failed:`, String(error));
-      mark((previous) => ({
-        loading: false,
-        waiting: false,
-        failed: true,
-        refusal: isRefusal(error) ? error.message : undefined,
-        keptAt: source.keptAt ?? previous.keptAt,
-        offline: source.offline || isNetworkFailure(error),
-      }));
-    }
+    await runOne(loadsRef.current[key], key, params, asking, {
+      isCurrent,
+      show: (update, part, answer) =>
+        setShown((previous) => ({
+          data: update(previous.data),
+          parts: { ...previous.parts, [part]: answer },
+        })),
+      mark: (next) => setRun((r) => ({ ...r, loads: { ...r.loads, [key]: next(r.loads[key]) } })),
+      setFresh: (fresh) => {
+        latest.current.fresh[key] = fresh;
+      },
+    });
   }, []);
 
   // Before the conditions of this start have loaded, a screen shows what was kept for the
@@ -313,11 +409,11 @@ export function useAnalyticsQuery<S, K extends string, P extends string = never>
       } catch (error) {
         // Conditions that cannot make a parameter set fail the query like a failed request.
         logger.log('query parameters failed:', String(error));
-        if (!state.mounted) return;
+        if (!state.mounted) return false;
         setRun((r) => ({ ...r, loads: failedStates(r.loads) }));
-        return;
+        return false;
       }
-      if (!state.mounted) return;
+      if (!state.mounted) return false;
       // A set without a category or a period cannot be answered: it asks only the kept answers.
       const asking = fixedParams || isAnswerable(params) ? asked : 'kept';
       state.params = params;
@@ -327,11 +423,12 @@ export function useAnalyticsQuery<S, K extends string, P extends string = never>
       const keys = Object.keys(loadsRef.current) as K[];
       const isFresh = (fresh: Fresh | undefined) =>
         fresh?.set === set && Date.now() - fresh.at < FRESH_MS;
-      if (asking === 'sent' && keys.every((key) => isFresh(state.fresh[key]))) return;
+      if (asking === 'sent' && keys.every((key) => isFresh(state.fresh[key]))) return false;
       // Figures shown stay until new ones come, or for good when none can: they carry the
       // conditions they answer, which the notice names.
       setRun((r) => ({ ...r, params }));
-      for (const key of keys) void runLoad(key, params, asking);
+      await Promise.all(keys.map((key) => runLoad(key, params, asking)));
+      return true;
     },
     [runLoad, scope, fixedParams],
   );
@@ -346,30 +443,58 @@ export function useAnalyticsQuery<S, K extends string, P extends string = never>
       };
     }
     // Before the conditions first load there is nothing to ask; their loading ends with the
-    // event, which starts the first query.
-    if (useStore.getState().vantageQuery.conditionsLoad !== 'waiting')
-      void query(canSend() ? 'sent' : 'kept');
+    // event, which starts the first query. Primed figures are already those kept.
+    const load = useStore.getState().vantageQuery.conditionsLoad;
+    if (load !== 'waiting' && !(primed && load === 'kept')) void query(canSend() ? 'sent' : 'kept');
     // A change is often announced several times at once (every condition bar answers the main
     // brand's event): one query answers them all.
+    const answer = () => {
+      state.pending = false;
+      return state.mounted ? query(canSend() ? 'sent' : 'kept') : Promise.resolve(false);
+    };
     const off = eventBus.on('vantageQueryChanged', () => {
-      // The screen in view asks first: the browser sends six requests to a host at a time, and
-      // the screens beneath it would otherwise take them.
-      const inView = navigationRef.current?.isFocused() ?? true;
-      state.pending ??= setTimeout(
-        () => {
-          state.pending = undefined;
-          void query(canSend() ? 'sent' : 'kept');
-        },
-        inView ? 0 : BENEATH_DELAY_MS,
-      );
+      if (state.pending) return;
+      state.pending = true;
+      if (navigationRef.current?.isFocused() ?? true) {
+        inViewDrawn = Promise.resolve()
+          .then(() => {
+            const drawn = new Promise<void>((resolve) => state.afterDrawn.push(resolve));
+            return answer().then((asked) => (asked ? drawn : undefined));
+          })
+          .then(chartsDrawn);
+        return;
+      }
+      // Once every screen has heard the announcement, so that the one in view has begun.
+      queueMicrotask(() => {
+        let timer: ReturnType<typeof setTimeout> | undefined;
+        const waited = new Promise((resolve) => (timer = setTimeout(resolve, BENEATH_WAIT_MS)));
+        void Promise.race([inViewDrawn, waited]).then(() => {
+          clearTimeout(timer);
+          return answer();
+        });
+      });
     });
     return () => {
       state.mounted = false;
-      clearTimeout(state.pending);
-      state.pending = undefined;
+      state.pending = false;
       off();
     };
-  }, [query, fixedParams, canSend]);
+  }, [query, fixedParams, canSend, primed]);
+
+  // While the conditions load, the screen in view asks for the figures of the conditions the
+  // load foresees, answers unused: its query after the announcement shares those trips.
+  useEffect(() => {
+    if (fixedParams) return;
+    return eventBus.on('vantageQueryForeseen', () => {
+      const params = vantageQueryEffects.getForeseenParameter(scope);
+      if (!params || !isAnswerable(params) || !(navigationRef.current?.isFocused() ?? true)) return;
+      const source: AnswerSource = { keptOnly: false, fresh: false, offline: false };
+      for (const load of Object.values<Load<S, P>>(loadsRef.current))
+        load(params, () => undefined, keptStatistics(source)).catch((error: unknown) =>
+          logger.log('foreseen query failed:', String(error)),
+        );
+    });
+  }, [scope, fixedParams]);
 
   // What the user asks for again goes to the server, never to an answer just given.
   const reload = useCallback(() => {
@@ -406,6 +531,14 @@ export function useAnalyticsQuery<S, K extends string, P extends string = never>
   const conditionsFailed = conditionsLoad === 'failed' || conditionsLoad === 'offline';
   const runs = (load: LoadState) => load.loading && !(load.waiting && conditionsFailed);
   const loadStates = Object.values(run.loads) as LoadState[];
+  const settled = !loadStates.some(runs);
+  // Once the figures of a query are drawn, its charts having sent their new options.
+  useEffect(() => {
+    if (!settled) return;
+    const waiting = latest.current.afterDrawn;
+    latest.current.afterDrawn = [];
+    for (const drawn of waiting) drawn();
+  }, [settled, run, shown]);
   // Held while the figures' conditions and times stay, so that the cards' words do too.
   const { answered, keptAtOf, atOf } = useMemo(() => {
     const loadKeys = Object.keys(run.loads) as K[];

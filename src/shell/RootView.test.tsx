@@ -1,5 +1,7 @@
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 
+import { showAlert } from '@/components/dialog/dialogs';
+import { showToast } from '@/components/toast/toast';
 import { openUrl } from '@/platform/opener';
 
 import { RootView } from './RootView';
@@ -79,5 +81,22 @@ describe('root view', () => {
     await settle();
     expect(screen.getByText('navigation map')).toBeTruthy();
     expect(screen.queryByText('发现新版本')).toBeNull();
+  });
+
+  it('mounts the dialog host once a dialog is asked for, and shows a toast', async () => {
+    starting({ loading: false, newVersionInfo: undefined });
+    await render(<RootView />);
+    await settle();
+    expect(screen.queryByTestId('dialogHost')).toBeNull();
+
+    const answer = showAlert({ title: '提示', message: '已保存' });
+    await settle();
+    expect(screen.getByTestId('dialog.message')).toHaveTextContent('已保存');
+    const shown = showToast('success', '修改成功');
+    await settle();
+    await act(() => shown);
+    expect(screen.getByTestId('toast.successText1')).toHaveTextContent('修改成功');
+    await fireEvent.press(screen.getByTestId('dialog.ok'));
+    await expect(answer).resolves.toBeUndefined();
   });
 });

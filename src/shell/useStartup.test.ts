@@ -6,12 +6,17 @@ import { auditEffects } from '@/store/audit';
 import { vantageQueryEffects } from '@/store/conditions/vantageQuery';
 
 import * as startup from './startup';
-import { useStartup } from './useStartup';
+import { createStartup, useStartup } from './useStartup';
 import { checkUpdate, type VersionInfo } from './versionCheck';
 
 // The account server's answer comes when a test gives it.
 jest.mock('./versionCheck', () => ({ checkUpdate: jest.fn() }));
 
+/** A start-up of its own for each test, as the entry begins the app's. */
+const renderStartup = () => {
+  const run = createStartup();
+  return renderHook(() => useStartup(run));
+};
 const settle = () => act(async () => new Promise((resolve) => setTimeout(resolve, 0)));
 const info: VersionInfo = {
   version_num: '1.1.0',
@@ -44,7 +49,7 @@ describe('start-up', () => {
       .mockReturnValue(new Promise((resolve) => (finishSteps = resolve)));
     const hideSplash = jest.spyOn(splash, 'hideSplash');
 
-    const { result } = await renderHook(useStartup);
+    const { result } = await renderStartup();
     await settle();
     expect(restoreKept).toHaveBeenCalledTimes(1);
     expect(result.current.loading).toBe(true);
@@ -64,7 +69,7 @@ describe('start-up', () => {
 
   it('ends the loading also when a start-up step fails', async () => {
     jest.spyOn(startup, 'runStartup').mockRejectedValue(new Error('no storage'));
-    const { result } = await renderHook(useStartup);
+    const { result } = await renderStartup();
     await settle();
     expect(result.current.loading).toBe(false);
     expect(init).toHaveBeenCalledTimes(1);
@@ -77,7 +82,7 @@ describe('the conditions load again', () => {
   });
 
   it('after every change of the session but a sign-in, which loads them itself', async () => {
-    await renderHook(useStartup);
+    await renderStartup();
     await settle();
     await act(() =>
       appEffects.login({
@@ -93,7 +98,7 @@ describe('the conditions load again', () => {
   });
 
   it('when a newer version is found, which the hook then hands on', async () => {
-    const { result } = await renderHook(useStartup);
+    const { result } = await renderStartup();
     await settle();
     await act(async () => releaseCheck(info));
     expect(result.current.newVersionInfo).toEqual(info);
@@ -101,7 +106,7 @@ describe('the conditions load again', () => {
   });
 
   it('not when the check finds none', async () => {
-    const { result } = await renderHook(useStartup);
+    const { result } = await renderStartup();
     await settle();
     await act(async () => releaseCheck(undefined));
     expect(result.current.newVersionInfo).toBeUndefined();

@@ -10,6 +10,7 @@ import {
   parsePageMessage,
   resizeMessage,
 } from './chartChannel';
+import { drawBegun } from './chartDraws';
 import type { ChartOption } from './chartOption';
 
 type Channel = {
@@ -54,10 +55,15 @@ export function useChartChannel(
   // Pictures of text asked for before the page was ready, by id.
   const unsent = useRef(new Map<string, string>());
 
+  // Ends the count of the draw sent last, once the page has drawn it or the view has gone.
+  const endDraw = useRef<() => void>(() => undefined);
+
   const draw = useCallback(() => {
     const { option, height, post } = latest.current;
     if (!option) return;
     shown.current = { option, height };
+    endDraw.current();
+    endDraw.current = drawBegun();
     post(drawMessage(option, height));
   }, []);
 
@@ -78,8 +84,10 @@ export function useChartChannel(
   // A view that goes leaves no caller waiting for its page.
   useEffect(() => {
     const pending = waiting.current;
+    const ending = endDraw;
     return () => {
       for (const settle of [...pending.values()]) settle(new Error('the chart view is gone'));
+      ending.current();
     };
   }, []);
 
@@ -123,7 +131,10 @@ export function useChartChannel(
         draw();
         for (const text of unsent.current.values()) latest.current.post(text);
         unsent.current.clear();
-      } else if (message.event === 'drawn') latest.current.onDrawn?.();
+      } else if (message.event === 'drawn') {
+        endDraw.current();
+        latest.current.onDrawn?.();
+      }
       else if (message.event === 'press') latest.current.onPress?.(message.params);
       else {
         // An answer nobody waits for (timed out, or not ours) is dropped.

@@ -124,7 +124,8 @@ describe('condition bar: each change waits for its effect, then announces it onc
       'category',
       () => pick('categoryPicker', 1),
       { categorySelected: ['空调'], channelDataSelected: ['全国', '全国'] },
-      ['uums/selectors', LATEST, PERIODS],
+      // The latest period is asked beside the selectors.
+      [LATEST, 'uums/selectors', PERIODS],
     ],
     ['channel kind', press('channelSwitch'), { channelSelected: 'online' }, [LATEST, PERIODS]],
     ['region', () => pick('regionPicker', 0), { channelDataSelected: ['全国', '全国'] }, []],

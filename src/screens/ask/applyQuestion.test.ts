@@ -84,9 +84,10 @@ describe('a question applied to the bar', () => {
     let applied: boolean | undefined;
     const announced = await heardWhile(async () => ({ applied } = await applyQuestion(question)));
     expect(applied).toBe(true);
+    // The latest period is asked beside the selectors.
     expect(paths()).toEqual([
-      '/uums/selectors',
       '/vantage-common/api/vantage/last/time',
+      '/uums/selectors',
       '/vantage-common/api/vantage/period/detail/list',
     ]);
     expect(announced).toBe(1);

@@ -7,6 +7,7 @@
 // over a weekly period, a category over another's periods). Loads run one after another, each
 // on what the one before left; an initialisation overtakes every load begun before it, which
 // then stops at its next step and changes nothing.
+import { eventBus } from '@/base/eventBus';
 import type { Option } from '@/base/option';
 import {
   type Asker,
@@ -53,15 +54,46 @@ type Check = () => void;
 
 type Draft = VantageQueryState;
 
-/** Loads the periods of the draft's type, category and channel; chooses the first. */
-async function withPeriods(s: Draft, check: Check): Promise<Draft> {
-  const periodType = queryPeriodType(s.dataTypeSelected, s.yearAmountFlag);
-  const latest = await fetchLatestPeriod({
+/** The conditions a load expects to end with, before its last lists have answered. */
+let foreseen: Draft | undefined;
+
+/** The conditions the latest load foresaw; none before the first. */
+export const foreseenConditions = (): Draft | undefined => foreseen;
+
+/**
+ * Tells the screens the conditions a load expects to end with, so that they can ask for their
+ * figures while its last lists load; their requests after the announcement then share the trip.
+ */
+export function foresee(draft: Draft): void {
+  foreseen = draft;
+  eventBus.emit('vantageQueryForeseen');
+}
+
+type LatestPeriod = Awaited<ReturnType<typeof fetchLatestPeriod>>;
+
+/** How a load asks for the periods: a latest period already asked, whether to foresee. */
+type PeriodAsk = { latest?: Promise<LatestPeriod>; foresees?: boolean };
+
+const latestPeriodOf = (s: Draft, lineType = s.channelSelected) =>
+  fetchLatestPeriod({
     category: s.categorySelected[0],
-    lineType: s.channelSelected,
-    periodType,
+    lineType,
+    periodType: queryPeriodType(s.dataTypeSelected, s.yearAmountFlag),
   });
+
+/**
+ * Loads the periods of the draft's type, category and channel; chooses the first. The first of
+ * the list is the latest period, so the conditions are foreseen once that is known.
+ */
+async function withPeriods(
+  s: Draft,
+  check: Check,
+  { latest: asked, foresees = true }: PeriodAsk = {},
+): Promise<Draft> {
+  const periodType = queryPeriodType(s.dataTypeSelected, s.yearAmountFlag);
+  const latest = await (asked ?? latestPeriodOf(s));
   check();
+  if (foresees && latest !== undefined) foresee({ ...s, dateValueSelect: [String(latest)] });
   const count = s.dataTypeSelected === 'weekly' ? 16 : 10;
   const periods = await fetchPeriods({ periodValue: latest, periodType, count });
   check();
@@ -71,8 +103,12 @@ async function withPeriods(s: Draft, check: Check): Promise<Draft> {
 }
 
 /** Chooses the channel, with its first region or platform, and loads its periods. */
-export const withChannel = (s: Draft, option: Option, check: Check): Promise<Draft> =>
-  withPeriods(reducers._changeChannel(s, option), check);
+export const withChannel = (
+  s: Draft,
+  option: Option,
+  check: Check,
+  ask?: PeriodAsk,
+): Promise<Draft> => withPeriods(reducers._changeChannel(s, option), check, ask);
 
 /** Chooses the type of periods and loads them. */
 export const withPeriodType = (s: Draft, option: Option, check: Check): Promise<Draft> =>
@@ -84,23 +120,31 @@ export const withYearAmountFlag = (s: Draft, flag: string, check: Check): Promis
 
 /**
  * Chooses the category and loads its channels: offline with its regions where it has them, or
- * `preferred` where the category has both channels; then that channel's periods.
+ * `preferred` where the category has both channels; then that channel's periods. The latest
+ * period of the channel it expects to open is asked beside the channels; its answer is dropped
+ * when the channels open the other.
  */
 export async function withCategory(
   s: Draft,
   category: string[],
   check: Check,
-  preferred?: string,
+  { preferred, foresees }: { preferred?: string; foresees?: boolean } = {},
 ): Promise<Draft> {
   let next = reducers._changeCategory(s, category);
+  const { channelOnline, channelOffline } = conditionOptions;
+  const expected = preferred === channelOnline.value ? channelOnline : channelOffline;
+  const expectedLatest = latestPeriodOf(next, expected.value);
+  // Awaited only when the category opens the channel expected; a failure otherwise goes unheard.
+  expectedLatest.catch(() => undefined);
   const selectors = await fetchSelectors({ ...asker(), categoryName: category[0] });
   check();
   next = reducers._setChannelDisable(next, selectors.length < 2);
   const offline = selectors.find((entry) => entry.channelType === 'offline');
   if (offline?.regions.length) next = reducers._setCity(next, offline.regions);
-  const online = !offline || (!next.channelDisable && preferred === 'online');
-  const { channelOnline, channelOffline } = conditionOptions;
-  return withChannel(next, online ? channelOnline : channelOffline, check);
+  const online = !offline || (!next.channelDisable && preferred === channelOnline.value);
+  const channel = online ? channelOnline : channelOffline;
+  const latest = channel === expected ? expectedLatest : undefined;
+  return withChannel(next, channel, check, { latest, foresees });
 }
 
 /** Whether `selected` names a region or platform of the lists the channel has now. */
@@ -112,24 +156,37 @@ function holdsRegion(data: VantageQueryState['channelData'], selected: string[])
   );
 }
 
+/** Asks for the catalogue of the user on this device; its failure is heard where it is awaited. */
+export function askCatalogue(): Promise<string[] | undefined> {
+  const asked = fetchCatalogue(asker());
+  asked.catch(() => undefined);
+  return asked;
+}
+
 /**
- * Loads the catalogue and the lists of one category: the kept one where the catalogue still
+ * Loads the catalogue (`catalogue`, asked already) and the lists of one category: the kept one where the catalogue still
  * holds it, else the first; with the kept channel, region and period where the lists still hold
- * them. One request each: catalogue, selectors, latest period, period list.
+ * them. One request each: catalogue, selectors, latest period, period list. Kept conditions are
+ * foreseen as they stand, at once.
  */
 export async function withCatalogue(
   s: Draft,
   kept: KeptConditions | undefined,
   check: Check,
+  catalogue: Promise<string[] | undefined>,
 ): Promise<Draft> {
-  const names = await fetchCatalogue(asker());
+  if (kept) foresee({ ...s, ...kept });
+  const names = await catalogue;
   check();
   if (!names?.length) throw new EmptyCatalogueError();
   let next = reducers._setCategory(s, { ids: [], names });
   const keptCategory = kept?.categorySelected[0];
   const category =
     keptCategory !== undefined && names.includes(keptCategory) ? keptCategory : names[0];
-  next = await withCategory(next, [category], check, kept?.channelSelected);
+  next = await withCategory(next, [category], check, {
+    preferred: kept?.channelSelected,
+    foresees: !kept,
+  });
   if (!kept) return next;
   if (holdsRegion(next.channelData, kept.channelDataSelected))
     next = reducers._changeChannelDataSelected(next, kept.channelDataSelected);
@@ -176,7 +233,7 @@ export async function withChange(s: Draft, change: ConditionChange, check: Check
   const category = change.category;
   const channel = change.channel ?? next.channelSelected;
   if (category !== undefined && category !== s.categorySelected[0])
-    next = await withCategory(next, [category], check, channel);
+    next = await withCategory(next, [category], check, { preferred: channel });
   else if (channel !== s.channelSelected)
     next = await withChannel(next, channelOptionOf(channel), check);
   else if (next.dataTypeSelected !== s.dataTypeSelected || next.yearAmountFlag !== s.yearAmountFlag)

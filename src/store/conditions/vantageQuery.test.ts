@@ -59,7 +59,7 @@ beforeEach(() => {
 });
 
 describe('initialisation', () => {
-  it('loads catalogue, selectors, latest period and period list in turn, then announces it', async () => {
+  it('loads catalogue, then selectors beside the offline latest period, then the period list, then announces it', async () => {
     const heard = jest.fn();
     const off = eventBus.on('vantageQueryChanged', heard);
     await vq.initCondtionDefaultValue('ignored');
@@ -67,10 +67,11 @@ describe('initialisation', () => {
 
     expect(asked().map((url) => url.pathname)).toEqual([
       '/uums/categories',
-      '/uums/selectors',
       '/vantage-common/api/vantage/last/time',
+      '/uums/selectors',
       '/vantage-common/api/vantage/period/detail/list',
     ]);
+    expect(asked()[1].searchParams.get('lineType')).toBe('offline');
     expect(asked()[0].searchParams.get('userId')).toBe('未登录');
     expect(asked()[3].searchParams.get('count')).toBe('16');
     expect(asked()[3].searchParams.get('periodValue')).toBe('latest-weekly');
@@ -136,8 +137,8 @@ describe('initialisation', () => {
     expect(asked().map((url) => url.pathname)).toEqual([
       '/uums/categories',
       '/uums/categories',
-      '/uums/selectors',
       '/vantage-common/api/vantage/last/time',
+      '/uums/selectors',
       '/vantage-common/api/vantage/period/detail/list',
     ]);
     expect(state()).toMatchObject({ conditionsLoad: 'loaded', dateValueSelect: ['weekly-0'] });
@@ -209,11 +210,11 @@ describe('the choices the user left', () => {
     // Four requests, all of the kept category and type.
     expect(asked().map((url) => [url.pathname, url.searchParams.get('categoryName')])).toEqual([
       ['/uums/categories', null],
-      ['/uums/selectors', '冰箱'],
       ['/vantage-common/api/vantage/last/time', null],
+      ['/uums/selectors', '冰箱'],
       ['/vantage-common/api/vantage/period/detail/list', null],
     ]);
-    expect(asked()[2].searchParams.get('category')).toBe('冰箱');
+    expect(asked()[1].searchParams.get('category')).toBe('冰箱');
     expect(state()).toMatchObject({
       conditionsLoad: 'loaded',
       categorySelected: ['冰箱'],
@@ -321,6 +322,48 @@ describe('selectors', () => {
       channelDisable: disabled,
       channelDataSelected: selected,
     });
+  });
+});
+
+describe('foresight', () => {
+  beforeEach(() => keptAnswers.clear());
+
+  it('a category that opens online drops the offline latest period and asks the online one', async () => {
+    serve([{ channelType: 'online' }]);
+    await vq.changeCategory(['空调']);
+    const latest = asked().filter((url) => url.pathname.endsWith('/last/time'));
+    expect(latest.map((url) => url.searchParams.get('lineType'))).toEqual(['offline', 'online']);
+    expect(asked().at(-1)?.searchParams.get('periodValue')).toBe('latest-weekly');
+  });
+
+  it('foresees the latest period before the period list answers, and kept conditions at once', async () => {
+    const periods = held<unknown>();
+    route('vantage-common/api/vantage/period/detail/list', () => periods.answer);
+    const foreseen: (string | undefined)[] = [];
+    const off = eventBus.on('vantageQueryForeseen', () =>
+      foreseen.push(vq.getForeseenParameter()?.periodValue),
+    );
+    const init = vq.initCondtionDefaultValue();
+    while (!asked().some((url) => url.pathname.endsWith('/detail/list')))
+      await new Promise((resolve) => setTimeout(resolve, 0));
+    expect(foreseen).toEqual(['latest-weekly']);
+    expect(vq.getForeseenParameter()).toMatchObject({ category: '彩电', lineType: 'offline' });
+    periods.send({ data: [{ periodValue: 'weekly-0', periodDetail: 'd' }] });
+    await init;
+    await vq.keepConditions();
+
+    const catalogueHeld = held<unknown>();
+    route('uums/categories', () => catalogueHeld.answer);
+    foreseen.length = 0;
+    const again = vq.initCondtionDefaultValue();
+    await new Promise((resolve) => setTimeout(resolve, 0));
+    expect(foreseen).toEqual(['weekly-0']);
+    catalogueHeld.send(catalogue);
+    periods.send({ data: [] });
+    await again.catch(() => undefined);
+    off();
+    // Kept conditions are foreseen once: the latest period does not foresee them again.
+    expect(foreseen).toEqual(['weekly-0']);
   });
 });
 

@@ -7,8 +7,10 @@ import type { QueryParameterSet } from '@/net/statistics';
 import { applyReducer, restored, useStore } from '@/store/store';
 
 import {
+  askCatalogue,
   type ConditionChange,
   EmptyCatalogueError,
+  foreseenConditions,
   OvertakenError,
   runListLoad,
   withCatalogue,
@@ -74,13 +76,15 @@ const failedLoad = (error: unknown): ConditionsLoad =>
  */
 async function loadConditions({ defaults }: { defaults: boolean }): Promise<void> {
   const ticket = keptAnswers.ticket();
+  // Asked at once: the first drawing that follows start-up must not hold it back.
+  const catalogue = askCatalogue();
   try {
     await runListLoad(
       async (start, check) => {
         const kept = defaults ? undefined : await keptConditions();
         check();
         const plain = defaults ? initialVantageQueryState : (kept ?? start);
-        return withCatalogue(reducers._setPlainChoices(start, plain), kept, check);
+        return withCatalogue(reducers._setPlainChoices(start, plain), kept, check, catalogue);
       },
       { overtakes: true },
     );
@@ -196,4 +200,10 @@ export const vantageQueryEffects = {
   /** A new parameter set from the current conditions; "brand" adds the main brand and rivals. */
   getQueryParameter: async (scope?: 'brand'): Promise<QueryParameterSet> =>
     queryParameterOf(useStore.getState(), scope),
+
+  /** The parameter set of the conditions the latest load foresaw (`vantageQueryForeseen`). */
+  getForeseenParameter: (scope?: 'brand'): QueryParameterSet | undefined => {
+    const foreseen = foreseenConditions();
+    return foreseen && queryParameterOf({ ...useStore.getState(), vantageQuery: foreseen }, scope);
+  },
 };

@@ -76,8 +76,14 @@ function pressOf(params: echarts.ECElementEvent): ChartPress {
 const container = document.getElementById('chart') as HTMLDivElement;
 let chart: echarts.ECharts | undefined;
 
+let drawnHeight: string | undefined;
+
+// Each resize draws the chart again: only a new height asks for one.
 function resize(height: number): void {
-  container.style.height = `${height}px`;
+  const next = `${height}px`;
+  if (next === drawnHeight) return;
+  drawnHeight = next;
+  container.style.height = next;
   chart?.resize();
 }
 
@@ -87,8 +93,10 @@ function draw(option: Extract<HostMessage, { action: 'draw' }>['option'], height
     chart = echarts.init(container, undefined, { renderer: 'canvas' });
     chart.on('click', (params) => post({ event: 'press', params: pressOf(params) }));
   }
-  // A fresh chart option replaces the chart whole, nothing merged from the one before.
-  chart.setOption(option, { notMerge: true });
+  // A fresh chart option replaces the chart whole, nothing merged from the one before. The new
+  // figures stand at once: an animation would draw the page again in every frame for a second,
+  // beside the screen's own work.
+  chart.setOption({ ...option, animation: false }, { notMerge: true });
   post({ event: 'drawn' });
 }
 

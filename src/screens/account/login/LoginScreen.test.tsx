@@ -64,10 +64,11 @@ const goodRoutes: Routes = {
     body: { code: 0, data: [{ periodValue: '2026-50', periodDetail: '12.07-12.13' }] },
   }),
 };
+// The latest period is asked beside the selectors.
 const CONDITION_PATHS = [
   '/uums/categories',
-  '/uums/selectors',
   '/vantage-common/api/vantage/last/time',
+  '/uums/selectors',
   '/vantage-common/api/vantage/period/detail/list',
 ];
 
