@@ -205,7 +205,12 @@ describe('a change of user', () => {
     await signIn(page, mobile);
     await page.getByTestId('tab-brand').click();
     await pickHaier(page);
-    await visible(page, 'summaryCard').first().waitFor();
+    // Until 海尔's figures are drawn: the cards may still show the page before the brand.
+    await page.waitForFunction(() =>
+      [
+        ...document.querySelectorAll('[data-testid="scene-brand"] [data-testid="summaryCard"]'),
+      ].some((card) => /-?\d+(\.\d+)?%/.test(card.textContent ?? '')),
+    );
     await page.waitForFunction(() => !document.querySelector('[data-testid="cardLoadingLayer"]'));
   }
   const signOut = async (page: Page) => {
