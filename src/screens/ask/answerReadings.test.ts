@@ -147,6 +147,14 @@ it.each<[string, StackScene, StatRow[], QueryParameterSet, AskedSubject, string 
     '海尔 BCD-1 冰箱线下 2026年第50周 销量 1234 台，同比 +2%',
   ],
   [
+    'the industry’s average price, when the question asked for the price',
+    'industryScale',
+    [{ period_value: '2026W50', volume: 32000, avg_price: 3155, avg_price_basis_ratio: 45 }],
+    week(),
+    { topic: 'price' },
+    '冰箱线下 2026年第50周 均价 3,155 元，同比 +45 元',
+  ],
+  [
     'a period the trend lacks says nothing',
     'industryScale',
     [{ period_value: '2026W49', volume: 1 }],

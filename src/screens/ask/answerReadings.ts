@@ -201,7 +201,27 @@ const brandTable = (
 const areaNoun = (params: QueryParameterSet) =>
   params.lineType === 'online' ? '电商' : params.province === 'all' ? '省份' : '城市';
 
-const scale: AnswerReading = { fetch: rowsOf(scaleTrendRequest), say: scaleSay() };
+/** The average price of a trend's period, with its change in 元. */
+const priceSay =
+  (who: (said: Said) => string = () => ''): AnswerReading['say'] =>
+  (rows, said) => {
+    const record = periodRecord(rows, said.params);
+    const value = figureOf(record?.avg_price);
+    if (!record || value === null) return undefined;
+    const change = changeOf(
+      record,
+      fieldsOf(said.params).priceChange,
+      said.params,
+      (n) => `${signed(n)} 元`,
+    );
+    return `${who(said)}${whereOf(said.params)} ${said.period} 均价 ${yuan(value)} 元${change}`;
+  };
+
+// The industry's scale screen answers a question of its average price too.
+const scale: AnswerReading = {
+  fetch: rowsOf(scaleTrendRequest),
+  say: (rows, said) => (said.subject.topic === 'price' ? priceSay() : scaleSay())(rows, said),
+};
 const mainShare: AnswerReading = {
   scope: 'brand',
   fetch: rowsOf(shareRequests.marketShare.trend),
@@ -232,14 +252,7 @@ export const answerReadings: Partial<Record<StackScene, AnswerReading>> = {
   avgPrice: {
     scope: 'brand',
     fetch: rowsOf(shareRequests.avgPrice.trend),
-    say: (rows, said) => {
-      const record = periodRecord(rows, said.params);
-      const value = figureOf(record?.avg_price);
-      if (!record || value === null) return undefined;
-      const f = fieldsOf(said.params);
-      const who = said.params.brand ?? '';
-      return `${who}${whereOf(said.params)} ${said.period} 均价 ${yuan(value)} 元${changeOf(record, f.priceChange, said.params, (n) => `${signed(n)} 元`)}`;
-    },
+    say: priceSay((said) => said.params.brand ?? ''),
   },
   bestsellingBrand: {
     fetch: rowsOf(detailRequests.bestsellingBrand),

@@ -34,7 +34,7 @@ export const NO_KEPT_ANSWER = '离线，暂无该数据';
 export function HomeAsk({ scope, stack }: { scope: Scope; stack: TabKey }) {
   const open = useOpenScene(stack);
   const onAsk = useCallback(
-    async ({ conditions, scene }: Reading, question: string) => {
+    async ({ conditions, scene, topic }: Reading, question: string) => {
       const home = scene.key === HOME_SCENES[scope];
       if (home && !namesConditions(conditions)) return NOTHING_PLACED;
       const { earlier, applied } = await applyQuestion(conditions);
@@ -50,6 +50,7 @@ export function HomeAsk({ scope, stack }: { scope: Scope; stack: TabKey }) {
         subject: {
           brand: conditions.brand,
           model: conditions.model,
+          topic,
           ...(scope === 'brand' && conditions.brand?.role === 'other' ? { offerMain: true } : {}),
         },
       });

@@ -1,6 +1,7 @@
 import { create } from 'zustand';
 
 import type { ModelSceneParams, StackScene } from '@/navigation/params';
+import type { Topic } from '@/screens/ask/askWords';
 import type { AskedConditions } from '@/screens/ask/readQuestion';
 import type { KeptConditions, VantageQueryState } from '@/store/conditions/vantageQuery';
 
@@ -11,6 +12,8 @@ import type { KeptConditions, VantageQueryState } from '@/store/conditions/vanta
 export type AskedSubject = {
   brand?: AskedConditions['brand'];
   model?: ModelSceneParams;
+  /** What it asked about: the scale screen says the average price when that was asked. */
+  topic?: Topic;
   /** A brand that is neither main nor competitor, asked on the brand home: offered as main. */
   offerMain?: true;
 };

@@ -89,6 +89,8 @@ export type Reading = {
   unplaced: Unplaced[];
   /** The conditions the question leaves as they are: the bar's choice stands. */
   open: OpenCondition[];
+  /** What it asks about; a measure alone asks for the scale. */
+  topic?: Topic;
 };
 
 const OPEN_IN_EVERY_SCOPE: readonly OpenCondition[] = [
@@ -208,9 +210,8 @@ function chosenTopic(chips: Chip[], scope: Scope): Topic | undefined {
  * industry home, or one that is neither main nor competitor, is answered from the industry: its
  * ranking, or the industry's breakdown where one is asked for.
  */
-function sceneOf(chips: Chip[], conditions: AskedConditions, scope: Scope): AskedScene {
+function sceneOf(topic: Topic | undefined, conditions: AskedConditions, scope: Scope): AskedScene {
   if (conditions.model) return { key: 'modelInfo', params: conditions.model };
-  const topic = chosenTopic(chips, scope) ?? (conditions.measure ? 'scale' : undefined);
   const { brand } = conditions;
   if (brand && (scope === 'industry' || brand.role === 'other'))
     return {
@@ -280,9 +281,10 @@ export function readQuestion(
   }
   closeUnplaced(text.length);
 
-  const scene = sceneOf(chips, conditions, scope);
+  const topic = chosenTopic(chips, scope) ?? (conditions.measure ? 'scale' : undefined);
+  const scene = sceneOf(topic, conditions, scope);
   const openable =
     scope === 'brand' ? [...OPEN_IN_EVERY_SCOPE, 'brand' as const] : OPEN_IN_EVERY_SCOPE;
   const open = openable.filter((condition) => !(condition in conditions));
-  return { conditions, scene, chips, unplaced, open };
+  return { conditions, scene, chips, unplaced, open, ...(topic ? { topic } : {}) };
 }
