@@ -1,11 +1,17 @@
 import assert from 'node:assert/strict';
 import { describe, test } from 'node:test';
 
+import type { Page } from 'playwright-core';
+
 import { injectFault } from './faults';
 import { setUpHarness } from './harness';
 import { bodyOf, chooseHaier, openIndustryHome, pathOf } from './screens';
 
 const harness = setUpHarness();
+
+/** A screen's answer line once its answer has come, whatever it came to. */
+const answerLine = (page: Page, scene: string) =>
+  page.getByTestId(`scene-${scene}`).getByTestId('ask-answer').filter({ hasNotText: '正在查询…' });
 
 const SCALE_LIST = '/field-vantage/api/bs/cb/business/scale/list';
 
@@ -25,7 +31,7 @@ describe('问一问', () => {
       [body.category, body.lineType, body.amountOrVolume, body.basisOrRelative],
       ['冰箱', 'online', 'amount', 'relative'],
     );
-    const line = page.getByTestId('scene-industryScale').getByTestId('ask-answer');
+    const line = answerLine(page, 'industryScale');
     await line.waitFor();
     assert.match(
       await line.innerText(),
@@ -41,7 +47,7 @@ describe('问一问', () => {
     const field = () => page.getByLabel('问一问', { exact: true }).filter({ visible: true });
     await field().fill('海尔销额市占同比');
     await field().press('Enter');
-    const share = page.getByTestId('scene-marketShare').getByTestId('ask-answer');
+    const share = answerLine(page, 'marketShare');
     await share.waitFor();
     assert.match(await share.innerText(), /^海尔.*线(上|下) \d{4}年第\d+周.* 销额市占 [\d.]+%/);
 
@@ -51,7 +57,7 @@ describe('问一问', () => {
     await page.goBack();
     await field().fill('大盘销量');
     await field().press('Enter');
-    await page.getByTestId('scene-industryScale').getByTestId('ask-answer').waitFor();
+    await answerLine(page, 'industryScale').waitFor();
     assert.match(new URL(page.url()).pathname, /\/tabbar\/market\/industryScale$/);
     assert.deepEqual(pageErrors, []);
   });
@@ -63,7 +69,7 @@ describe('问一问', () => {
     const field = page.getByLabel('问一问', { exact: true }).filter({ visible: true });
     await field.fill('美的冰箱销量市占');
     await field.press('Enter');
-    const line = page.getByTestId('scene-bestsellingBrand').getByTestId('ask-answer');
+    const line = answerLine(page, 'bestsellingBrand');
     await line.waitFor();
     assert.match(await line.innerText(), /^美的冰箱线(上|下) \d{4}年第\d+周.* 销量市占 [\d.]+%/);
     assert.deepEqual(pageErrors, []);
@@ -77,7 +83,7 @@ describe('问一问', () => {
       page.getByLabel('问一问', { exact: true }).filter({ visible: true });
     await field(online).fill('冰箱线上销额环比');
     await field(online).press('Enter');
-    const said = online.getByTestId('scene-industryScale').getByTestId('ask-answer');
+    const said = answerLine(online, 'industryScale');
     await said.waitFor();
     const answer = await said.getByTestId('ask-answer-text').innerText();
     await online.close();
@@ -89,11 +95,27 @@ describe('问一问', () => {
     await page.getByTestId('tab-market').click();
     await field(page).fill('冰箱线上销额环比');
     await field(page).press('Enter');
-    const kept = page.getByTestId('scene-industryScale').getByTestId('ask-answer');
+    const kept = answerLine(page, 'industryScale');
     await kept.waitFor();
     const text = await kept.getByTestId('ask-answer-text').innerText();
     assert.ok(text.startsWith(`${answer}（数据更新于 `), text);
     assert.match(text, /（数据更新于 \d{4}-\d\d-\d\d \d\d:\d\d）$/);
+    assert.deepEqual(pageErrors, []);
+  });
+
+  test('a refused answer leaves the line saying so, and 撤销 within reach', async (t) => {
+    const h = harness();
+    const { page, pageErrors } = await h.newPage(t);
+    await openIndustryHome(h, page);
+    await injectFault(page, (url) => url.pathname === SCALE_LIST, 'refused');
+    const field = page.getByLabel('问一问', { exact: true }).filter({ visible: true });
+    await field.fill('冰箱线上销额环比');
+    await field.press('Enter');
+    const line = answerLine(page, 'industryScale');
+    await line.waitFor();
+    assert.equal(await line.getByTestId('ask-answer-text').innerText(), '暂无该数据');
+    await line.getByText('撤销').click();
+    await line.waitFor({ state: 'detached' });
     assert.deepEqual(pageErrors, []);
   });
 });

@@ -29,6 +29,8 @@ export const NOT_APPLIED = '条件未能改变，请稍后再问';
 export const NOT_APPLIED_OFFLINE = '离线，无法切换到问题的条件；可问当前条件下的数据';
 export const UNDO = '撤销';
 export const NO_KEPT_ANSWER = '离线，暂无该数据';
+export const ANSWER_LOADING = '正在查询…';
+export const NO_ANSWER = '暂无该数据';
 
 /** The field of a home: a question applied to the bar, then the screen that answers it opened. */
 export function HomeAsk({ scope, stack }: { scope: Scope; stack: TabKey }) {
@@ -123,14 +125,16 @@ function AnswerLine({ reading, asked }: { reading: AnswerReading; asked: Asked }
     });
   const keptAt = query.keptAtOf.rows;
   const offline = query.notice?.kind === 'offline';
+  // "撤销" stays within reach whatever the answer came to; the screen's own line says why.
   const text = said
     ? keptAt === undefined
       ? said
       : `${said}（${keptTextWithYear(keptAt)}）`
     : offline
       ? NO_KEPT_ANSWER
-      : undefined;
-  if (!text) return null;
+      : query.loading
+        ? ANSWER_LOADING
+        : NO_ANSWER;
   const offered = subject.offerMain && subject.brand?.name;
   return (
     <View style={styles.line} testID="ask-answer">
