@@ -268,6 +268,38 @@ describe('analytics query cycle', () => {
     expect(asked).toEqual(['in view', 'beneath']);
   });
 
+  it('the screens beneath wait for every query of the screen in view, not the quickest', async () => {
+    const asked: string[] = [];
+    let answerSlow: () => void = () => undefined;
+    const mount = async (name: string, inView: boolean, slow = false) => {
+      const load: Load<string> = async (_params, apply) => {
+        asked.push(name);
+        if (slow) await new Promise<void>((resolve) => (answerSlow = resolve));
+        apply(() => name);
+      };
+      const navigator = { isFocused: () => inView } as unknown as NavigationProp<ParamListBase>;
+      await renderHook(() => useAnalyticsQuery({ initial: 'none', loads: { main: load } }), {
+        wrapper: ({ children }) => (
+          <NavigationContext.Provider value={navigator}>{children}</NavigationContext.Provider>
+        ),
+      });
+    };
+    await mount('beneath', false);
+    await mount('figures', true, true);
+    // A line of the same screen whose answer comes at once.
+    await mount('line', true);
+    await act(async () => answerSlow());
+    await settle();
+    asked.length = 0;
+
+    await changeMeasure();
+    await settle();
+    expect(asked).toEqual(['figures', 'line']);
+    await act(async () => answerSlow());
+    await settle();
+    expect(asked).toEqual(['figures', 'line', 'beneath']);
+  });
+
   it('figures keep the set they answer when a query under new conditions fails', async () => {
     const { load, pending } = controlledLoad();
     const result = await mountWith(load);

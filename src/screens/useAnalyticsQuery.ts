@@ -24,8 +24,25 @@ const BENEATH_WAIT_MS = 1000;
 
 // Settles once the screen in view has drawn its figures for the latest change, charts and all:
 // the screens beneath it ask only then, so that the figures in view have the browser's six
-// connections to a host and the main thread to themselves.
+// connections to a host and the main thread to themselves. A screen in view may hold several
+// queries (its answer line, say): the drawings of one announcement are awaited together.
 let inViewDrawn: Promise<void> = Promise.resolve();
+let announcedDrawings: Promise<void>[] | undefined;
+
+function awaitInView(drawing: Promise<void>): void {
+  if (!announcedDrawings) {
+    const drawings: Promise<void>[] = [];
+    announcedDrawings = drawings;
+    // Every query in view hears the announcement in the same task as the first.
+    queueMicrotask(() => {
+      announcedDrawings = undefined;
+    });
+    inViewDrawn = Promise.resolve()
+      .then(() => Promise.all(drawings))
+      .then(() => undefined);
+  }
+  announcedDrawings.push(drawing);
+}
 
 /**
  * Applies an update to the screen's data, if the load it belongs to is still the latest. A load
@@ -456,12 +473,14 @@ export function useAnalyticsQuery<S, K extends string, P extends string = never>
       if (state.pending) return;
       state.pending = true;
       if (navigationRef.current?.isFocused() ?? true) {
-        inViewDrawn = Promise.resolve()
-          .then(() => {
-            const drawn = new Promise<void>((resolve) => state.afterDrawn.push(resolve));
-            return answer().then((asked) => (asked ? drawn : undefined));
-          })
-          .then(chartsDrawn);
+        awaitInView(
+          Promise.resolve()
+            .then(() => {
+              const drawn = new Promise<void>((resolve) => state.afterDrawn.push(resolve));
+              return answer().then((asked) => (asked ? drawn : undefined));
+            })
+            .then(chartsDrawn),
+        );
         return;
       }
       // Once every screen has heard the announcement, so that the one in view has begun.
